@@ -1,0 +1,18 @@
+import type { Platform } from '../platform/platform';
+import type { AppConfig } from './app-config';
+import type { EventBus } from './event-bus';
+import type { RootModule } from './root-module';
+import type { ServicesLoader } from './services-loader';
+import type { SharedValues } from './values/shared-values';
+import type { ValueRegistries } from './values/value-registries';
+
+/** All process-wide state of one running app; tests make a fresh one each. */
+export interface AppContext {
+  config: AppConfig;
+  platform: Platform;
+  events: EventBus;
+  registries: ValueRegistries;
+  values: SharedValues;
+  services: ServicesLoader;
+  rootModule: RootModule;
+}

@@ -1,0 +1,4 @@
+/** The current time; tests set it. */
+export interface Clock {
+  now(): number;
+}

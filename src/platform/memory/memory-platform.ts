@@ -1,0 +1,31 @@
+import type { Platform } from '../platform';
+import { MemoryClock } from './memory-clock';
+import { MemoryDatabase } from './memory-database';
+import { MemoryErrorHook } from './memory-error-hook';
+import { MemoryFileStore } from './memory-file-store';
+import { MemoryHttpClient } from './memory-http-client';
+import { MemoryLocalNotifications } from './memory-local-notifications';
+import { MemoryLocalStore } from './memory-local-store';
+import { MemoryNetworkStatus } from './memory-network-status';
+import { MemoryOverlayPresenter } from './memory-overlay-presenter';
+import { MemoryPushNotifications } from './memory-push-notifications';
+import { MemoryReadiness } from './memory-readiness';
+
+/** The whole platform in memory, for Node tests: every port can be driven and inspected. */
+export class MemoryPlatform implements Platform {
+  readonly localStore = new MemoryLocalStore();
+  readonly database = new MemoryDatabase();
+  readonly files = new MemoryFileStore();
+  readonly network = new MemoryNetworkStatus();
+  readonly readiness = new MemoryReadiness();
+  readonly http = new MemoryHttpClient();
+  readonly errorHook = new MemoryErrorHook();
+  readonly appInfo = { packageName: async () => 'ru.morvanta.ostra', versionNumber: async () => '1.0.0-test' };
+  readonly overlays = new MemoryOverlayPresenter();
+  readonly localNotifications = new MemoryLocalNotifications();
+  readonly push = new MemoryPushNotifications();
+  readonly openedInBrowser: string[] = [];
+  readonly browser = { open: (url: string) => void this.openedInBrowser.push(url) };
+  readonly systemBars = { styleDefault: async () => undefined, hideSplash: async () => undefined };
+  readonly clock = new MemoryClock();
+}

@@ -1,0 +1,14 @@
+export interface ConnectionStatus {
+  connected: boolean;
+  /** "wifi", "cellular", "none" or "unknown". */
+  connectionType: string;
+}
+
+/** The platform's view of the network connection. */
+export interface NetworkStatus {
+  onConnect(handler: () => void): void;
+  onDisconnect(handler: () => void): void;
+  status(): Promise<ConnectionStatus>;
+  /** The platform's own online flag (the browser's, or the phone's). */
+  isOnline(): boolean;
+}

@@ -1,0 +1,32 @@
+import type { AppInfo } from './app-info';
+import type { Clock } from './clock';
+import type { DatabaseKeyValueStore } from './database-key-value-store';
+import type { FileStore } from './file-store';
+import type { GlobalErrorHook } from './global-error-hook';
+import type { HttpClient } from './http-client';
+import type { LocalKeyValueStore } from './local-key-value-store';
+import type { LocalNotifications } from './local-notifications';
+import type { NetworkStatus } from './network-status';
+import type { OverlayPresenter } from './overlay-presenter';
+import type { PlatformReadiness } from './platform-readiness';
+import type { PushNotifications } from './push-notifications';
+import type { SystemBars } from './system-bars';
+import type { SystemBrowser } from './system-browser';
+
+/** Everything outside the app, one port each. The web build and the tests each provide a set. */
+export interface Platform {
+  localStore: LocalKeyValueStore;
+  database: DatabaseKeyValueStore;
+  files: FileStore;
+  network: NetworkStatus;
+  readiness: PlatformReadiness;
+  http: HttpClient;
+  errorHook: GlobalErrorHook;
+  appInfo: AppInfo;
+  overlays: OverlayPresenter;
+  localNotifications: LocalNotifications;
+  push: PushNotifications;
+  browser: SystemBrowser;
+  systemBars: SystemBars;
+  clock: Clock;
+}
