@@ -1,0 +1,40 @@
+import type { CompanyValue, User } from '../core/models';
+
+/** One query pair; a value of undefined or null is sent as the empty text. */
+export type QueryPair = readonly [key: string, value: string | number | boolean | undefined | null];
+
+/**
+ * Every request address of the app: base address, path, "?", then the pairs in the given order, each
+ * value percent-encoded (everything but A–Z a–z 0–9 - _ . ! ~ * ' ( ) as UTF-8 %XX bytes, which is
+ * exactly what encodeURIComponent leaves alone).
+ */
+export function buildRequest(host: string, path: string, pairs: readonly QueryPair[]): string {
+  return `${host}${path}?${encodeQuery(pairs)}`;
+}
+
+export function encodeQuery(pairs: readonly QueryPair[]): string {
+  return pairs.map(([key, value]) => `${key}=${encodeValue(value)}`).join('&');
+}
+
+export function encodeValue(value: QueryPair[1]): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}
+
+/** "company_id" and "source_id" of the current branch; empty before one is known. */
+export function branchKeys(company: CompanyValue | undefined): QueryPair[] {
+  return [
+    ['company_id', company?.id],
+    ['source_id', company?.source_id],
+  ];
+}
+
+/** Keeps Latin letters, digits and "_"; an 11-character result starts with "8". */
+export function normalisePhone(phone: string | undefined | null): string {
+  const cleaned = String(phone ?? '').replace(/[^A-Za-z0-9_]/g, '');
+  return cleaned.length === 11 ? `8${cleaned.slice(1)}` : cleaned;
+}
+
+/** Surname, name and patronymic joined by single spaces. */
+export function fullName(user: User | undefined): string {
+  return [user?.surname ?? '', user?.name ?? '', user?.lastname ?? ''].join(' ');
+}
