@@ -20,12 +20,7 @@ export class NetworkService {
       this.networkConnection = true;
       events.publish(AppEvents.toast, { message: this.connectionExistsMsg });
     });
-    network.status().then(
-      (status) => {
-        if (status.connectionType === 'none') this.networkConnection = false;
-      },
-      () => undefined,
-    );
+    if (network.status().connectionType === 'none') this.networkConnection = false;
     if (platform.name() === 'ios' && !network.isOnline()) this.networkConnection = false;
   }
 }

@@ -8,7 +8,8 @@ export interface ConnectionStatus {
 export interface NetworkStatus {
   onConnect(handler: () => void): void;
   onDisconnect(handler: () => void): void;
-  status(): Promise<ConnectionStatus>;
+  /** The connection as last known, at once. */
+  status(): ConnectionStatus;
   /** The platform's own online flag (the browser's, or the phone's). */
   isOnline(): boolean;
 }

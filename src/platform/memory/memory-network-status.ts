@@ -14,7 +14,7 @@ export class MemoryNetworkStatus implements NetworkStatus {
     this.disconnectHandlers.push(handler);
   }
 
-  async status(): Promise<ConnectionStatus> {
+  status(): ConnectionStatus {
     return { connected: this.connectionType !== 'none', connectionType: this.connectionType };
   }
 

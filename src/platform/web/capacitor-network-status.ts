@@ -4,10 +4,17 @@ import type { ConnectionStatus, NetworkStatus } from '../network-status';
 export class CapacitorNetworkStatus implements NetworkStatus {
   private readonly connectHandlers: Array<() => void> = [];
   private readonly disconnectHandlers: Array<() => void> = [];
-  private connected: boolean | undefined;
+  private current: ConnectionStatus = {
+    connected: navigator.onLine,
+    connectionType: navigator.onLine ? 'unknown' : 'none',
+  };
 
   constructor() {
-    void Network.addListener('networkStatusChange', (status) => this.changed(status.connected));
+    void Network.addListener('networkStatusChange', (status) => this.changed(status));
+    Network.getStatus().then(
+      (status) => (this.current = { connected: status.connected, connectionType: status.connectionType }),
+      () => undefined,
+    );
   }
 
   onConnect(handler: () => void): void {
@@ -18,9 +25,8 @@ export class CapacitorNetworkStatus implements NetworkStatus {
     this.disconnectHandlers.push(handler);
   }
 
-  async status(): Promise<ConnectionStatus> {
-    const status = await Network.getStatus();
-    return { connected: status.connected, connectionType: status.connectionType };
+  status(): ConnectionStatus {
+    return this.current;
   }
 
   isOnline(): boolean {
@@ -28,9 +34,10 @@ export class CapacitorNetworkStatus implements NetworkStatus {
   }
 
   /** The browser may repeat a state; only real changes count. */
-  private changed(connected: boolean): void {
-    if (connected === this.connected) return;
-    this.connected = connected;
-    for (const handler of connected ? this.connectHandlers : this.disconnectHandlers) handler();
+  private changed(status: ConnectionStatus): void {
+    const wasConnected = this.current.connected;
+    this.current = { connected: status.connected, connectionType: status.connectionType };
+    if (status.connected === wasConnected) return;
+    for (const handler of status.connected ? this.connectHandlers : this.disconnectHandlers) handler();
   }
 }

@@ -1,0 +1,83 @@
+import { LitElement, html, type PropertyValues } from 'lit';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { currentApp } from '../../core/current-app';
+import type { NetworkService } from '../../core/network-service';
+import './update-icon.css';
+
+defineIonIcon();
+addIcons({ refresh });
+
+/** How long a spin lasts at least: one full turn. */
+export const SPIN_MS = 600;
+
+/**
+ * The refresh icon of a list screen's header. A tap anywhere on the header button around it starts the
+ * spin and fires "update" (detail: the icon); the screen calls `complete()` once its data is there.
+ */
+export class UpdateIcon extends LitElement {
+  static override properties = { updating: { type: Boolean, reflect: true } };
+  declare updating: boolean;
+  network: NetworkService | undefined;
+  private listening: Element | undefined;
+
+  constructor() {
+    super();
+    this.updating = false;
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.network ??= currentApp().services.networkService;
+  }
+
+  protected override firstUpdated(): void {
+    // the button around the icon takes the tap, so a tap on its padding counts too
+    this.listening = this.parentElement ?? this;
+    this.listening.addEventListener('click', this.onTap);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.listening?.removeEventListener('click', this.onTap);
+    this.listening = undefined;
+  }
+
+  /** Starts the spin and tells the screen. (Lit's render cycle calls this with its changes, never without.) */
+  override update(changed?: PropertyValues): void {
+    if (changed) {
+      super.update(changed);
+      return;
+    }
+    this.updating = true;
+    if (this.network && !this.network.networkConnection) this.stopLater();
+    this.dispatchEvent(new CustomEvent<UpdateIcon>('update', { detail: this, bubbles: true, composed: true }));
+  }
+
+  complete(): void {
+    this.stopLater();
+  }
+
+  protected override render() {
+    return html`<ion-icon name="refresh" aria-hidden="true" class=${this.updating ? 'spinning' : ''}></ion-icon>`;
+  }
+
+  private readonly onTap = (): void => this.update();
+
+  private stopLater(): void {
+    setTimeout(() => (this.updating = false), SPIN_MS);
+  }
+}
+
+customElements.define('update-icon', UpdateIcon);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'update-icon': UpdateIcon;
+  }
+}

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '../create-app';
+import { MemoryPlatform } from '../platform/memory/memory-platform';
+import { HttpError } from '../platform/http-client';
+import { flush } from '../test/flush';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function reports(platform: MemoryPlatform): unknown[] {
+  return platform.http.requests
+    .filter((r) => r.url === 'http://club.test/logger')
+    .map((r) => {
+      expect(r.method).toBe('POST');
+      expect(r.contentType).toBe('application/json');
+      return JSON.parse(r.body ?? '') as unknown;
+    });
+}
+
+describe('Logger', () => {
+  it('reports an uncaught error with the version, package and member record', async () => {
+    const platform = new MemoryPlatform();
+    platform.localStore.setItem('user', JSON.stringify({ name: 'Анна' }));
+    createApp(platform);
+    platform.errorHook.raise('x is undefined');
+    await flush();
+    expect(reports(platform)).toEqual([
+      { error: 'x is undefined', version: '1.0.0-test', package: 'ru.morvanta.ostra', user: { name: 'Анна' } },
+    ]);
+  });
+
+  it('reports nothing while offline', async () => {
+    const platform = new MemoryPlatform();
+    createApp(platform);
+    platform.network.disconnect();
+    platform.errorHook.raise('lost');
+    await flush();
+    expect(reports(platform)).toEqual([]);
+  });
+
+  it('httpCatch reports one failed request with its address and passes the failure on', async () => {
+    const platform = new MemoryPlatform();
+    const { services } = createApp(platform);
+    const url = 'http://club.test/m/news?company_id=1&source_id=2';
+    const failure = new HttpError('decode', 'Unexpected token < in JSON');
+    const handled = vi.fn();
+    Promise.reject(failure).catch(services.logger.httpCatch(url)).catch(handled);
+    await flush();
+    expect(handled).toHaveBeenCalledWith(failure);
+    const [report] = reports(platform) as Array<{ error: Record<string, unknown> }>;
+    expect(reports(platform)).toHaveLength(1);
+    expect(report.error).toMatchObject({ url, message: 'Unexpected token < in JSON' });
+    expect(typeof report.error.stack).toBe('string');
+  });
+
+  it('ignores a failure of the report itself', async () => {
+    const platform = new MemoryPlatform();
+    platform.http.route('/logger', { status: 500 });
+    createApp(platform);
+    platform.errorHook.raise('first');
+    await flush();
+    expect(reports(platform)).toHaveLength(1);
+  });
+});
+
+describe('MessageService', () => {
+  it('shows each "loading" as its own two-second overlay, a toast, and an alert with "Ok"', async () => {
+    const platform = new MemoryPlatform();
+    const { events } = createApp(platform);
+    events.publish('loading', { message: 'Вы записаны' });
+    events.publish('loading', { message: 'Вы записаны' });
+    events.publish('toast', { message: 'Нет соединения' });
+    events.publish('alert', { title: 'Внимание', message: 'Текст' });
+    await flush();
+    expect(platform.overlays.presented).toEqual([
+      { kind: 'loading', message: 'Вы записаны', duration: 2000 },
+      { kind: 'loading', message: 'Вы записаны', duration: 2000 },
+      { kind: 'toast', message: 'Нет соединения', duration: 2000 },
+      { kind: 'alert', title: 'Внимание', message: 'Текст', buttons: ['Ok'] },
+    ]);
+  });
+});
+
+describe('UserSettings', () => {
+  it('creates, overwrites and removes the key files and announces each write', async () => {
+    const platform = new MemoryPlatform();
+    const { services, events } = createApp(platform);
+    const announced: unknown[] = [];
+    events.subscribe('user:updated', (v) => announced.push(v));
+    services.userSettings.setValue('user', { name: 'А' });
+    await flush();
+    services.userSettings.setValue('user', { name: 'Б' });
+    await flush();
+    expect(platform.files.json('user.json')).toEqual({ name: 'Б' });
+    expect(announced).toEqual([{ name: 'А' }, { name: 'Б' }]);
+    await expect(services.userSettings.getValue('user')).resolves.toEqual({ name: 'Б' });
+    services.userSettings.del('user');
+    await flush();
+    await expect(services.userSettings.getValue('user')).rejects.toThrow();
+  });
+
+  it('fails to read a file that is not JSON', async () => {
+    const platform = new MemoryPlatform();
+    platform.files.files.set('company.json', '{oops');
+    const { services } = createApp(platform);
+    await expect(services.userSettings.getValue('company')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '../create-app';
+import { MemoryPlatform } from '../platform/memory/memory-platform';
+import { flush } from '../test/flush';
+
+const centre = { id: 11, source_id: 3, cName: 'Центр', cMobName: 'Центр', cAddrAddress: 'ул. Ленина, 1' };
+const north = { id: 12, source_id: 3, cName: 'Север', cMobName: '', cAddrAddress: 'пр. Мира, 5' };
+const twoCities = [
+  { city: 'Тверь', companies: [centre, north] },
+  { city: 'Клин', companies: [{ id: 21, source_id: 4, cName: 'Клин' }] },
+];
+
+function feedsAsked(platform: MemoryPlatform): string[] {
+  return platform.http.requests.map((r) => new URL(r.url).pathname);
+}
+
+function startWith(platform: MemoryPlatform, cities: unknown = twoCities) {
+  platform.http.route('/m/companies', { json: cities });
+  const app = createApp(platform);
+  const registeredSeen: unknown[] = [];
+  const registerLaterSeen: unknown[] = [];
+  app.values.registered.onUpdate.subscribe((v) => registeredSeen.push(v));
+  app.values.registerLater.onUpdate.subscribe((v) => registerLaterSeen.push(v));
+  return { app, registeredSeen, registerLaterSeen };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('first start online: asks for the branch list, takes its first branch, refreshes its feeds', async () => {
+    const platform = new MemoryPlatform();
+    const { app, registeredSeen, registerLaterSeen } = startWith(platform);
+    expect(platform.http.urls()).toEqual(['http://club.test/m/companies?app_id=ru.morvanta.ostra']);
+    // the feed services are not the concern here: the reply is assigned as the companies service would
+    await flush();
+    app.values.companies.value = twoCities;
+    platform.readiness.becomeReady();
+    await flush();
+
+    expect(app.values.company.value).toEqual(centre);
+    expect(platform.files.json('company.json')).toEqual(centre);
+    expect(app.values.companyId.value).toBe(0);
+    expect(registeredSeen).toEqual([0]);
+    expect(registerLaterSeen).toEqual([0]);
+    expect(platform.localStore.getItem('lastUpdate')).toMatch(/^\d{4}-\d\d-\d\dT/);
+    expect(platform.files.files.has('companyId.json')).toBe(false);
+  });
+
+  it('runs the update burst on every branch assignment, in order', async () => {
+    const platform = new MemoryPlatform();
+    const { app } = startWith(platform);
+    const asked: string[] = [];
+    for (const key of ['settings', 'news', 'notifications', 'schedule']) app.services.updater.onUpdate(key, () => asked.push(key));
+    platform.readiness.becomeReady();
+    await flush();
+    app.values.companies.value = twoCities;
+    app.values.company.value = north;
+    expect(asked).toEqual(['settings', 'news', 'notifications', 'schedule', 'settings', 'news', 'notifications', 'schedule']);
+  });
+
+  it('confirms the only branch of a one-branch club', async () => {
+    const platform = new MemoryPlatform();
+    const { app } = startWith(platform);
+    platform.readiness.becomeReady();
+    await flush();
+    app.values.companies.value = [{ city: 'Тверь', companies: [centre] }];
+    await flush();
+    expect(app.values.companyId.value).toBe(11);
+    expect(platform.files.json('companyId.json')).toBe(11);
+  });
+
+  it('restores everything from the settings files when the local store was cleared', async () => {
+    const platform = new MemoryPlatform();
+    const user = { name: 'Анна', surname: 'Петрова', phone: '89001234567' };
+    for (const [key, value] of Object.entries({ company: north, companyId: 12, user, registered: 1 })) {
+      platform.files.files.set(`${key}.json`, JSON.stringify(value));
+    }
+    const asked: string[] = [];
+    const { app, registerLaterSeen } = startWith(platform);
+    app.services.updater.onUpdate('schedule', () => asked.push('schedule'));
+    platform.readiness.becomeReady();
+    await flush();
+    expect(app.values.company.value).toEqual(north);
+    expect(app.values.companyId.value).toBe(12);
+    expect(app.values.user.value).toEqual(user);
+    expect(app.values.registered.value).toBe(1);
+    expect(registerLaterSeen).toEqual([]);
+    expect(asked).toEqual(['schedule']);
+    expect(platform.localStore.getItem('company')).toBe(JSON.stringify(north));
+  });
+
+  it('with "registered" already 1 writes only its file and asks nothing more', async () => {
+    const platform = new MemoryPlatform();
+    platform.localStore.setItem('registered', '1');
+    const { registeredSeen, registerLaterSeen } = startWith(platform);
+    platform.readiness.becomeReady();
+    await flush();
+    expect(platform.files.json('registered.json')).toBe(1);
+    expect(registeredSeen).toEqual([]);
+    expect(registerLaterSeen).toEqual([]);
+  });
+
+  it('takes the earlier versions\' "register_later" flag as put off', async () => {
+    const platform = new MemoryPlatform();
+    platform.localStore.setItem('register_later', 'true');
+    const { registeredSeen, registerLaterSeen } = startWith(platform);
+    platform.readiness.becomeReady();
+    await flush();
+    expect(registeredSeen).toEqual([0]);
+    expect(registerLaterSeen).toEqual([]);
+    expect(platform.files.json('registerLater.json')).toBe(1);
+  });
+
+  it('offline with a stored branch: no request and no burst', async () => {
+    const platform = new MemoryPlatform();
+    platform.localStore.setItem('company', JSON.stringify(centre));
+    platform.network.connectionType = 'none';
+    const { app } = startWith(platform);
+    platform.readiness.becomeReady();
+    await flush();
+    app.values.company.value = north;
+    expect(feedsAsked(platform)).toEqual([]);
+    expect(app.services.networkService.networkConnection).toBe(false);
+    expect(platform.localStore.getItem('lastUpdate')).toBeNull();
+  });
+});

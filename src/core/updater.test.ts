@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '../create-app';
+import { MemoryPlatform } from '../platform/memory/memory-platform';
+import { flush } from '../test/flush';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function started() {
+  const platform = new MemoryPlatform();
+  const app = createApp(platform);
+  const networkStates: boolean[] = [];
+  app.services.networkService.networkState.subscribe((state) => networkStates.push(state));
+  return { platform, app, networkStates };
+}
+
+describe('Updater', () => {
+  it('runs the handlers of the requested key at once while online', () => {
+    const { app, networkStates } = started();
+    const news = vi.fn();
+    const other = vi.fn();
+    app.services.updater.onUpdate('news', news);
+    app.services.updater.onUpdate('price', other);
+    app.services.updater.requestUpdate('news');
+    expect(news).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    expect(networkStates).toEqual([]);
+    expect(() => app.services.updater.requestUpdate('trainers')).not.toThrow();
+  });
+
+  it('offline runs no handler and reports the missing connection once', () => {
+    const { platform, app, networkStates } = started();
+    const news = vi.fn();
+    app.services.updater.onUpdate('news', news);
+    platform.network.disconnect();
+    app.services.updater.requestUpdate('news');
+    expect(news).not.toHaveBeenCalled();
+    expect(networkStates).toEqual([false]);
+  });
+
+  it('checkUpdate asks for a key only when nothing usable is stored under it', async () => {
+    const { platform, app } = started();
+    platform.localStore.setItem('price', '[{"id":1}]');
+    const asked: string[] = [];
+    for (const key of ['price', 'photosets']) app.services.updater.onUpdate(key, () => asked.push(key));
+    app.services.updater.checkUpdate('price');
+    app.services.updater.checkUpdate('photosets');
+    await flush();
+    expect(asked).toEqual(['photosets']);
+  });
+});
+
+describe('NetworkService', () => {
+  it('follows disconnect and connect with a toast each', async () => {
+    const { platform, app } = started();
+    platform.network.disconnect();
+    expect(app.services.networkService.networkConnection).toBe(false);
+    platform.network.connect();
+    expect(app.services.networkService.networkConnection).toBe(true);
+    await flush();
+    expect(platform.overlays.presented).toEqual([
+      { kind: 'toast', message: 'Нет соединения', duration: 2000 },
+      { kind: 'toast', message: 'Соединение установлено', duration: 2000 },
+    ]);
+  });
+
+  it('starts offline on iOS when the phone says it is not online', () => {
+    const platform = new MemoryPlatform();
+    platform.readiness.platformName = 'ios';
+    platform.network.online = false;
+    expect(createApp(platform).services.networkService.networkConnection).toBe(false);
+  });
+});
+
+describe('Loader', () => {
+  it('completes at once for a plain list, and on each set value of a stored value', async () => {
+    const { app } = started();
+    const { loader } = app.services;
+    const completions = vi.fn();
+    loader.onComplete.subscribe(completions);
+    loader.whileLoad([1, 2]);
+    expect(completions).toHaveBeenCalledTimes(1);
+    await flush();
+    loader.whileLoad(app.values.news.promise);
+    expect(completions).toHaveBeenCalledTimes(1);
+    app.values.news.value = [{ id: 1 }];
+    expect(completions).toHaveBeenCalledTimes(2);
+  });
+});
