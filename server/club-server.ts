@@ -1,0 +1,169 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { ClubDatabase } from './database/club-database';
+import type { ClubReply, ClubRequest } from './http/club-request';
+import { AdjustableClock } from './adjustable-clock';
+import type { Clock } from './clock';
+import { RequestJournal } from './request-journal';
+import { Router } from './http/router';
+import { badRequest, jsonReply } from './http/replies';
+import { publicAddress } from './http/public-address';
+import { maskedTarget } from './http/mask-personal-data';
+import { ClassSchedule } from './schedule/class-schedule';
+import { SignUpDesk } from './schedule/sign-up-desk';
+import { ClubEditor } from './club/club-editor';
+import { BranchRoutes } from './routes/branch-routes';
+import { ContentRoutes } from './routes/content-routes';
+import { ScheduleRoutes } from './routes/schedule-routes';
+import { SubmissionRoutes } from './routes/submission-routes';
+import { MediaRoutes } from './routes/media-routes';
+import { TestHookRoutes } from './routes/test-hook-routes';
+import { StaticSite } from './static-site';
+
+/** Bodies above this are refused: a letter's photo is the largest thing the app sends. */
+export const bodyLimit = 5 * 1024 * 1024;
+
+export interface ClubServerOptions {
+  database: ClubDatabase;
+  /** The club's time zone, e.g. "Europe/Moscow": the schedule's days and hours are its wall clock. */
+  timeZone: string;
+  /** Folder of the built app, served at "/". */
+  staticRoot: string;
+  testHooks?: boolean;
+  /** The address replies use for the server's own links; by default the one the caller used. */
+  publicUrl?: string;
+  clock?: Clock;
+  log?: (line: string) => void;
+}
+
+const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
+
+/** The club-management server: the app's feeds and submissions, the club's media, and the built app. */
+export class ClubServer {
+  readonly clock: AdjustableClock;
+  readonly journal = new RequestJournal();
+  private readonly router = new Router();
+  private readonly log: (line: string) => void;
+  private server: Server | undefined;
+  private port = 0;
+
+  constructor(private readonly options: ClubServerOptions) {
+    this.clock = new AdjustableClock(options.clock);
+    this.log = options.log ?? ((line) => console.log(line));
+    const db = options.database.db;
+    const schedule = new ClassSchedule(db, options.timeZone);
+    new BranchRoutes(db, this.clock).register(this.router);
+    new ContentRoutes(db).register(this.router);
+    new ScheduleRoutes(db, this.clock, schedule, new SignUpDesk(db, schedule)).register(this.router);
+    new SubmissionRoutes(db, this.clock).register(this.router);
+    new MediaRoutes(db).register(this.router);
+    if (options.testHooks) {
+      const editor = new ClubEditor(options.database, schedule, this.clock);
+      new TestHookRoutes(options.database, this.journal, this.clock, editor).register(this.router);
+    }
+    const site = new StaticSite(options.staticRoot);
+    this.router.under('/', 'GET', (request) => site.handle(request));
+  }
+
+  /** Answers one request that has been read already; a failure inside becomes a 500, never a crash. */
+  handle(request: ClubRequest): ClubReply {
+    try {
+      return this.router.handle(request);
+    } catch (error) {
+      this.log(`Request to ${request.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      return jsonReply({ error: 'Внутренняя ошибка сервера' }, 500);
+    }
+  }
+
+  /** Starts listening; port 0 picks a free one. Resolves with the port. */
+  listen(port: number, host?: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const server = createServer((req, res) => this.onRequest(req, res));
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        this.port = (server.address() as AddressInfo).port;
+        this.server = server;
+        resolve(this.port);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.server) return resolve();
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+
+  private onRequest(req: IncomingMessage, res: ServerResponse): void {
+    const started = Date.now();
+    const target = req.url ?? '/';
+    const at = target.indexOf('?');
+    const path = at < 0 ? target : target.slice(0, at);
+    const query = new URLSearchParams(at < 0 ? '' : target.slice(at + 1));
+    const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+    const finish = (reply: ClubReply, bodyLength: number) => {
+      this.send(res, reply);
+      if (this.options.testHooks && !path.startsWith('/__test/')) {
+        this.journal.record({ method, url: target, path, query: Object.fromEntries(query), bodyLength, time: started });
+      }
+      this.log(`${req.method} ${maskedTarget(path, query)} ${reply.status} ${Date.now() - started}ms`);
+    };
+    if (method === 'OPTIONS') {
+      return finish({ status: 204, contentType: 'text/plain', body: '', headers: this.preflightHeaders() }, 0);
+    }
+    if (Number(req.headers['content-length'] ?? 0) > bodyLimit) {
+      res.setHeader('Connection', 'close');
+      return finish(badRequest('Слишком большой запрос', 413), 0);
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > bodyLimit) {
+        refused = true;
+        res.setHeader('Connection', 'close');
+        finish(badRequest('Слишком большой запрос', 413), size);
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('error', () => {
+      if (!res.headersSent) finish(badRequest('Запрос прерван'), size);
+    });
+    req.on('end', () => {
+      if (refused) return;
+      const baseUrl = this.options.publicUrl ?? publicAddress(req.headers.host, `http://localhost:${this.port}`);
+      const request: ClubRequest = {
+        method,
+        path,
+        query,
+        body: Buffer.concat(chunks),
+        contentType: req.headers['content-type'] ?? '',
+        baseUrl,
+      };
+      finish(this.handle(request), size);
+    });
+  }
+
+  private preflightHeaders(): Record<string, string> {
+    return {
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Allow-Headers': 'Content-Type',
+      'Access-Control-Max-Age': '86400',
+    };
+  }
+
+  private send(res: ServerResponse, reply: ClubReply): void {
+    res.writeHead(reply.status, {
+      ...corsHeaders,
+      'Content-Type': reply.contentType,
+      'X-Content-Type-Options': 'nosniff',
+      ...reply.headers,
+    });
+    res.end(reply.body);
+  }
+}

@@ -1,0 +1,95 @@
+import { ClubEditError, type ClubEditor } from './club-editor';
+
+export const clubUsage = `Changes the club while the app runs.
+
+  list [branch]                  classes of this week (all branches, or one)
+  trainers [branch]              trainers
+  places [branch]                halls and rooms
+  move <class> <day>             move a class to another weekday, 1 = Monday … 7 = Sunday
+  time <class> <hh:mm>           change its start
+  trainer <class> <trainer|none> change or remove its trainer
+  place <class> <place|none>     change or remove its place
+  cancel <class>                 call it off        restore <class>   bring it back
+  fill <class>                   take every free place
+  free <class>                   give back the places taken at the front desk
+  limit <class> <count>          number of places, 0 = no limit
+  pre <class> on|off             sign-up in advance needed or not
+  paid <class> on|off            paid class or not
+  notice <branch> <text> [news|price|trainers <id>]   add a notice
+  reset                          the demo club as on a first start
+
+Options: --db <file> (default data/ostra.sqlite, or OSTRA_DB), --tz <zone> (or CLUB_TZ).`;
+
+function id(text: string | undefined, what: string): number {
+  if (!text || !/^\d+$/.test(text)) throw new ClubEditError(`Give the ${what} as a number.`);
+  return Number(text);
+}
+
+function optionalId(text: string | undefined, what: string): number | null {
+  return text === 'none' ? null : id(text, what);
+}
+
+function onOff(text: string | undefined): boolean {
+  if (text !== 'on' && text !== 'off') throw new ClubEditError('Say "on" or "off".');
+  return text === 'on';
+}
+
+/** Runs one club command given as words (["move", "12", "3"]) and returns what to print. */
+export function runClubCommand(editor: ClubEditor, words: string[]): string {
+  const [command, first, second, ...rest] = words;
+  const branch = () => (first === undefined ? undefined : id(first, 'branch'));
+  switch (command) {
+    case 'list':
+      return editor.listClasses(branch()).join('\n');
+    case 'trainers':
+      return editor.listTrainers(branch()).join('\n');
+    case 'places':
+      return editor.listPlaces(branch()).join('\n');
+    case 'move':
+      editor.moveClass(id(first, 'class'), id(second, 'day'));
+      return `Class #${first} moved to day ${second}.`;
+    case 'time': {
+      const match = /^(\d{1,2}):(\d{2})$/.exec(second ?? '');
+      if (!match) throw new ClubEditError('Give the time as hh:mm.');
+      editor.setTime(id(first, 'class'), Number(match[1]), Number(match[2]));
+      return `Class #${first} now starts at ${second}.`;
+    }
+    case 'trainer':
+      editor.setTrainer(id(first, 'class'), optionalId(second, 'trainer'));
+      return `Class #${first}: trainer ${second}.`;
+    case 'place':
+      editor.setPlace(id(first, 'class'), optionalId(second, 'place'));
+      return `Class #${first}: place ${second}.`;
+    case 'cancel':
+    case 'restore':
+      editor.setCanceled(id(first, 'class'), command === 'cancel');
+      return `Class #${first} ${command === 'cancel' ? 'canceled' : 'restored'}.`;
+    case 'fill':
+      editor.fill(id(first, 'class'));
+      return `Class #${first} is full.`;
+    case 'free':
+      editor.free(id(first, 'class'));
+      return `Class #${first}: front-desk places given back.`;
+    case 'limit':
+      editor.setPlaceCount(id(first, 'class'), id(second, 'number of places'));
+      return `Class #${first}: ${second} places.`;
+    case 'pre':
+      editor.setPre(id(first, 'class'), onOff(second));
+      return `Class #${first}: sign-up in advance ${second}.`;
+    case 'paid':
+      editor.setPaid(id(first, 'class'), onOff(second));
+      return `Class #${first}: paid ${second}.`;
+    case 'notice': {
+      const [refType, refId] = rest.length >= 2 ? rest.slice(-2) : [];
+      const reference = refType && ['news', 'price', 'trainers'].includes(refType) ? refType : '';
+      const text = (reference ? [second, ...rest.slice(0, -2)] : [second, ...rest]).filter(Boolean).join(' ');
+      const noticeId = editor.addNotice(id(first, 'branch'), text, reference, reference ? id(refId, 'reference') : 0);
+      return `Notice #${noticeId} added.`;
+    }
+    case 'reset':
+      editor.reset();
+      return 'The demo club is as on a first start.';
+    default:
+      throw new ClubEditError(clubUsage);
+  }
+}

@@ -1,0 +1,19 @@
+/** A request as the club's handlers see it: already read, already parsed. */
+export interface ClubRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: Buffer;
+  contentType: string;
+  /** The server's own address as the caller reached it, e.g. "http://127.0.0.1:8100". */
+  baseUrl: string;
+}
+
+export interface ClubReply {
+  status: number;
+  contentType: string;
+  body: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+export type ClubHandler = (request: ClubRequest) => ClubReply;

@@ -1,0 +1,24 @@
+import type { ClubReply } from './club-request';
+
+export function jsonReply(value: unknown, status = 200): ClubReply {
+  return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
+}
+
+/** An answer the member reads: the app shows the `success` text. */
+export function success(text: string): ClubReply {
+  return jsonReply({ success: text });
+}
+
+/** A refusal the member reads: the app shows the `error` text. */
+export function refusal(text: string): ClubReply {
+  return jsonReply({ error: text });
+}
+
+/** A request that plainly did not come from the app: an HTTP error status with a short reason. */
+export function badRequest(text: string, status = 400): ClubReply {
+  return jsonReply({ error: text }, status);
+}
+
+export function htmlReply(html: string, status = 200): ClubReply {
+  return { status, contentType: 'text/html; charset=utf-8', body: html };
+}
