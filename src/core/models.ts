@@ -9,7 +9,8 @@ export interface Company {
   /** The short name; empty when the branch has none. */
   cMobName?: string;
   cAddrAddress?: string;
-  cContactsPhone?: string;
+  /** Phone numbers; the first is the one the menu calls. */
+  cContactsPhone?: string[];
   cContactsSite?: string;
   cWorkGraph?: string;
   cBrief?: string;
@@ -17,6 +18,10 @@ export interface Company {
   cSocialTw?: string;
   cSocialVk?: string;
   cSocialInst?: string;
+  /** Added by the branch window: the name of the city group the branch was listed under. */
+  city?: string;
+  /** Added by the branch window: `cWorkGraph` split at each CR LF. */
+  workGraph?: string[];
 }
 
 /** The "company" value: a branch, or {} before one is chosen. */
@@ -56,7 +61,8 @@ export interface User {
   date?: string;
   month?: string;
   year?: string;
-  sex?: string;
+  /** 1 or "1": male, 2 or "2": female. */
+  sex?: string | number;
 }
 
 /** What a submission returns. */

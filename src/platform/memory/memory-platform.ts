@@ -26,6 +26,10 @@ export class MemoryPlatform implements Platform {
   readonly push = new MemoryPushNotifications();
   readonly openedInBrowser: string[] = [];
   readonly browser = { open: (url: string) => void this.openedInBrowser.push(url) };
-  readonly systemBars = { styleDefault: async () => undefined, hideSplash: async () => undefined };
+  readonly systemBars = {
+    styleDefault: async () => undefined,
+    styleLightContent: async () => undefined,
+    hideSplash: async () => undefined,
+  };
   readonly clock = new MemoryClock();
 }

@@ -8,6 +8,11 @@ export class CapacitorSystemBars implements SystemBars {
     if (Capacitor.isNativePlatform()) await StatusBar.setStyle({ style: Style.Default });
   }
 
+  /** Capacitor's "Dark" style is the one with light content. */
+  async styleLightContent(): Promise<void> {
+    if (Capacitor.isNativePlatform()) await StatusBar.setStyle({ style: Style.Dark });
+  }
+
   async hideSplash(): Promise<void> {
     await SplashScreen.hide();
   }
