@@ -70,7 +70,9 @@ export class ClubServer {
     try {
       return this.router.handle(request);
     } catch (error) {
-      this.log(`Request to ${request.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      this.log(
+        `Request to ${request.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
       return jsonReply({ error: 'Внутренняя ошибка сервера' }, 500);
     }
   }
@@ -106,12 +108,22 @@ export class ClubServer {
     const finish = (reply: ClubReply, bodyLength: number) => {
       this.send(res, reply);
       if (this.options.testHooks && !path.startsWith('/__test/')) {
-        this.journal.record({ method, url: target, path, query: Object.fromEntries(query), bodyLength, time: started });
+        this.journal.record({
+          method,
+          url: target,
+          path,
+          query: Object.fromEntries(query),
+          bodyLength,
+          time: started,
+        });
       }
       this.log(`${req.method} ${maskedTarget(path, query)} ${reply.status} ${Date.now() - started}ms`);
     };
     if (method === 'OPTIONS') {
-      return finish({ status: 204, contentType: 'text/plain', body: '', headers: this.preflightHeaders() }, 0);
+      return finish(
+        { status: 204, contentType: 'text/plain', body: '', headers: this.preflightHeaders() },
+        0,
+      );
     }
     if (Number(req.headers['content-length'] ?? 0) > bodyLimit) {
       res.setHeader('Connection', 'close');
@@ -136,7 +148,8 @@ export class ClubServer {
     });
     req.on('end', () => {
       if (refused) return;
-      const baseUrl = this.options.publicUrl ?? publicAddress(req.headers.host, `http://localhost:${this.port}`);
+      const baseUrl =
+        this.options.publicUrl ?? publicAddress(req.headers.host, `http://localhost:${this.port}`);
       const request: ClubRequest = {
         method,
         path,

@@ -22,7 +22,9 @@ function start(): void {
   server.listen(settings.port, settings.host).then(
     (port) => {
       const where = 'file' in settings.database ? settings.database.file : 'memory (throw-away)';
-      console.log(`Ostra club server on http://localhost:${port} (database: ${where}, time zone: ${settings.timeZone})`);
+      console.log(
+        `Ostra club server on http://localhost:${port} (database: ${where}, time zone: ${settings.timeZone})`,
+      );
       if (settings.testHooks) console.log('Test hooks are on: /__test/');
     },
     (error: Error) => {

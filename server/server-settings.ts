@@ -46,7 +46,8 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
     return typeof value === 'string' ? value : env[variable] || undefined;
   };
   const portText = text('--port', 'PORT') ?? '8100';
-  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) throw new Error(`The port "${portText}" is not a port.`);
+  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535)
+    throw new Error(`The port "${portText}" is not a port.`);
   const timeZone = text('--tz', 'CLUB_TZ') ?? 'Europe/Moscow';
   if (!isKnownTimeZone(timeZone)) throw new Error(`The time zone "${timeZone}" is unknown.`);
   const dbFile = text('--db', 'OSTRA_DB');

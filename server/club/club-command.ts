@@ -83,7 +83,12 @@ export function runClubCommand(editor: ClubEditor, words: string[]): string {
       const [refType, refId] = rest.length >= 2 ? rest.slice(-2) : [];
       const reference = refType && ['news', 'price', 'trainers'].includes(refType) ? refType : '';
       const text = (reference ? [second, ...rest.slice(0, -2)] : [second, ...rest]).filter(Boolean).join(' ');
-      const noticeId = editor.addNotice(id(first, 'branch'), text, reference, reference ? id(refId, 'reference') : 0);
+      const noticeId = editor.addNotice(
+        id(first, 'branch'),
+        text,
+        reference,
+        reference ? id(refId, 'reference') : 0,
+      );
       return `Notice #${noticeId} added.`;
     }
     case 'reset':

@@ -33,8 +33,13 @@ export class ClubEditor {
     >;
     return rows.map((row) => {
       const occurrence = this.schedule.occurrence(row.id, row.branch_id, this.clock.now());
-      const places = row.countplace > 0 ? `${occurrence ? this.schedule.freePlaces(occurrence) : 0}/${row.countplace} free` : 'no limit';
-      const flags = [row.pre && 'pre', row.paid && 'paid', row.canceled && 'CANCELED'].filter(Boolean).join(' ');
+      const places =
+        row.countplace > 0
+          ? `${occurrence ? this.schedule.freePlaces(occurrence) : 0}/${row.countplace} free`
+          : 'no limit';
+      const flags = [row.pre && 'pre', row.paid && 'paid', row.canceled && 'CANCELED']
+        .filter(Boolean)
+        .join(' ');
       return [
         `#${row.id}`,
         `branch ${row.branch_id}`,
@@ -54,21 +59,31 @@ export class ClubEditor {
 
   listTrainers(branchId?: number): string[] {
     const rows = this.db
-      .prepare('SELECT id, branch_id, name, surname FROM trainers WHERE (? IS NULL OR branch_id = ?) ORDER BY branch_id, id')
-      .all(branchId ?? null, branchId ?? null) as Array<{ id: number; branch_id: number; name: string; surname: string }>;
+      .prepare(
+        'SELECT id, branch_id, name, surname FROM trainers WHERE (? IS NULL OR branch_id = ?) ORDER BY branch_id, id',
+      )
+      .all(branchId ?? null, branchId ?? null) as Array<{
+      id: number;
+      branch_id: number;
+      name: string;
+      surname: string;
+    }>;
     return rows.map((row) => `#${row.id}  branch ${row.branch_id}  ${row.name} ${row.surname}`);
   }
 
   listPlaces(branchId?: number): string[] {
     const rows = this.db
-      .prepare('SELECT id, branch_id, name FROM places WHERE (? IS NULL OR branch_id = ?) ORDER BY branch_id, id')
+      .prepare(
+        'SELECT id, branch_id, name FROM places WHERE (? IS NULL OR branch_id = ?) ORDER BY branch_id, id',
+      )
       .all(branchId ?? null, branchId ?? null) as Array<{ id: number; branch_id: number; name: string }>;
     return rows.map((row) => `#${row.id}  branch ${row.branch_id}  ${row.name}`);
   }
 
   /** Moves the class to another weekday; this week's sign-ups go along with it. */
   moveClass(classId: number, weekday: number): void {
-    if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7) throw new ClubEditError('The day is 1 (Monday) to 7 (Sunday).');
+    if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7)
+      throw new ClubEditError('The day is 1 (Monday) to 7 (Sunday).');
     const row = this.classRow(classId);
     const now = this.clock.now();
     this.db.transaction(() => {
@@ -93,7 +108,10 @@ export class ClubEditor {
 
   setTrainer(classId: number, trainerId: number | null): void {
     const row = this.classRow(classId);
-    if (trainerId !== null && !this.db.prepare('SELECT 1 FROM trainers WHERE id = ? AND branch_id = ?').get(trainerId, row.branch_id)) {
+    if (
+      trainerId !== null &&
+      !this.db.prepare('SELECT 1 FROM trainers WHERE id = ? AND branch_id = ?').get(trainerId, row.branch_id)
+    ) {
       throw new ClubEditError(`Trainer #${trainerId} does not work in branch ${row.branch_id}.`);
     }
     this.db.prepare('UPDATE classes SET trainer_id = ? WHERE id = ?').run(trainerId, classId);
@@ -101,7 +119,10 @@ export class ClubEditor {
 
   setPlace(classId: number, placeId: number | null): void {
     const row = this.classRow(classId);
-    if (placeId !== null && !this.db.prepare('SELECT 1 FROM places WHERE id = ? AND branch_id = ?').get(placeId, row.branch_id)) {
+    if (
+      placeId !== null &&
+      !this.db.prepare('SELECT 1 FROM places WHERE id = ? AND branch_id = ?').get(placeId, row.branch_id)
+    ) {
       throw new ClubEditError(`Place #${placeId} is not in branch ${row.branch_id}.`);
     }
     this.db.prepare('UPDATE classes SET place_id = ? WHERE id = ?').run(placeId, classId);
@@ -123,13 +144,16 @@ export class ClubEditor {
   setPlaceCount(classId: number, count: number): void {
     if (!Number.isInteger(count) || count < 0) throw new ClubEditError('The number of places is 0 or more.');
     this.classRow(classId);
-    this.db.prepare('UPDATE classes SET countplace = ?, taken = MIN(taken, ?) WHERE id = ?').run(count, count, classId);
+    this.db
+      .prepare('UPDATE classes SET countplace = ?, taken = MIN(taken, ?) WHERE id = ?')
+      .run(count, count, classId);
   }
 
   /** Takes every place left, as if others had signed up at the front desk. */
   fill(classId: number): void {
     const row = this.classRow(classId);
-    if (row.countplace <= 0) throw new ClubEditError(`Class #${classId} has no limit of places; set one with "limit".`);
+    if (row.countplace <= 0)
+      throw new ClubEditError(`Class #${classId} has no limit of places; set one with "limit".`);
     const occurrence = this.schedule.occurrence(classId, row.branch_id, this.clock.now());
     const free = occurrence ? this.schedule.freePlaces(occurrence) : 0;
     this.db.prepare('UPDATE classes SET taken = taken + ? WHERE id = ?').run(free, classId);
@@ -143,14 +167,17 @@ export class ClubEditor {
 
   /** A notice for the branch's notification list, optionally pointing at a news item, price item or trainer. */
   addNotice(branchId: number, text: string, refType = '', refId = 0): number {
-    if (!this.db.prepare('SELECT 1 FROM branches WHERE id = ?').get(branchId)) throw new ClubEditError(`There is no branch ${branchId}.`);
+    if (!this.db.prepare('SELECT 1 FROM branches WHERE id = ?').get(branchId))
+      throw new ClubEditError(`There is no branch ${branchId}.`);
     if (!text.trim()) throw new ClubEditError('The notice needs a text.');
     if (refType && !['news', 'price', 'trainers'].includes(refType)) {
       throw new ClubEditError('A notice refers to news, price or trainers.');
     }
     return Number(
       this.db
-        .prepare('INSERT INTO notifications (branch_id, text, time, read, ref_type, ref_id) VALUES (?, ?, ?, 0, ?, ?)')
+        .prepare(
+          'INSERT INTO notifications (branch_id, text, time, read, ref_type, ref_id) VALUES (?, ?, ?, 0, ?, ?)',
+        )
         .run(branchId, text, this.clock.now(), refType, refId).lastInsertRowid,
     );
   }

@@ -62,7 +62,12 @@ function seedTrainings(db: Database.Database): Record<string, number> {
     ['aqua', 'Аквааэробика', 'Упражнения в воде без нагрузки на суставы.', 'aqua-start'],
     ['swim', 'Свободное плавание', '', null],
     ['karate', 'Детское карате', 'Для детей от 6 до 12 лет. Кимоно выдаётся в клубе.', null],
-    ['intro', 'Вводный инструктаж в тренажёрном зале', 'Знакомство с тренажёрами и техникой безопасности.', null],
+    [
+      'intro',
+      'Вводный инструктаж в тренажёрном зале',
+      'Знакомство с тренажёрами и техникой безопасности.',
+      null,
+    ],
     ['stretching', 'Стретчинг', 'Растяжка всех групп мышц.', 'stretching-morning'],
     ['boxing', 'Бокс', 'Персональная тренировка по боксу, перчатки клуба.', null],
     ['nordic', 'Скандинавская ходьба', 'Встречаемся у входа в клуб, палки выдаём.', null],
@@ -142,7 +147,11 @@ function insertTrainers(db: Database.Database, branchId: number, plans: TrainerP
   );
 }
 
-function insertTrainerGroups(db: Database.Database, branchId: number, groups: Array<[string, number[]]>): void {
+function insertTrainerGroups(
+  db: Database.Database,
+  branchId: number,
+  groups: Array<[string, number[]]>,
+): void {
   groups.forEach(([name, trainerIds], position) => {
     const groupId = insertRow(db, 'trainer_groups', { branch_id: branchId, name, position });
     trainerIds.forEach((trainerId, order) =>
@@ -179,7 +188,15 @@ function insertNews(
   db: Database.Database,
   branchId: number,
   now: number,
-  items: Array<{ title: string; text: string; daysAgo: number; image?: string; video?: string; url?: string; brief?: string }>,
+  items: Array<{
+    title: string;
+    text: string;
+    daysAgo: number;
+    image?: string;
+    video?: string;
+    url?: string;
+    brief?: string;
+  }>,
 ): number[] {
   return items.map((item) =>
     insertRow(db, 'news', {
@@ -222,7 +239,11 @@ interface PriceItemPlan {
 }
 
 /** Returns the ids of the items, in the order given, over all groups. */
-function insertPriceList(db: Database.Database, branchId: number, groups: Array<[string, PriceItemPlan[]]>): number[] {
+function insertPriceList(
+  db: Database.Database,
+  branchId: number,
+  groups: Array<[string, PriceItemPlan[]]>,
+): number[] {
   const ids: number[] = [];
   groups.forEach(([name, items], position) => {
     const groupId = insertRow(db, 'price_groups', { branch_id: branchId, name, position });
@@ -243,7 +264,12 @@ function insertPriceList(db: Database.Database, branchId: number, groups: Array<
   return ids;
 }
 
-function insertAlbums(db: Database.Database, branchId: number, now: number, albums: Array<[string, string, number]>): void {
+function insertAlbums(
+  db: Database.Database,
+  branchId: number,
+  now: number,
+  albums: Array<[string, string, number]>,
+): void {
   for (const [slug, name, daysAgo] of albums) {
     const photosetId = insertRow(db, 'photosets', {
       branch_id: branchId,
@@ -252,7 +278,11 @@ function insertAlbums(db: Database.Database, branchId: number, now: number, albu
       cover: `/media/album-${slug}.svg`,
     });
     for (let n = 1; n <= albumPhotoCount(slug); n++) {
-      insertRow(db, 'photoset_images', { photoset_id: photosetId, image: `/media/photo-${slug}-${n}.svg`, position: n });
+      insertRow(db, 'photoset_images', {
+        photoset_id: photosetId,
+        image: `/media/photo-${slug}-${n}.svg`,
+        position: n,
+      });
     }
   }
 }
@@ -262,7 +292,15 @@ function insertReview(
   branchId: number,
   cityId: number,
   now: number,
-  review: { name: string; merits?: string; demerits?: string; comment?: string; daysAgo: number; replyTo?: number; published?: boolean },
+  review: {
+    name: string;
+    merits?: string;
+    demerits?: string;
+    comment?: string;
+    daysAgo: number;
+    replyTo?: number;
+    published?: boolean;
+  },
 ): number {
   return insertRow(db, 'reviews', {
     branch_id: branchId,
@@ -379,8 +417,24 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
     ['Единоборства', [dmitry]],
   ]);
   insertClasses(db, branch, [
-    { category: groupClasses, training: t.yoga, trainer: anna, place: studio, days: everyDay, at: '09:00', duration: 60 },
-    { category: groupClasses, training: t.pilates, trainer: anna, place: studio, days: [1, 3, 5], at: '11:30', duration: 55 },
+    {
+      category: groupClasses,
+      training: t.yoga,
+      trainer: anna,
+      place: studio,
+      days: everyDay,
+      at: '09:00',
+      duration: 60,
+    },
+    {
+      category: groupClasses,
+      training: t.pilates,
+      trainer: anna,
+      place: studio,
+      days: [1, 3, 5],
+      at: '11:30',
+      duration: 55,
+    },
     {
       category: groupClasses,
       training: t.cycle,
@@ -406,9 +460,35 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
       taken: 7,
       canceledOn: [4],
     },
-    { category: groupClasses, training: t.stretching, trainer: anna, place: studio, days: [2, 4, 7], at: '21:05', duration: 40 },
-    { category: groupClasses, training: t.nordic, days: [6, 7], at: '10:00', duration: 90, pre: true, countplace: 0 },
-    { category: gym, training: t.intro, place: gymHall, days: weekdays, at: '08:00', duration: 30, pre: true, countplace: 4, taken: 1 },
+    {
+      category: groupClasses,
+      training: t.stretching,
+      trainer: anna,
+      place: studio,
+      days: [2, 4, 7],
+      at: '21:05',
+      duration: 40,
+    },
+    {
+      category: groupClasses,
+      training: t.nordic,
+      days: [6, 7],
+      at: '10:00',
+      duration: 90,
+      pre: true,
+      countplace: 0,
+    },
+    {
+      category: gym,
+      training: t.intro,
+      place: gymHall,
+      days: weekdays,
+      at: '08:00',
+      duration: 30,
+      pre: true,
+      countplace: 4,
+      taken: 1,
+    },
     {
       category: gym,
       training: t.crossfit,
@@ -421,7 +501,15 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
       countplace: 15,
       taken: 5,
     },
-    { category: gym, training: t.functional, trainer: igor, place: gymHall, days: [1, 3, 5, 7], at: '07:30', duration: 50 },
+    {
+      category: gym,
+      training: t.functional,
+      trainer: igor,
+      place: gymHall,
+      days: [1, 3, 5, 7],
+      at: '07:30',
+      duration: 50,
+    },
     {
       category: gym,
       training: t.boxing,
@@ -434,7 +522,18 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
       paid: true,
       countplace: 1,
     },
-    { category: pool, training: t.aqua, trainer: maria, place: poolHall, days: everyDay, at: '10:30', duration: 45, pre: true, countplace: 16, taken: 3 },
+    {
+      category: pool,
+      training: t.aqua,
+      trainer: maria,
+      place: poolHall,
+      days: everyDay,
+      at: '10:30',
+      duration: 45,
+      pre: true,
+      countplace: 16,
+      taken: 3,
+    },
     { category: pool, training: t.swim, place: poolHall, days: everyDay, at: '07:00', duration: 0 },
     {
       category: kids,
@@ -492,7 +591,8 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
           price: 42000,
           newprice: 33600,
           image: 'price-year.svg',
-          description: 'Посещение клуба без ограничений 12 месяцев.\r\nЗаморозка до 60 дней.\r\nГостевые визиты: 5.',
+          description:
+            'Посещение клуба без ограничений 12 месяцев.\r\nЗаморозка до 60 дней.\r\nГостевые визиты: 5.',
         },
         {
           name: 'Карта на 6 месяцев',
@@ -500,14 +600,27 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
           image: 'price-half-year.svg',
           description: 'Посещение клуба без ограничений 6 месяцев.\r\nЗаморозка до 30 дней.',
         },
-        { name: 'Утренняя карта', price: 18000, description: 'Будни с 7:00 до 16:00, выходные весь день.\r\nСрок — 12 месяцев.' },
+        {
+          name: 'Утренняя карта',
+          price: 18000,
+          description: 'Будни с 7:00 до 16:00, выходные весь день.\r\nСрок — 12 месяцев.',
+        },
       ],
     ],
     [
       'Разовые посещения',
       [
-        { name: 'Разовое посещение', price: 1500, image: 'price-visit.svg', description: 'Тренажёрный зал, бассейн и групповые программы в течение дня.' },
-        { name: 'Гостевой визит', price: 0, description: 'Бесплатное знакомство с клубом.\r\nЗакажите звонок — менеджер подберёт время.' },
+        {
+          name: 'Разовое посещение',
+          price: 1500,
+          image: 'price-visit.svg',
+          description: 'Тренажёрный зал, бассейн и групповые программы в течение дня.',
+        },
+        {
+          name: 'Гостевой визит',
+          price: 0,
+          description: 'Бесплатное знакомство с клубом.\r\nЗакажите звонок — менеджер подберёт время.',
+        },
       ],
     ],
     [
@@ -520,24 +633,64 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
           image: 'price-personal.svg',
           description: 'Одна тренировка с тренером, 60 минут.\r\nСкидка действует на первую тренировку.',
         },
-        { name: 'Пакет из 10 тренировок', price: 22000, description: 'Десять тренировок с одним тренером.\r\nСрок действия — 3 месяца.' },
-        { name: 'Консультация тренера', price: 0, description: 'Составим программу тренировок.\r\nСтоимость уточняйте у менеджера.' },
+        {
+          name: 'Пакет из 10 тренировок',
+          price: 22000,
+          description: 'Десять тренировок с одним тренером.\r\nСрок действия — 3 месяца.',
+        },
+        {
+          name: 'Консультация тренера',
+          price: 0,
+          description: 'Составим программу тренировок.\r\nСтоимость уточняйте у менеджера.',
+        },
       ],
     ],
     [
       'Фитнес-бар',
       [
-        { name: 'Протеиновый коктейль', price: 350, image: 'price-shake.svg', description: 'Банан, молоко, протеин — 300 мл.' },
+        {
+          name: 'Протеиновый коктейль',
+          price: 350,
+          image: 'price-shake.svg',
+          description: 'Банан, молоко, протеин — 300 мл.',
+        },
         { name: 'Вода 0,5 л', price: 80, description: 'Негазированная.' },
       ],
     ],
   ]);
   insertNotices(db, branch, now, [
-    { text: 'Скидка 20% на годовую карту! <b>Только до конца месяца</b>', hoursAgo: 3, refType: 'news', refId: saleNews },
-    { text: 'Новинка фитнес-бара: <i>протеиновый коктейль</i>', hoursAgo: 26, refType: 'price', refId: shakeId },
-    { text: 'Анна Смирнова ждёт Вас на мастер-классе по йоге', hoursAgo: 50, refType: 'trainers', refId: anna },
-    { text: 'Персональная тренировка со скидкой 20%', hoursAgo: 75, refType: 'price', refId: personalId, read: true },
-    { text: 'Открылась <a href="' + baseMarker + '/m/video?v=cycle-studio">сайкл-студия</a>', hoursAgo: 80, refType: 'news', refId: cycleNews, read: true },
+    {
+      text: 'Скидка 20% на годовую карту! <b>Только до конца месяца</b>',
+      hoursAgo: 3,
+      refType: 'news',
+      refId: saleNews,
+    },
+    {
+      text: 'Новинка фитнес-бара: <i>протеиновый коктейль</i>',
+      hoursAgo: 26,
+      refType: 'price',
+      refId: shakeId,
+    },
+    {
+      text: 'Анна Смирнова ждёт Вас на мастер-классе по йоге',
+      hoursAgo: 50,
+      refType: 'trainers',
+      refId: anna,
+    },
+    {
+      text: 'Персональная тренировка со скидкой 20%',
+      hoursAgo: 75,
+      refType: 'price',
+      refId: personalId,
+      read: true,
+    },
+    {
+      text: 'Открылась <a href="' + baseMarker + '/m/video?v=cycle-studio">сайкл-студия</a>',
+      hoursAgo: 80,
+      refType: 'news',
+      refId: cycleNews,
+      read: true,
+    },
     { text: 'В праздничные дни клуб работает с 9:00 до 21:00', hoursAgo: 120, read: true },
   ]);
   insertAlbums(db, branch, now, [
@@ -558,8 +711,16 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
     daysAgo: 11,
     replyTo: first,
   });
-  insertReview(db, branch, cityId, now, { name: 'Павел', merits: 'Отличный бассейн\r\nи удобный график.', daysAgo: 30 });
-  insertReview(db, branch, cityId, now, { name: 'Марина', demerits: 'Очередь в душ по вечерам.', daysAgo: 40 });
+  insertReview(db, branch, cityId, now, {
+    name: 'Павел',
+    merits: 'Отличный бассейн\r\nи удобный график.',
+    daysAgo: 30,
+  });
+  insertReview(db, branch, cityId, now, {
+    name: 'Марина',
+    demerits: 'Очередь в душ по вечерам.',
+    daysAgo: 40,
+  });
 }
 
 function seedSokolniki(db: Database.Database, cityId: number, t: Record<string, number>, now: number): void {
@@ -585,7 +746,10 @@ function seedSokolniki(db: Database.Database, cityId: number, t: Record<string, 
       ...fullSettings,
     },
   });
-  const [groupClasses, gym] = insertNamed(db, 'categories', branch, ['Групповые программы', 'Тренажёрный зал']);
+  const [groupClasses, gym] = insertNamed(db, 'categories', branch, [
+    'Групповые программы',
+    'Тренажёрный зал',
+  ]);
   const [studio, gymHall] = insertPlaces(db, branch, ['Студия', 'Тренажёрный зал']);
   const [olga, sergey] = insertTrainers(db, branch, [
     {
@@ -611,19 +775,59 @@ function seedSokolniki(db: Database.Database, cityId: number, t: Record<string, 
     ['Тренажёрный зал', [sergey]],
   ]);
   insertClasses(db, branch, [
-    { category: groupClasses, training: t.zumba, trainer: olga, place: studio, days: everyDay, at: '19:30', duration: 55 },
-    { category: groupClasses, training: t.stretching, trainer: olga, place: studio, days: [1, 3, 5], at: '10:00', duration: 45 },
-    { category: gym, training: t.functional, trainer: sergey, place: gymHall, days: everyDay, at: '08:30', duration: 50, pre: true, countplace: 8 },
+    {
+      category: groupClasses,
+      training: t.zumba,
+      trainer: olga,
+      place: studio,
+      days: everyDay,
+      at: '19:30',
+      duration: 55,
+    },
+    {
+      category: groupClasses,
+      training: t.stretching,
+      trainer: olga,
+      place: studio,
+      days: [1, 3, 5],
+      at: '10:00',
+      duration: 45,
+    },
+    {
+      category: gym,
+      training: t.functional,
+      trainer: sergey,
+      place: gymHall,
+      days: everyDay,
+      at: '08:30',
+      duration: 50,
+      pre: true,
+      countplace: 8,
+    },
   ]);
   const [news] = insertNews(db, branch, now, [
-    { title: 'Клуб в Сокольниках открыт после ремонта', text: '<p>Новые тренажёры и обновлённые раздевалки.</p>', daysAgo: 4, image: 'news-sokolniki.svg' },
+    {
+      title: 'Клуб в Сокольниках открыт после ремонта',
+      text: '<p>Новые тренажёры и обновлённые раздевалки.</p>',
+      daysAgo: 4,
+      image: 'news-sokolniki.svg',
+    },
   ]);
-  insertNotices(db, branch, now, [{ text: 'Клуб в Сокольниках снова открыт', hoursAgo: 10, refType: 'news', refId: news }]);
+  insertNotices(db, branch, now, [
+    { text: 'Клуб в Сокольниках снова открыт', hoursAgo: 10, refType: 'news', refId: news },
+  ]);
   insertPriceList(db, branch, [
-    ['Клубные карты', [{ name: 'Карта на 3 месяца', price: 12000, description: 'Посещение клуба без ограничений 3 месяца.' }]],
+    [
+      'Клубные карты',
+      [{ name: 'Карта на 3 месяца', price: 12000, description: 'Посещение клуба без ограничений 3 месяца.' }],
+    ],
   ]);
   insertAlbums(db, branch, now, [['sokolniki', 'Клуб после ремонта', 4]]);
-  insertReview(db, branch, cityId, now, { name: 'Игорь', comment: 'Хороший клуб рядом с домом.', daysAgo: 6 });
+  insertReview(db, branch, cityId, now, {
+    name: 'Игорь',
+    comment: 'Хороший клуб рядом с домом.',
+    daysAgo: 6,
+  });
 }
 
 function seedNevsky(db: Database.Database, cityId: number, t: Record<string, number>, now: number): void {
@@ -668,11 +872,34 @@ function seedNevsky(db: Database.Database, cityId: number, t: Record<string, num
   ]);
   insertTrainerGroups(db, branch, [['Все тренеры', [natalia]]]);
   insertClasses(db, branch, [
-    { category: groupClasses, training: t.yoga, trainer: natalia, place: hall, days: everyDay, at: '18:30', duration: 75 },
-    { category: groupClasses, training: t.pilates, trainer: natalia, place: hall, days: [2, 4], at: '12:00', duration: 55, pre: true, countplace: 10 },
+    {
+      category: groupClasses,
+      training: t.yoga,
+      trainer: natalia,
+      place: hall,
+      days: everyDay,
+      at: '18:30',
+      duration: 75,
+    },
+    {
+      category: groupClasses,
+      training: t.pilates,
+      trainer: natalia,
+      place: hall,
+      days: [2, 4],
+      at: '12:00',
+      duration: 55,
+      pre: true,
+      countplace: 10,
+    },
   ]);
   insertNews(db, branch, now, [
-    { title: 'Добро пожаловать на Невский!', text: '<p>Первое занятие йогой — бесплатно.</p>', daysAgo: 1, image: 'news-nevsky.svg' },
+    {
+      title: 'Добро пожаловать на Невский!',
+      text: '<p>Первое занятие йогой — бесплатно.</p>',
+      daysAgo: 1,
+      image: 'news-nevsky.svg',
+    },
   ]);
   insertAlbums(db, branch, now, [['nevsky', 'Первая неделя на Невском', 3]]);
 }

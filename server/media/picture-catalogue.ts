@@ -38,7 +38,11 @@ const albums: Array<[slug: string, label: string, count: number, hue: number]> =
 for (const [slug, label, count, hue] of albums) {
   pictures[`album-${slug}.svg`] = { kind: 'banner', label, hue };
   for (let n = 1; n <= count; n++) {
-    pictures[`photo-${slug}-${n}.svg`] = { kind: 'banner', label: `${label} · ${n}`, hue: (hue + n * 23) % 360 };
+    pictures[`photo-${slug}-${n}.svg`] = {
+      kind: 'banner',
+      label: `${label} · ${n}`,
+      hue: (hue + n * 23) % 360,
+    };
   }
 }
 

@@ -18,7 +18,10 @@ export class BranchRoutes {
 
   register(router: Router): void {
     router.get('/m/companies', (request) => this.companies(request));
-    router.get('/m/settings', branchFeed(this.db, {}, (branch) => this.settings(branch)));
+    router.get(
+      '/m/settings',
+      branchFeed(this.db, {}, (branch) => this.settings(branch)),
+    );
     router.get(
       '/m/register',
       branchSubmission(this.db, (branch, request) => this.registerMember(branch, request)),
@@ -61,8 +64,7 @@ export class BranchRoutes {
 
   private settings(branch: BranchRow): unknown {
     const row = this.db.prepare('SELECT * FROM branch_settings WHERE branch_id = ?').get(branch.id) as
-      | Record<string, unknown>
-      | undefined;
+      Record<string, unknown> | undefined;
     if (!row) return {};
     const { branch_id: _branchId, ...settings } = row;
     return settings;
@@ -77,7 +79,11 @@ export class BranchRoutes {
     const deviceId = query.get('device_id') ?? '';
     const phone = cleanPhone(query.get('phone'));
     const fields = Object.fromEntries(memberFields.map((key) => [key, query.get(key) ?? '']));
-    const birth = { birth_date: query.get('date') ?? '', birth_month: query.get('month') ?? '', birth_year: query.get('year') ?? '' };
+    const birth = {
+      birth_date: query.get('date') ?? '',
+      birth_month: query.get('month') ?? '',
+      birth_year: query.get('year') ?? '',
+    };
     const registering = query.get('register') === '1';
     const hasData = !!phone || Object.values(fields).some(Boolean) || !!birth.birth_date;
     if (!hasData && !deviceId) return refusal('Укажите Ваши данные');
@@ -138,16 +144,14 @@ export class BranchRoutes {
   private memberByPhone(phone: string): number | undefined {
     if (!phone) return undefined;
     const row = this.db.prepare('SELECT id FROM members WHERE phone = ? ORDER BY id LIMIT 1').get(phone) as
-      | { id: number }
-      | undefined;
+      { id: number } | undefined;
     return row?.id;
   }
 
   private memberByDevice(deviceId: string): number | undefined {
     if (!deviceId) return undefined;
     const row = this.db.prepare('SELECT member_id FROM devices WHERE device_id = ?').get(deviceId) as
-      | { member_id: number | null }
-      | undefined;
+      { member_id: number | null } | undefined;
     return row?.member_id ?? undefined;
   }
 }

@@ -12,13 +12,22 @@ export class ContentRoutes {
   constructor(private readonly db: Database.Database) {}
 
   register(router: Router): void {
-    router.get('/m/news', branchFeed(this.db, [], (branch, { baseUrl }) => this.news(branch, baseUrl)));
+    router.get(
+      '/m/news',
+      branchFeed(this.db, [], (branch, { baseUrl }) => this.news(branch, baseUrl)),
+    );
     router.get(
       '/m/notifications',
       branchFeed(this.db, [], (branch, { baseUrl }) => this.notifications(branch, baseUrl)),
     );
-    router.get('/m/price', branchFeed(this.db, [], (branch, { baseUrl }) => this.price(branch, baseUrl)));
-    router.get('/m/responses', branchFeed(this.db, [], (branch) => this.reviews(branch)));
+    router.get(
+      '/m/price',
+      branchFeed(this.db, [], (branch, { baseUrl }) => this.price(branch, baseUrl)),
+    );
+    router.get(
+      '/m/responses',
+      branchFeed(this.db, [], (branch) => this.reviews(branch)),
+    );
     router.get(
       '/m/photosets',
       branchFeed(this.db, [], (branch, { query, baseUrl }) =>
@@ -30,7 +39,9 @@ export class ContentRoutes {
     router.get(
       '/m/trainers',
       branchFeed(this.db, [], (branch, { query, baseUrl }) =>
-        query.get('by_groups') === '1' ? this.trainerGroups(branch, baseUrl) : this.trainers(branch.id, baseUrl),
+        query.get('by_groups') === '1'
+          ? this.trainerGroups(branch, baseUrl)
+          : this.trainers(branch.id, baseUrl),
       ),
     );
   }
@@ -67,7 +78,14 @@ export class ContentRoutes {
   private notifications(branch: BranchRow, baseUrl: string): unknown[] {
     const rows = this.db
       .prepare('SELECT * FROM notifications WHERE branch_id = ? ORDER BY time DESC, id DESC')
-      .all(branch.id) as Array<{ id: number; text: string; time: number; read: number; ref_type: string; ref_id: number }>;
+      .all(branch.id) as Array<{
+      id: number;
+      text: string;
+      time: number;
+      read: number;
+      ref_type: string;
+      ref_id: number;
+    }>;
     return rows.map((row) => ({
       id: row.id,
       text: withBaseAddress(baseUrl, row.text),
@@ -110,7 +128,9 @@ export class ContentRoutes {
   /** Published reviews, newest first, each followed by the club's replies to it. */
   private reviews(branch: BranchRow): unknown[] {
     const rows = this.db
-      .prepare('SELECT * FROM reviews WHERE branch_id = ? AND published = 1 ORDER BY created_at DESC, id DESC')
+      .prepare(
+        'SELECT * FROM reviews WHERE branch_id = ? AND published = 1 ORDER BY created_at DESC, id DESC',
+      )
       .all(branch.id) as Array<{
       id: number;
       name: string;

@@ -31,7 +31,6 @@ export function findBranch(db: Database.Database, query: URLSearchParams): Branc
   const sourceId = parseId(query.get('source_id'));
   if (id === undefined || sourceId === undefined) return { kind: 'unknown' };
   const branch = db.prepare('SELECT * FROM branches WHERE id = ? AND source_id = ?').get(id, sourceId) as
-    | BranchRow
-    | undefined;
+    BranchRow | undefined;
   return branch ? { kind: 'found', branch } : { kind: 'unknown' };
 }

@@ -40,8 +40,7 @@ export class MediaRoutes {
   private video({ query }: ClubRequest): ClubReply {
     const id = query.get('v') ?? '';
     const video = this.db.prepare('SELECT title, description FROM videos WHERE id = ?').get(id) as
-      | { title: string; description: string }
-      | undefined;
+      { title: string; description: string } | undefined;
     if (!video) return htmlReply(videoPage('Видео не найдено', 'Возможно, оно было удалено.'), 404);
     return htmlReply(videoPage(video.title, video.description));
   }

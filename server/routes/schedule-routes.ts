@@ -25,7 +25,10 @@ export class ScheduleRoutes {
         this.schedule.feed(branch.id, normalisePhone(query.get('phone')), this.clock.now(), baseUrl),
       ),
     );
-    router.get('/m/schedule/subscribe', branchSubmission(this.db, (branch, request) => this.signUp(branch, request)));
+    router.get(
+      '/m/schedule/subscribe',
+      branchSubmission(this.db, (branch, request) => this.signUp(branch, request)),
+    );
     router.get(
       '/m/schedule/subscribe/changes',
       branchSubmission(this.db, (branch, { query }) =>
@@ -56,9 +59,9 @@ export class ScheduleRoutes {
   }
 
   private hoursUnsubscribe(branchId: number): number {
-    const row = this.db.prepare('SELECT hours_unsubscribe FROM branch_settings WHERE branch_id = ?').get(branchId) as
-      | { hours_unsubscribe: number }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT hours_unsubscribe FROM branch_settings WHERE branch_id = ?')
+      .get(branchId) as { hours_unsubscribe: number } | undefined;
     return row?.hours_unsubscribe ?? 0;
   }
 }

@@ -30,9 +30,18 @@ export class SubmissionRoutes {
   ) {}
 
   register(router: Router): void {
-    router.get('/m/card', branchSubmission(this.db, (branch, request) => this.card(branch, request)));
-    router.get('/m/price/order', branchSubmission(this.db, (branch, request) => this.order(branch, request)));
-    router.post('/m/complaint', branchSubmission(this.db, (branch, request) => this.letter(branch, request)));
+    router.get(
+      '/m/card',
+      branchSubmission(this.db, (branch, request) => this.card(branch, request)),
+    );
+    router.get(
+      '/m/price/order',
+      branchSubmission(this.db, (branch, request) => this.order(branch, request)),
+    );
+    router.post(
+      '/m/complaint',
+      branchSubmission(this.db, (branch, request) => this.letter(branch, request)),
+    );
     router.post('/m/responses', (request) => this.review(request));
     router.get(
       '/m/trainers/subscribe',
@@ -77,23 +86,28 @@ export class SubmissionRoutes {
         this.clock.now(),
       );
     if (type === 'freeze') {
-      return success(`Заявка на заморозку карты с ${this.wallDate(from!)} по ${this.wallDate(to!)} отправлена`);
+      return success(
+        `Заявка на заморозку карты с ${this.wallDate(from!)} по ${this.wallDate(to!)} отправлена`,
+      );
     }
     return success(`Заявка на ${what} отправлена. Менеджер свяжется с Вами`);
   }
 
   private order(branch: BranchRow, { query }: ClubRequest): ClubReply {
-    const kind = query.get('order') === '1' ? 'order' : query.get('callback') === '1' ? 'callback' : undefined;
+    const kind =
+      query.get('order') === '1' ? 'order' : query.get('callback') === '1' ? 'callback' : undefined;
     if (!kind) return badRequest('Не указан вид заявки');
     const itemId = parseId(query.get('price_id'));
-    const item = (itemId === undefined
-      ? undefined
-      : this.db
-          .prepare(
-            `SELECT i.id, i.name, i.price FROM price_items i JOIN price_groups g ON g.id = i.group_id
+    const item = (
+      itemId === undefined
+        ? undefined
+        : this.db
+            .prepare(
+              `SELECT i.id, i.name, i.price FROM price_items i JOIN price_groups g ON g.id = i.group_id
              WHERE i.id = ? AND g.branch_id = ?`,
-          )
-          .get(itemId, branch.id)) as { id: number; name: string; price: number } | undefined;
+            )
+            .get(itemId, branch.id)
+    ) as { id: number; name: string; price: number } | undefined;
     if (!item) return refusal('Товар не найден');
     const problem = phoneProblem(query.get('phone'));
     if (problem) return refusal(problem);
@@ -134,8 +148,18 @@ export class SubmissionRoutes {
       if (!image.subarray(0, 3).equals(jpegMagic)) return refusal('Фотография должна быть в формате JPEG');
     }
     this.db
-      .prepare('INSERT INTO letters (branch_id, name, phone, email, comment, image, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(branch.id, name, query.get('phone') ?? '', query.get('email') ?? '', comment, image, this.clock.now());
+      .prepare(
+        'INSERT INTO letters (branch_id, name, phone, email, comment, image, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        branch.id,
+        name,
+        query.get('phone') ?? '',
+        query.get('email') ?? '',
+        comment,
+        image,
+        this.clock.now(),
+      );
     return success('Ваше письмо отправлено руководству клуба. Спасибо!');
   }
 
@@ -173,11 +197,13 @@ export class SubmissionRoutes {
 
   private trainerRequest(branch: BranchRow, { query }: ClubRequest): ClubReply {
     const trainerId = parseId(query.get('trainer_id'));
-    const trainer = (trainerId === undefined
-      ? undefined
-      : this.db
-          .prepare('SELECT id, name, surname FROM trainers WHERE id = ? AND branch_id = ?')
-          .get(trainerId, branch.id)) as { id: number; name: string; surname: string } | undefined;
+    const trainer = (
+      trainerId === undefined
+        ? undefined
+        : this.db
+            .prepare('SELECT id, name, surname FROM trainers WHERE id = ? AND branch_id = ?')
+            .get(trainerId, branch.id)
+    ) as { id: number; name: string; surname: string } | undefined;
     if (!trainer) return refusal('Тренер не найден');
     const problem = phoneProblem(query.get('phone'));
     if (problem) return refusal(problem);
@@ -195,7 +221,9 @@ export class SubmissionRoutes {
         query.get('msg') ?? '',
         this.clock.now(),
       );
-    return success(`Заявка на тренировку с тренером ${trainer.name} ${trainer.surname} отправлена. Мы свяжемся с Вами`);
+    return success(
+      `Заявка на тренировку с тренером ${trainer.name} ${trainer.surname} отправлена. Мы свяжемся с Вами`,
+    );
   }
 
   /** The app's report of a failure: {error, version, package, user}. */

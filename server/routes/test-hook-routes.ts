@@ -45,7 +45,9 @@ export class TestHookRoutes {
       this.journal.clear();
       return success('cleared');
     });
-    router.get('/__test/members', () => jsonReply({ members: this.rows('members'), devices: this.rows('devices') }));
+    router.get('/__test/members', () =>
+      jsonReply({ members: this.rows('members'), devices: this.rows('devices') }),
+    );
     router.get('/__test/stored', () =>
       jsonReply(Object.fromEntries(Object.keys(storedTables).map((name) => [name, this.rows(name)]))),
     );

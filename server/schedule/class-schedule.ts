@@ -88,9 +88,9 @@ export class ClassSchedule {
 
   /** The class's occurrence in the week that starts today, when the class belongs to the branch. */
   occurrence(classId: number, branchId: number, now: number): Occurrence | undefined {
-    const row = this.db.prepare(`SELECT ${classColumns} WHERE c.id = ? AND c.branch_id = ?`).get(classId, branchId) as
-      | ClassRow
-      | undefined;
+    const row = this.db
+      .prepare(`SELECT ${classColumns} WHERE c.id = ? AND c.branch_id = ?`)
+      .get(classId, branchId) as ClassRow | undefined;
     return row ? this.place(row, rollingWeek(now, this.timeZone)) : undefined;
   }
 
@@ -106,11 +106,23 @@ export class ClassSchedule {
 
   private place(row: ClassRow, week: WeekDay[]): Occurrence {
     const weekDay = week[row.weekday - 1];
-    const timestamp = instantOfWallTime(weekDay.year, weekDay.month, weekDay.dayOfMonth, row.hh, row.mm, this.timeZone);
+    const timestamp = instantOfWallTime(
+      weekDay.year,
+      weekDay.month,
+      weekDay.dayOfMonth,
+      row.hh,
+      row.mm,
+      this.timeZone,
+    );
     return { row, weekDay, timestamp };
   }
 
-  private item(occurrence: Occurrence, signedUp: number, mine: boolean, baseUrl: string): Record<string, unknown> {
+  private item(
+    occurrence: Occurrence,
+    signedUp: number,
+    mine: boolean,
+    baseUrl: string,
+  ): Record<string, unknown> {
     const { row, timestamp } = occurrence;
     const item: Record<string, unknown> = {
       id: row.id,
@@ -120,7 +132,12 @@ export class ClassSchedule {
       hh: row.hh,
       mm: row.mm,
       duration: row.duration,
-      training: { id: row.training_id, name: row.training_name, brief: row.training_brief, link: row.video_id ?? '' },
+      training: {
+        id: row.training_id,
+        name: row.training_name,
+        brief: row.training_brief,
+        link: row.video_id ?? '',
+      },
       trainer:
         row.trainer_id === null
           ? 0

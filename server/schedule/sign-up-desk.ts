@@ -64,11 +64,19 @@ export class SignUpDesk {
     this.db
       .prepare('DELETE FROM sign_ups WHERE class_id = ? AND occurrence_date = ? AND phone = ?')
       .run(occurrence.row.id, occurrence.weekDay.date, phone);
-    return success(`Запись на занятие «${occurrence.row.training_name}» ${occurrenceText(occurrence)} отменена`);
+    return success(
+      `Запись на занятие «${occurrence.row.training_name}» ${occurrenceText(occurrence)} отменена`,
+    );
   }
 
   /** Remembers that the device wants a push notice when the class changes. */
-  watchChanges(branchId: number, classId: string | null, deviceId: string, platform: string, now: number): ClubReply {
+  watchChanges(
+    branchId: number,
+    classId: string | null,
+    deviceId: string,
+    platform: string,
+    now: number,
+  ): ClubReply {
     const occurrence = this.findOccurrence({ branchId, classId, now });
     if (!occurrence) return refusal('Занятие не найдено');
     if (!deviceId) return refusal('Уведомления об изменениях доступны только в приложении на телефоне');
@@ -83,7 +91,9 @@ export class SignUpDesk {
 
   private findOccurrence(request: Pick<SignUpRequest, 'branchId' | 'classId' | 'now'>) {
     const classId = parseId(request.classId);
-    return classId === undefined ? undefined : this.schedule.occurrence(classId, request.branchId, request.now);
+    return classId === undefined
+      ? undefined
+      : this.schedule.occurrence(classId, request.branchId, request.now);
   }
 
   private isSignedUp(classId: number, date: string, phone: string): boolean {

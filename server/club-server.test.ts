@@ -1,0 +1,277 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { request as httpRequest } from 'node:http';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { TestClub } from './testing/test-club';
+import { ClubDatabase } from './database/club-database';
+import { ClubServer, bodyLimit } from './club-server';
+
+const branch = 'company_id=1&source_id=101';
+const now = Date.UTC(2026, 11, 23, 9, 0);
+const hostile = `'; DROP TABLE members; -- <script>alert(1)</script> %00 \u0000 😀 ${'я'.repeat(2000)}`;
+
+describe('a request the server cannot use', () => {
+  it.each([
+    { method: 'GET', target: '/nowhere', status: 404 },
+    { method: 'POST', target: `/m/news?${branch}`, status: 405 },
+    { method: 'GET', target: '/m/complaint', status: 405 },
+    { method: 'GET', target: '/m/settings', status: 400 },
+    { method: 'GET', target: '/m/schedule?company_id=1', status: 400 },
+    { method: 'GET', target: '/m/companies', status: 400 },
+    { method: 'GET', target: '/m/activity', status: 400 },
+    { method: 'GET', target: `/m/schedule/subscribe?training_id=1&${branch}&phone=89123456789`, status: 400 },
+    { method: 'GET', target: `/m/card?${branch}&type=steal&phone=89123456789`, status: 400 },
+    { method: 'GET', target: `/m/price/order?${branch}&price_id=1&phone=89123456789`, status: 400 },
+    { method: 'POST', target: `/m/responses?${branch}&b64=1`, status: 400 },
+    { method: 'POST', target: '/m/responses?add=1&b64=1', status: 400 },
+    { method: 'POST', target: '/m/complaint?name=x&comment=hello', status: 400 },
+    { method: 'POST', target: '/logger', body: 'not json', status: 400 },
+    { method: 'POST', target: '/logger', body: '[1, 2]', status: 400 },
+    { method: 'GET', target: '/media/..%2F..%2Fpackage.json', status: 404 },
+    { method: 'GET', target: '/media/unknown.svg', status: 404 },
+    { method: 'GET', target: '/assets/files/../../package.json', status: 404 },
+    { method: 'GET', target: '/assets/files/source_101/1/nothing.html', status: 404 },
+    { method: 'GET', target: '/m/video?v=../../etc/passwd', status: 404 },
+    { method: 'GET', target: '/__test/requests', status: 404 },
+  ])('$method $target gets $status and changes nothing', ({ method, target, body, status }) => {
+    const club = new TestClub({ now });
+    const before = club.contents();
+    const reply = club.send(method, target, Buffer.from(body ?? ''));
+    expect(reply.status).toBe(status);
+    if (reply.contentType.startsWith('application/json')) expect(reply.json).toHaveProperty('error');
+    expect(club.contents()).toBe(before);
+  });
+
+  it.each([
+    { target: '/m/companies?app_id=com.other.app', reply: [] },
+    { target: '/m/settings?company_id=abc&source_id=101', reply: {} },
+    { target: '/m/settings?company_id=1&source_id=102', reply: {} },
+    { target: '/m/news?company_id=&source_id=', reply: [] },
+    { target: `/m/schedule?company_id=99&source_id=99&phone=${encodeURIComponent(hostile)}`, reply: [] },
+    { target: `/m/photosets?${branch}&photoset_id=abc`, reply: [] },
+    { target: `/m/photosets?${branch}&photoset_id=4`, reply: [] },
+    {
+      target: `/m/register?company_id=9&source_id=9&phone=89123456789&agree=1`,
+      reply: { error: 'Филиал не найден' },
+    },
+    {
+      target: `/m/register?${branch}&platform=a&phone=&email=&agree=1`,
+      reply: { error: 'Укажите Ваши данные' },
+    },
+    {
+      target: `/m/schedule/subscribe?training_id=${encodeURIComponent("1'; DROP TABLE classes;--")}&${branch}&phone=89123456789&subscribe=1`,
+      reply: { error: 'Занятие не найдено' },
+    },
+    {
+      target: `/m/schedule/subscribe?training_id=-1&${branch}&phone=89123456789&unsubscribe=1`,
+      reply: { error: 'Занятие не найдено' },
+    },
+    {
+      target: `/m/schedule/subscribe/changes?${branch}&id_schedule_item=1e3&device_id=t&platform=a`,
+      reply: { error: 'Занятие не найдено' },
+    },
+  ])('$target gets the empty feed or a refusal, and changes nothing', ({ target, reply }) => {
+    const club = new TestClub({ now });
+    const before = club.contents();
+    const answer = club.get(target);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual(reply);
+    expect(club.contents()).toBe(before);
+  });
+});
+
+describe('hostile text', () => {
+  it('is stored exactly as sent in every field, and the club keeps working', () => {
+    const club = new TestClub({ now });
+    const text = encodeURIComponent(hostile);
+    const fields = ['surname', 'name', 'lastname', 'sex', 'date', 'month', 'year', 'email'];
+    const target = `/m/register?${branch}&register=1&device_id=${text}&platform=${text}&phone=89123456789&${fields.map((f) => `${f}=${text}`).join('&')}&agree=1`;
+    expect(club.get(target).json).toEqual({ success: 'Вы зарегистрированы!' });
+    const member = club.database.db
+      .prepare('SELECT surname, name, email, birth_year, registered FROM members')
+      .get();
+    expect(member).toEqual({
+      surname: hostile,
+      name: hostile,
+      email: hostile,
+      birth_year: hostile,
+      registered: 1,
+    });
+    expect(club.database.db.prepare('SELECT device_id FROM devices').get()).toEqual({ device_id: hostile });
+    expect(
+      club.post(`/m/complaint?${branch}&name=${text}&phone=${text}&email=${text}&comment=${text}`).json,
+    ).toHaveProperty('success');
+    expect(club.get(`/m/companies?app_id=ru.morvanta.ostra`).json).toHaveLength(2);
+  });
+});
+
+describe('registration', () => {
+  it('keeps the member, known again by phone, and the device; a device alone is kept without a member', () => {
+    const club = new TestClub({ now });
+    const member = () =>
+      club.database.db.prepare('SELECT phone, surname, name, email, registered FROM members').all();
+    club.get(`/m/register?${branch}&register=1&device_id=tok&platform=a&phone=&email=&agree=1`);
+    expect(member()).toEqual([]);
+    expect(club.database.db.prepare('SELECT device_id, member_id FROM devices').all()).toEqual([
+      { device_id: 'tok', member_id: null },
+    ]);
+    club.get(
+      `/m/register?${branch}&register=1&device_id=tok&platform=a&phone=%2B7%20912%20345-67-89&email=&name=%D0%98%D0%B2%D0%B0%D0%BD&surname=%D0%9F%D0%B5%D1%82%D1%80%D0%BE%D0%B2&agree=1`,
+    );
+    club.get(`/m/register?${branch}&platform=a&phone=89123456789&email=ivan%40example.org&agree=1`);
+    expect(member()).toEqual([
+      { phone: '89123456789', surname: 'Петров', name: 'Иван', email: 'ivan@example.org', registered: 1 },
+    ]);
+    expect(club.database.db.prepare('SELECT member_id FROM devices').get()).toEqual({ member_id: 1 });
+  });
+});
+
+describe('over HTTP', () => {
+  let server: ClubServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  async function start(
+    staticRoot = '/nonexistent-app-build',
+    log: (line: string) => void = () => {},
+    testHooks = false,
+  ) {
+    server = new ClubServer({
+      database: new ClubDatabase({ memory: true }, now),
+      timeZone: 'Europe/Moscow',
+      staticRoot,
+      log,
+      testHooks,
+    });
+    const port = await server.listen(0, '127.0.0.1');
+    return `http://127.0.0.1:${port}`;
+  }
+
+  /** A request whose path goes out exactly as written (fetch would tidy "/../"). */
+  function raw(base: string, path: string): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(`${base}/`, { path }, (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('lets any origin read its replies and answers preflights', async () => {
+    const base = await start();
+    const feed = await fetch(`${base}/m/settings?${branch}`, {
+      headers: { Origin: 'http://localhost:5173' },
+    });
+    expect(feed.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await feed.json()).toMatchObject({ hours_unsubscribe: 3 });
+    const preflight = await fetch(`${base}/m/responses?${branch}&add=1&b64=1`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+  });
+
+  it('refuses a body over the limit, announced or streamed, and goes on serving', async () => {
+    const base = await start();
+    const target = `${base}/m/complaint?${branch}&name=x&comment=hello`;
+    const announced = await fetch(target, { method: 'POST', body: 'A'.repeat(bodyLimit + 1) });
+    expect(announced.status).toBe(413);
+    const streamed = await new Promise<number>((resolve, reject) => {
+      const req = httpRequest(
+        target,
+        { method: 'POST', headers: { 'Transfer-Encoding': 'chunked' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      const chunk = Buffer.alloc(1024 * 1024, 65);
+      let sent = 0;
+      const write = () => {
+        while (sent < 6) {
+          sent++;
+          if (!req.write(chunk)) return void req.once('drain', write);
+        }
+        req.end();
+      };
+      write();
+    });
+    expect(streamed).toBe(413);
+    expect((await fetch(`${base}/m/settings?${branch}`)).status).toBe(200);
+  });
+
+  it('logs requests without phones, names or e-mails', async () => {
+    const lines: string[] = [];
+    const base = await start(undefined, (line) => lines.push(line));
+    await fetch(
+      `${base}/m/register?${branch}&phone=89123456789&email=ivan%40example.org&name=%D0%98%D0%B2%D0%B0%D0%BD&agree=1`,
+    );
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('/m/register');
+    for (const secret of ['89123456789', 'ivan', 'example.org', 'Иван', encodeURIComponent('Иван')]) {
+      expect(lines[0]).not.toContain(secret);
+    }
+  });
+
+  it('serves the built app with content types and nothing outside its folder', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'ostra-site-'));
+    mkdirSync(join(folder, 'app', 'assets'), { recursive: true });
+    writeFileSync(join(folder, 'secret.txt'), 'not for you');
+    writeFileSync(join(folder, 'app', 'index.html'), '<!doctype html><title>Остра</title>');
+    writeFileSync(join(folder, 'app', 'assets', 'main.js'), 'console.log(1)');
+    const base = await start(join(folder, 'app'));
+    const index = await fetch(`${base}/`);
+    expect(index.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await index.text()).toContain('Остра');
+    expect((await fetch(`${base}/assets/main.js`)).headers.get('content-type')).toBe(
+      'text/javascript; charset=utf-8',
+    );
+    for (const path of [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/assets/..%2f..%2fsecret.txt',
+      '/..\\secret.txt',
+    ]) {
+      const reply = await raw(base, path);
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(reply.body).not.toContain('not for you');
+    }
+  });
+
+  it('journals the app’s requests for the test hooks, in arrival order, without the hooks’ own', async () => {
+    const base = await start(undefined, undefined, true);
+    await fetch(`${base}/m/companies?app_id=ru.morvanta.ostra`);
+    await fetch(`${base}/m/settings?${branch}`);
+    const journal = await (await fetch(`${base}/__test/requests`)).json();
+    expect(journal).toMatchObject([
+      {
+        method: 'GET',
+        url: '/m/companies?app_id=ru.morvanta.ostra',
+        path: '/m/companies',
+        query: { app_id: 'ru.morvanta.ostra' },
+      },
+      { method: 'GET', url: `/m/settings?${branch}`, query: { company_id: '1', source_id: '101' } },
+    ]);
+    expect(journal).toHaveLength(2);
+  });
+
+  it('says in Russian that the app is not built yet when there is no build', async () => {
+    const base = await start();
+    const page = await fetch(`${base}/`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Приложение ещё не собрано');
+  });
+});
