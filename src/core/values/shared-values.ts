@@ -1,4 +1,5 @@
 import type { CityGroup, CompanyValue, Feed, Settings, User } from '../models';
+import type { Id, ScheduleCategory, WeekMap } from '../../schedule/schedule-item';
 import type { DbValue } from './db-value';
 import type { LocalValue } from './local-value';
 import type { StoredValue } from './stored-value';
@@ -27,12 +28,12 @@ export class SharedValues {
   readonly photosets: StoredValue<Feed<unknown[]>>;
   readonly price: StoredValue<Feed<unknown[]>>;
   readonly responses: StoredValue<Feed<unknown[]>>;
-  readonly schedule: StoredValue<Feed<unknown[]>>;
+  readonly schedule: StoredValue<Feed<ScheduleCategory[]>>;
   /** Nothing assigns it: the trainer list is fetched directly. */
   readonly trainers: StoredValue<Feed<unknown[]>>;
   // The personal timetable.
-  readonly myTrainings: DbValue<Feed<unknown[]>>;
-  readonly myWeek: DbValue<Feed<unknown>>;
+  readonly myTrainings: DbValue<Feed<Id[]>>;
+  readonly myWeek: DbValue<Feed<WeekMap>>;
 
   constructor(registries: ValueRegistries) {
     this.company = registries.bindLocalValue<CompanyValue>('company', {});
@@ -49,10 +50,10 @@ export class SharedValues {
     this.photosets = registries.bindStoredValue<unknown[]>('photosets');
     this.price = registries.bindStoredValue<unknown[]>('price');
     this.responses = registries.bindStoredValue<unknown[]>('responses');
-    this.schedule = registries.bindStoredValue<unknown[]>('schedule');
+    this.schedule = registries.bindStoredValue<ScheduleCategory[]>('schedule');
     this.trainers = registries.bindStoredValue<unknown[]>('trainers');
-    this.myTrainings = registries.bindDbValue<unknown[]>('myTrainings');
-    this.myWeek = registries.bindDbValue<unknown>('myWeek');
+    this.myTrainings = registries.bindDbValue<Id[]>('myTrainings');
+    this.myWeek = registries.bindDbValue<WeekMap>('myWeek');
   }
 }
 

@@ -1,0 +1,90 @@
+import { buildRequest, branchKeys, normalisePhone, type QueryPair } from '../api/build-request';
+import { countsAsSet } from '../core/counts-as-set';
+import type { Logger } from '../core/logger';
+import type { CompanyValue, Feed, User } from '../core/models';
+import type { Updater } from '../core/updater';
+import type { LocalValue } from '../core/values/local-value';
+import type { StoredValue } from '../core/values/stored-value';
+import type { HttpClient } from '../platform/http-client';
+import { findChanges } from './find-changes';
+import type { MyWeekService } from './my-week-service';
+import { ScheduleIndex } from './schedule-index';
+import type { ScheduleCategory, ScheduleChanges, ScheduleItem } from './schedule-item';
+
+export const SCHEDULE_UPDATE_KEY = 'schedule';
+
+/** The shared values the schedule service reads and assigns. */
+export interface ScheduleValues {
+  schedule: StoredValue<Feed<ScheduleCategory[]>>;
+  company: LocalValue<CompanyValue>;
+  user: LocalValue<User>;
+}
+
+/**
+ * Serves the update key "schedule": fetches the branch's week, stores it, then marks every class
+ * of the member's timetable with what changed since it was put there.
+ */
+export class ScheduleService {
+  constructor(
+    updater: Updater,
+    private readonly http: HttpClient,
+    private readonly logger: Logger,
+    private readonly myWeek: MyWeekService,
+    private readonly values: ScheduleValues,
+    private readonly host: string,
+  ) {
+    updater.onUpdate(SCHEDULE_UPDATE_KEY, () => this.load());
+  }
+
+  /** The phone tells the server whose sign-ups to flag with `my`; it is sent only when there is one. */
+  requestAddress(): string {
+    const phone = this.values.user.value?.phone;
+    const pairs: QueryPair[] = [...branchKeys(this.values.company.value)];
+    if (typeof phone === 'string' && phone !== '') pairs.push(['phone', normalisePhone(phone)]);
+    return buildRequest(this.host, '/m/schedule', pairs);
+  }
+
+  /** The class of the current schedule that is the same occurrence as the entry, if any. */
+  getSameTraining(entry: ScheduleItem): ScheduleItem | undefined {
+    return new ScheduleIndex(this.values.schedule.value).find(entry);
+  }
+
+  /** What differs between the entry and its current state; `text` is empty when nothing does. */
+  hasChanges(entry: ScheduleItem, current: ScheduleItem | undefined): ScheduleChanges {
+    return findChanges(entry, current);
+  }
+
+  /**
+   * Attaches `changes` to every club class of the timetable that differs from the current schedule
+   * and drops it (in memory only) where nothing differs any more. Personal entries are not compared.
+   */
+  compareTimetable(): void {
+    const index = new ScheduleIndex(this.values.schedule.value);
+    this.myWeek.batch(() => {
+      for (const entry of Object.values(this.myWeek.trainings)) {
+        if (!countsAsSet(entry.personal)) this.compareEntry(entry, index);
+      }
+    });
+  }
+
+  private compareEntry(entry: ScheduleItem, index: ScheduleIndex): void {
+    const changes = this.hasChanges(entry, index.find(entry));
+    if (changes.text.length > 0) this.myWeek.update(entry, { changes });
+    else if ('changes' in entry) delete entry.changes;
+  }
+
+  private load(): void {
+    const url = this.requestAddress();
+    this.http
+      .get(url)
+      .catch(this.logger.httpCatch(url))
+      .then((reply) => this.received(reply))
+      .catch((failure: unknown) => console.error('Schedule update failed', failure));
+  }
+
+  /** The reply is stored as it came; the listeners rebuild before the comparison runs on a later turn. */
+  private received(reply: unknown): void {
+    this.values.schedule.value = reply as Feed<ScheduleCategory[]>;
+    this.myWeek.onFirstLoad(() => this.compareTimetable());
+  }
+}
