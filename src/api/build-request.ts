@@ -16,12 +16,16 @@ export function encodeQuery(pairs: readonly QueryPair[]): string {
   return pairs.map(([key, value]) => `${key}=${encodeValue(value)}`).join('&');
 }
 
+/** A half of a surrogate pair standing alone (a cut emoji) has no UTF-8 form: it goes as U+FFFD. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 export function encodeValue(value: QueryPair[1]): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+  const text = value === undefined || value === null ? '' : String(value);
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 /** "company_id" and "source_id" of the current branch; empty before one is known. */
-export function branchKeys(company: CompanyValue | undefined): QueryPair[] {
+export function branchKeys(company: CompanyValue | null | undefined): QueryPair[] {
   return [
     ['company_id', company?.id],
     ['source_id', company?.source_id],
@@ -29,12 +33,12 @@ export function branchKeys(company: CompanyValue | undefined): QueryPair[] {
 }
 
 /** Keeps Latin letters, digits and "_"; an 11-character result starts with "8". */
-export function normalisePhone(phone: string | undefined | null): string {
+export function normalisePhone(phone: unknown): string {
   const cleaned = String(phone ?? '').replace(/[^A-Za-z0-9_]/g, '');
   return cleaned.length === 11 ? `8${cleaned.slice(1)}` : cleaned;
 }
 
 /** Surname, name and patronymic joined by single spaces. */
-export function fullName(user: User | undefined): string {
+export function fullName(user: User | null | undefined): string {
   return [user?.surname ?? '', user?.name ?? '', user?.lastname ?? ''].join(' ');
 }
