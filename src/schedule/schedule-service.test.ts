@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '../create-app';
+import { MemoryPlatform } from '../platform/memory/memory-platform';
+import type { MemoryReply } from '../platform/memory/memory-http-client';
+import { flush } from '../test/flush';
+import { classItem, scheduleOf } from './schedule-fixtures';
+import type { ScheduleItem, WeekMap } from './schedule-item';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const branch = { id: 11, source_id: 3, cName: 'Центр' };
+
+/** A phone with a timetable stored from an earlier run. */
+function phoneWith(entries: ScheduleItem[]): MemoryPlatform {
+  const platform = new MemoryPlatform();
+  platform.localStore.setItem('company', JSON.stringify(branch));
+  if (entries.length === 0) return platform;
+  const week: WeekMap = {};
+  for (const entry of entries) (week[String(entry.day)] ??= []).push(entry);
+  platform.database.items.set('myTrainings', JSON.stringify(entries.map((entry) => entry.id)));
+  platform.database.items.set('myWeek', JSON.stringify(week));
+  return platform;
+}
+
+async function startOn(platform: MemoryPlatform) {
+  const app = createApp(platform);
+  await flush();
+  return app;
+}
+
+async function replyWith(platform: MemoryPlatform, reply: MemoryReply) {
+  platform.http.route('/m/schedule', reply);
+  const app = await startOn(platform);
+  app.services.updater.requestUpdate('schedule');
+  await flush();
+  return app;
+}
+
+function storedWeek(platform: MemoryPlatform): WeekMap {
+  return JSON.parse(platform.database.items.get('myWeek') ?? '{}') as WeekMap;
+}
+
+describe('the schedule request', () => {
+  it.each([
+    ['+7 (912) 345-67-89', '&phone=89123456789'],
+    ['8-912-345-67-89', '&phone=89123456789'],
+    ['912 345 67 89', '&phone=9123456789'],
+    ['', ''],
+    [undefined, ''],
+  ])('phone %j', async (phone, query) => {
+    const platform = phoneWith([]);
+    platform.localStore.setItem('user', JSON.stringify({ name: 'Анна', phone }));
+    const app = await replyWith(platform, { json: [] });
+    expect(platform.http.urls('/m/schedule')).toEqual([`http://club.test/m/schedule?company_id=11&source_id=3${query}`]);
+    expect(app.services.scheduleService.requestAddress()).toBe(platform.http.urls('/m/schedule')[0]);
+  });
+
+  it('stores the reply and tells its listeners before the timetable is compared', async () => {
+    const entry = classItem();
+    const platform = phoneWith([entry]);
+    platform.http.route('/m/schedule', { json: scheduleOf([classItem({ hh: 19 })]) });
+    const app = await startOn(platform);
+    const seen: unknown[] = [];
+    app.values.schedule.onUpdate.subscribe(() => seen.push(app.services.myWeekService.trainings['501'].changes));
+    app.services.updater.requestUpdate('schedule');
+    await flush();
+    expect(seen).toEqual([undefined]);
+    expect(app.services.myWeekService.trainings['501'].changes).toEqual({ text: ['Новое время занятия: 19:00'] });
+    expect(storedWeek(platform)['2'][0].changes).toEqual({ text: ['Новое время занятия: 19:00'] });
+    expect(JSON.parse(platform.localStore.getItem('schedule') ?? '')).toEqual(scheduleOf([classItem({ hh: 19 })]));
+  });
+
+  it.each([
+    ['a transport failure', { transportError: 'offline' }],
+    ['an error status', { status: 500 }],
+    ['a body that is not JSON', { text: '<html>' }],
+  ] as Array<[string, MemoryReply]>)('%s is reported once and changes nothing', async (_case, reply) => {
+    const platform = phoneWith([classItem()]);
+    platform.localStore.setItem('schedule', JSON.stringify(scheduleOf([classItem()])));
+    const app = await replyWith(platform, reply);
+    expect(app.values.schedule.value).toEqual(scheduleOf([classItem()]));
+    expect(platform.http.urls('/logger')).toHaveLength(1);
+    const report = JSON.parse(platform.http.requests.find((r) => r.url.endsWith('/logger'))?.body ?? '{}');
+    expect(report.error.url).toBe('http://club.test/m/schedule?company_id=11&source_id=3');
+    expect(app.services.myWeekService.trainings['501'].changes).toBeUndefined();
+  });
+});
+
+describe('comparing the timetable with a new schedule', () => {
+  it('saves nothing for an empty timetable', async () => {
+    const platform = phoneWith([]);
+    await replyWith(platform, { json: scheduleOf([classItem()]) });
+    expect(platform.database.items.size).toBe(0);
+  });
+
+  it('never compares a personal entry', async () => {
+    const personal = classItem({ id: 1749000000, schedule: 0, personal: 1, place: {}, pre: 0, paid: 1 });
+    const platform = phoneWith([personal]);
+    const app = await replyWith(platform, { json: scheduleOf([classItem()]) });
+    expect(app.services.myWeekService.trainings['1749000000'].changes).toBeUndefined();
+  });
+
+  it.each([
+    ['moved to another weekday', scheduleOf([classItem({ day: 3 })])],
+    ['in a category missing from the reply', scheduleOf([classItem()], 8)],
+    ['in a reply that is an object', { week: {} }],
+    ['in a null reply', null],
+    ['in a list of nulls', [null, null]],
+    ['in a category without a week', [{ id: 7, name: 'Групповые' }]],
+    ['in a day list of nulls', [{ id: 7, name: 'Групповые', week: { '2': [null, { day: 2 }] } }]],
+  ])('a class %s is moved', async (_case, reply) => {
+    const platform = phoneWith([classItem()]);
+    const app = await replyWith(platform, { json: reply });
+    expect(app.services.myWeekService.trainings['501'].changes).toEqual({ text: ['Занятие было перенесено!'], delete: 1 });
+  });
+
+  it('compares a class whose reply lacks training and trainer without throwing', async () => {
+    const bare = { ...classItem(), training: undefined, trainer: undefined };
+    const platform = phoneWith([classItem()]);
+    const app = await replyWith(platform, { json: scheduleOf([bare]) });
+    expect(app.services.myWeekService.trainings['501'].changes).toEqual({ text: ['Замена тренера!', 'Замена занятия!'] });
+  });
+
+  it('finds the class by an id sent as text, and hh 9 equals "9"', async () => {
+    const platform = phoneWith([classItem({ hh: 9 })]);
+    const app = await replyWith(platform, { json: scheduleOf([classItem({ id: '501', hh: '9', day: 2 })], '7') });
+    expect(app.services.scheduleService.getSameTraining(classItem())).toMatchObject({ id: '501' });
+    expect(app.services.myWeekService.trainings['501'].changes).toBeUndefined();
+  });
+
+  it('drops a warning the next reply no longer shows, in memory until the next save', async () => {
+    const platform = phoneWith([classItem({ changes: { text: ['Замена места!'] } })]);
+    const app = await replyWith(platform, { json: scheduleOf([classItem()]) });
+    expect('changes' in app.services.myWeekService.trainings['501']).toBe(false);
+    expect(storedWeek(platform)['2'][0].changes).toEqual({ text: ['Замена места!'] });
+
+    // offline restart: the saved warning shows again
+    const restarted = await startOn(platform);
+    expect(restarted.services.myWeekService.trainings['501'].changes).toEqual({ text: ['Замена места!'] });
+  });
+
+  it('compares again on every reply, and keeps other entries apart', async () => {
+    const platform = phoneWith([classItem(), classItem({ id: 502, day: 4 })]);
+    let reply = scheduleOf([classItem({ trainer: 0 }), classItem({ id: 502, day: 4 })]);
+    platform.http.route('/m/schedule', () => ({ json: reply }));
+    const app = await startOn(platform);
+    app.services.updater.requestUpdate('schedule');
+    await flush();
+    const { trainings } = app.services.myWeekService;
+    expect(trainings['501'].changes).toEqual({ text: ['Замена тренера!'] });
+    expect(trainings['502'].changes).toBeUndefined();
+    reply = scheduleOf([classItem(), classItem({ id: 502, day: 4, canceled: '1' })]);
+    app.services.updater.requestUpdate('schedule');
+    await flush();
+    expect(trainings['501'].changes).toBeUndefined();
+    expect(trainings['502'].changes).toEqual({ text: ['Занятие отменено!'], delete: 1 });
+    expect(storedWeek(platform)['4'][0].changes).toEqual({ text: ['Занятие отменено!'], delete: 1 });
+  });
+
+  it('hasChanges of an entry without a counterpart says moved', async () => {
+    const app = await startOn(phoneWith([]));
+    expect(app.services.scheduleService.hasChanges(classItem(), undefined)).toEqual({
+      text: ['Занятие было перенесено!'],
+      delete: 1,
+    });
+  });
+});
