@@ -172,3 +172,17 @@ describe('comparing the timetable with a new schedule', () => {
     });
   });
 });
+
+describe('a phone with damaged stored data', () => {
+  it('starts, compares and keeps reminders working', async () => {
+    const platform = phoneWith([]);
+    platform.database.items.set('myTrainings', '[501');
+    platform.database.items.set('myWeek', '{"2": [null, {"day": 2}]}');
+    platform.localStore.setItem('alarms', '{"501": {"id": 501}');
+    platform.localStore.setItem('schedule', '<html>');
+    const app = await replyWith(platform, { json: scheduleOf([classItem()]) });
+    expect(app.services.myWeekService.trainings).toEqual({});
+    expect(app.services.alarmsService.alarms).toEqual({});
+    expect(app.services.myWeekService.add(classItem())).toBe(true);
+  });
+});
