@@ -1,6 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromiumPath } from './chromium-path';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
@@ -62,6 +63,11 @@ async function waitUntilAnswering(address: string, server: ChildProcess): Promis
  * throw-away database and the test hooks. The tests find it in OSTRA_E2E_URL.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  if (!chromiumPath()) {
+    throw new Error(
+      'No chromium on PATH: install Debian\'s ("apt-get install chromium") or set CHROMIUM_PATH.',
+    );
+  }
   const port = await freePort();
   const address = `http://127.0.0.1:${port}`;
   buildApp(address);
