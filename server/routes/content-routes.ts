@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Router } from '../http/router';
 import { parseId } from '../http/parse-id';
 import { branchFeed } from './branch-handlers';
-import { absoluteAddress, withBaseAddress } from './absolute-address';
+import { absoluteAddress, withBaseAddress } from '../http/absolute-address';
 import type { BranchRow } from './find-branch';
 
 const flag = (value: number): string => (value ? '1' : '0');

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { rollingWeek, type WeekDay } from './rolling-week';
 import { instantOfWallTime } from './zoned-time';
-import { absoluteAddress } from '../routes/absolute-address';
+import { absoluteAddress } from '../http/absolute-address';
 
 /** A class of the weekly timetable, with what the schedule shows of its training, trainer and place. */
 export interface ClassRow {
