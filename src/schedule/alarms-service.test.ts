@@ -27,11 +27,16 @@ function startWith(stored?: string, platform = new MemoryPlatform()) {
   if (stored !== undefined) platform.localStore.setItem('alarms', stored);
   platform.clock.set(now);
   const writes = vi.spyOn(platform.localStore, 'setItem');
-  const service = new AlarmsService(platform.localNotifications, new LocalStore(platform.localStore), platform.clock);
+  const service = new AlarmsService(
+    platform.localNotifications,
+    new LocalStore(platform.localStore),
+    platform.clock,
+  );
   return { platform, service, writes };
 }
 
-const storedAlarms = (platform: MemoryPlatform) => JSON.parse(platform.localStore.getItem('alarms') ?? 'null');
+const storedAlarms = (platform: MemoryPlatform) =>
+  JSON.parse(platform.localStore.getItem('alarms') ?? 'null');
 
 describe('reminders', () => {
   it('sets one: stored under its id and scheduled with its data', () => {
@@ -87,7 +92,11 @@ describe('reminders', () => {
     const platform = new MemoryPlatform();
     platform.localStore.setItem('alarms', JSON.stringify({ '501': overdue }));
     platform.clock.set(new Date(2025, 10, 4, 9, 0));
-    const service = new AlarmsService(platform.localNotifications, new LocalStore(platform.localStore), platform.clock);
+    const service = new AlarmsService(
+      platform.localNotifications,
+      new LocalStore(platform.localStore),
+      platform.clock,
+    );
     expect(service.alarms['501'].at).toBe(new Date(2025, 10, 8, 20, 0).getTime());
   });
 
@@ -101,7 +110,14 @@ describe('reminders', () => {
   });
 
   it('skips reminders with missing fields and keeps the others', () => {
-    const { service } = startWith(JSON.stringify({ '1': { id: 1 }, '2': null, '3': alarm({ id: 3 }), '4': { ...alarm({ id: 4 }), at: 'soon' } }));
+    const { service } = startWith(
+      JSON.stringify({
+        '1': { id: 1 },
+        '2': null,
+        '3': alarm({ id: 3 }),
+        '4': { ...alarm({ id: 4 }), at: 'soon' },
+      }),
+    );
     expect(Object.keys(service.alarms)).toEqual(['3']);
   });
 });

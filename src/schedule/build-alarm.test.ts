@@ -37,12 +37,23 @@ describe('the reminder rule', () => {
     [new Date(2025, 2, 10, 10), 1, '2025-03-09 07:30'],
     [new Date(2025, 10, 2, 10), 0, '2025-11-02 07:30'],
     [new Date(2025, 10, 3, 10), 1, '2025-11-02 07:30'],
-  ] as const)('keeps the chosen time of day across a clock change (class %s, day before %s)', (start, dayBefore, due) => {
-    expect(local(buildAlarm(classItem({ timestamp: start.getTime() }), dayBefore, 7, 30).at)).toBe(due);
-  });
+  ] as const)(
+    'keeps the chosen time of day across a clock change (class %s, day before %s)',
+    (start, dayBefore, due) => {
+      expect(local(buildAlarm(classItem({ timestamp: start.getTime() }), dayBefore, 7, 30).at)).toBe(due);
+    },
+  );
 
   it('uses the class name of a personal entry', () => {
-    const personal = classItem({ schedule: 0, day: 6, training: { name: 'Персональная тренировка', brief: '', link: '' } });
-    expect(buildAlarm(personal, 1, 21, 0)).toMatchObject({ title: 'Завтра у Вас Персональная тренировка', schedule: 0, day: 6 });
+    const personal = classItem({
+      schedule: 0,
+      day: 6,
+      training: { name: 'Персональная тренировка', brief: '', link: '' },
+    });
+    expect(buildAlarm(personal, 1, 21, 0)).toMatchObject({
+      title: 'Завтра у Вас Персональная тренировка',
+      schedule: 0,
+      day: 6,
+    });
   });
 });

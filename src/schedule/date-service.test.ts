@@ -42,7 +42,11 @@ describe('the rolling week', () => {
   ])('%s on a Tuesday follows the local calendar', (_case, hour, minute) => {
     const service = startedAt(2025, 5, 3, hour, minute);
     expect(service.today).toBe(1);
-    expect(service.weekDays[1]).toMatchObject({ name: 'Вторник', date: 3, timestamp: localMidnight(2025, 5, 3) });
+    expect(service.weekDays[1]).toMatchObject({
+      name: 'Вторник',
+      date: 3,
+      timestamp: localMidnight(2025, 5, 3),
+    });
     expect(service.weekStart).toBe(localMidnight(2025, 5, 2));
   });
 
@@ -69,10 +73,14 @@ describe('the rolling week', () => {
         for (let hour = 0; hour < 24; hour++) {
           const now = new Date(year, month, first + offset, hour, 45);
           const service = startedAt(now.getFullYear(), now.getMonth(), now.getDate(), hour, 45);
-          const expected = Array.from({ length: 7 }, (_, k) => localMidnight(now.getFullYear(), now.getMonth(), now.getDate() + k));
+          const expected = Array.from({ length: 7 }, (_, k) =>
+            localMidnight(now.getFullYear(), now.getMonth(), now.getDate() + k),
+          );
           const shown = service.weekDays.map((weekDay) => weekDay.timestamp).sort((a, b) => a - b);
           expect(shown).toEqual(expected);
-          service.weekDays.forEach((weekDay, index) => expect((new Date(weekDay.timestamp).getDay() + 6) % 7).toBe(index));
+          service.weekDays.forEach((weekDay, index) =>
+            expect((new Date(weekDay.timestamp).getDay() + 6) % 7).toBe(index),
+          );
           expect(service.weekDays[service.today].timestamp).toBe(expected[0]);
         }
       }
@@ -92,7 +100,9 @@ describe('names', () => {
       'Сб Суббота',
       'Вс Воскресение',
     ]);
-    expect(service.months.map((month) => month.short).join(' ')).toBe('Янв Фев Мар Апр Май Июн Июл Авг Сен Окт Ноя Дек');
+    expect(service.months.map((month) => month.short).join(' ')).toBe(
+      'Янв Фев Мар Апр Май Июн Июл Авг Сен Окт Ноя Дек',
+    );
     expect(service.msInDay).toBe(86_400_000);
   });
 

@@ -27,7 +27,20 @@ export const WEEKDAY_NAMES: readonly Pick<WeekDay, 'name' | 'short'>[] = [
   { name: 'Воскресение', short: 'Вс' },
 ];
 
-const MONTH_SHORT_NAMES = ['Янв', 'Фев', 'Мар', 'Апр', 'Май', 'Июн', 'Июл', 'Авг', 'Сен', 'Окт', 'Ноя', 'Дек'];
+const MONTH_SHORT_NAMES = [
+  'Янв',
+  'Фев',
+  'Мар',
+  'Апр',
+  'Май',
+  'Июн',
+  'Июл',
+  'Авг',
+  'Сен',
+  'Окт',
+  'Ноя',
+  'Дек',
+];
 
 /**
  * The schedule's rolling week, worked out once at start: today to Sunday are this week's days, the

@@ -34,7 +34,12 @@ const table: Array<[string, Partial<ScheduleItem> | undefined, string[], 1 | und
     ],
     undefined,
   ],
-  ['numbers and their texts are equal', { hh: '18', mm: '0', pre: 0, paid: 0, place: { id: '2' }, my: undefined }, [], undefined],
+  [
+    'numbers and their texts are equal',
+    { hh: '18', mm: '0', pre: 0, paid: 0, place: { id: '2' }, my: undefined },
+    [],
+    undefined,
+  ],
 ];
 
 describe('change texts', () => {

@@ -138,7 +138,14 @@ describe('a stored timetable that is damaged', () => {
   it('skips broken records and keeps the id list in step with the records', async () => {
     const platform = new MemoryPlatform();
     platform.database.items.set('myTrainings', JSON.stringify([1, 2, { id: 9 }]));
-    platform.database.items.set('myWeek', JSON.stringify({ '2': [tuesdayEvening, null, { day: 2 }, { id: 2 }], '5': 'x', '6': [{ id: 7, day: 6 }] }));
+    platform.database.items.set(
+      'myWeek',
+      JSON.stringify({
+        '2': [tuesdayEvening, null, { day: 2 }, { id: 2 }],
+        '5': 'x',
+        '6': [{ id: 7, day: 6 }],
+      }),
+    );
     const { myWeek } = await start(platform);
     expect(Object.keys(myWeek.trainings).sort()).toEqual(['1', '2', '7']);
     expect(myWeek.week['5']).toEqual([]);

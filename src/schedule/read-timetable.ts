@@ -6,7 +6,9 @@ function isId(value: unknown): value is Id {
 }
 
 function isEntry(value: unknown): value is ScheduleItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && isId((value as ScheduleItem).id);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && isId((value as ScheduleItem).id)
+  );
 }
 
 /** The stored id list; anything but a list gives none, and what is not an id is skipped. */

@@ -58,7 +58,9 @@ describe('the schedule request', () => {
     const platform = phoneWith([]);
     platform.localStore.setItem('user', JSON.stringify({ name: 'Анна', phone }));
     const app = await replyWith(platform, { json: [] });
-    expect(platform.http.urls('/m/schedule')).toEqual([`http://club.test/m/schedule?company_id=11&source_id=3${query}`]);
+    expect(platform.http.urls('/m/schedule')).toEqual([
+      `http://club.test/m/schedule?company_id=11&source_id=3${query}`,
+    ]);
     expect(app.services.scheduleService.requestAddress()).toBe(platform.http.urls('/m/schedule')[0]);
   });
 
@@ -68,13 +70,19 @@ describe('the schedule request', () => {
     platform.http.route('/m/schedule', { json: scheduleOf([classItem({ hh: 19 })]) });
     const app = await startOn(platform);
     const seen: unknown[] = [];
-    app.values.schedule.onUpdate.subscribe(() => seen.push(app.services.myWeekService.trainings['501'].changes));
+    app.values.schedule.onUpdate.subscribe(() =>
+      seen.push(app.services.myWeekService.trainings['501'].changes),
+    );
     app.services.updater.requestUpdate('schedule');
     await flush();
     expect(seen).toEqual([undefined]);
-    expect(app.services.myWeekService.trainings['501'].changes).toEqual({ text: ['Новое время занятия: 19:00'] });
+    expect(app.services.myWeekService.trainings['501'].changes).toEqual({
+      text: ['Новое время занятия: 19:00'],
+    });
     expect(storedWeek(platform)['2'][0].changes).toEqual({ text: ['Новое время занятия: 19:00'] });
-    expect(JSON.parse(platform.localStore.getItem('schedule') ?? '')).toEqual(scheduleOf([classItem({ hh: 19 })]));
+    expect(JSON.parse(platform.localStore.getItem('schedule') ?? '')).toEqual(
+      scheduleOf([classItem({ hh: 19 })]),
+    );
   });
 
   it.each([
@@ -118,19 +126,26 @@ describe('comparing the timetable with a new schedule', () => {
   ])('a class %s is moved', async (_case, reply) => {
     const platform = phoneWith([classItem()]);
     const app = await replyWith(platform, { json: reply });
-    expect(app.services.myWeekService.trainings['501'].changes).toEqual({ text: ['Занятие было перенесено!'], delete: 1 });
+    expect(app.services.myWeekService.trainings['501'].changes).toEqual({
+      text: ['Занятие было перенесено!'],
+      delete: 1,
+    });
   });
 
   it('compares a class whose reply lacks training and trainer without throwing', async () => {
     const bare = { ...classItem(), training: undefined, trainer: undefined };
     const platform = phoneWith([classItem()]);
     const app = await replyWith(platform, { json: scheduleOf([bare]) });
-    expect(app.services.myWeekService.trainings['501'].changes).toEqual({ text: ['Замена тренера!', 'Замена занятия!'] });
+    expect(app.services.myWeekService.trainings['501'].changes).toEqual({
+      text: ['Замена тренера!', 'Замена занятия!'],
+    });
   });
 
   it('finds the class by an id sent as text, and hh 9 equals "9"', async () => {
     const platform = phoneWith([classItem({ hh: 9 })]);
-    const app = await replyWith(platform, { json: scheduleOf([classItem({ id: '501', hh: '9', day: 2 })], '7') });
+    const app = await replyWith(platform, {
+      json: scheduleOf([classItem({ id: '501', hh: '9', day: 2 })], '7'),
+    });
     expect(app.services.scheduleService.getSameTraining(classItem())).toMatchObject({ id: '501' });
     expect(app.services.myWeekService.trainings['501'].changes).toBeUndefined();
   });
