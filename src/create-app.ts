@@ -15,6 +15,17 @@ import { LocalStore } from './core/values/local-store';
 import { SharedValues } from './core/values/shared-values';
 import { ValueRegistries } from './core/values/value-registries';
 import type { Platform } from './platform/platform';
+import { ActivityService } from './api/activity-service';
+import { CompaniesService } from './api/companies-service';
+import { FormService } from './api/form-service';
+import { NewsService } from './api/news-service';
+import { NotificationsService } from './api/notifications-service';
+import { PhotosetsService } from './api/photosets-service';
+import { PriceService } from './api/price-service';
+import { ResponsesService } from './api/responses-service';
+import { SettingsService } from './api/settings-service';
+import { TrainersService } from './api/trainers-service';
+import { TrainingService } from './api/training-service';
 import { AlarmsService } from './schedule/alarms-service';
 import { DateService } from './schedule/date-service';
 import { MyWeekService } from './schedule/my-week-service';
@@ -31,15 +42,32 @@ export function createApp(platform: Platform, config: AppConfig = createAppConfi
   const registries = new ValueRegistries(localStore, new DbStore(platform.database));
   const values = new SharedValues(registries);
 
+  const activity = new ActivityService(platform.http, values.token, host);
   const alarmsService = new AlarmsService(platform.localNotifications, localStore, platform.clock);
   const appUpdater = new AppUpdater();
   const networkService = new NetworkService(platform.readiness, platform.network, events);
   const updater = new Updater(networkService, localStore);
   const logger = new Logger(platform.http, platform.appInfo, networkService, values.user, host, platform.errorHook);
+  const feeds = { updater, http: platform.http, logger, host };
+  const companiesService = new CompaniesService(feeds, values, config.appId);
   const dateService = new DateService(platform.clock);
+  const formService = new FormService({
+    http: platform.http,
+    readiness: platform.readiness,
+    localNotifications: platform.localNotifications,
+    localStore,
+    clock: platform.clock,
+    values,
+    host,
+  });
   const loader = new Loader();
   const messageService = new MessageService(events, platform.overlays);
   const myWeekService = new MyWeekService(events, values.myTrainings, values.myWeek);
+  const newsService = new NewsService(feeds, values);
+  const notificationsService = new NotificationsService(feeds, values);
+  const photosetsService = new PhotosetsService(feeds, values);
+  const priceService = new PriceService(feeds, values);
+  const responsesService = new ResponsesService(feeds, values);
   const scheduleService = new ScheduleService(
     updater,
     platform.http,
@@ -48,19 +76,33 @@ export function createApp(platform: Platform, config: AppConfig = createAppConfi
     { schedule: values.schedule, company: values.company, user: values.user },
     host,
   );
+  const trainingService = new TrainingService({ http: platform.http, readiness: platform.readiness, values, host });
+  const settingsService = new SettingsService(feeds, values);
+  const trainersService = new TrainersService(platform.http, values.company, host);
   const userSettings = new UserSettings(platform.files, events);
 
   const services = new ServicesLoader({
+    activity,
     alarmsService,
     appUpdater,
     networkService,
     updater,
     logger,
+    companiesService,
     dateService,
+    formService,
     loader,
     messageService,
     myWeekService,
+    newsService,
+    notificationsService,
+    photosetsService,
+    priceService,
+    responsesService,
     scheduleService,
+    trainingService,
+    settingsService,
+    trainersService,
     userSettings,
   });
   const rootModule = new RootModule({

@@ -1,3 +1,14 @@
+import type { ActivityService } from '../api/activity-service';
+import type { CompaniesService } from '../api/companies-service';
+import type { FormService } from '../api/form-service';
+import type { NewsService } from '../api/news-service';
+import type { NotificationsService } from '../api/notifications-service';
+import type { PhotosetsService } from '../api/photosets-service';
+import type { PriceService } from '../api/price-service';
+import type { ResponsesService } from '../api/responses-service';
+import type { TrainingService } from '../api/training-service';
+import type { SettingsService } from '../api/settings-service';
+import type { TrainersService } from '../api/trainers-service';
 import type { AppUpdater } from './app-updater';
 import type { Loader } from './loader';
 import type { Logger } from './logger';
@@ -12,44 +23,77 @@ import type { ScheduleService } from '../schedule/schedule-service';
 
 /** Every service, created once at start in this order. */
 export interface Services {
+  activity: ActivityService;
   alarmsService: AlarmsService;
   appUpdater: AppUpdater;
   networkService: NetworkService;
   updater: Updater;
   logger: Logger;
+  companiesService: CompaniesService;
   dateService: DateService;
+  formService: FormService;
   loader: Loader;
   messageService: MessageService;
   myWeekService: MyWeekService;
+  newsService: NewsService;
+  notificationsService: NotificationsService;
+  photosetsService: PhotosetsService;
+  priceService: PriceService;
+  responsesService: ResponsesService;
   scheduleService: ScheduleService;
+  trainingService: TrainingService;
+  settingsService: SettingsService;
+  trainersService: TrainersService;
   userSettings: UserSettings;
 }
 
 /** The registry through which screens and the shell reach the services. */
 export class ServicesLoader implements Services {
+  readonly activity: ActivityService;
   readonly alarmsService: AlarmsService;
   readonly appUpdater: AppUpdater;
   readonly networkService: NetworkService;
   readonly updater: Updater;
   readonly logger: Logger;
+  readonly companiesService: CompaniesService;
   readonly dateService: DateService;
+  readonly formService: FormService;
   readonly loader: Loader;
   readonly messageService: MessageService;
   readonly myWeekService: MyWeekService;
+  readonly newsService: NewsService;
+  readonly notificationsService: NotificationsService;
+  readonly photosetsService: PhotosetsService;
+  readonly priceService: PriceService;
+  readonly responsesService: ResponsesService;
   readonly scheduleService: ScheduleService;
+  readonly trainingService: TrainingService;
+  readonly settingsService: SettingsService;
+  readonly trainersService: TrainersService;
   readonly userSettings: UserSettings;
 
   constructor(services: Services) {
+    this.activity = services.activity;
     this.alarmsService = services.alarmsService;
     this.appUpdater = services.appUpdater;
     this.networkService = services.networkService;
     this.updater = services.updater;
     this.logger = services.logger;
+    this.companiesService = services.companiesService;
     this.dateService = services.dateService;
+    this.formService = services.formService;
     this.loader = services.loader;
     this.messageService = services.messageService;
     this.myWeekService = services.myWeekService;
+    this.newsService = services.newsService;
+    this.notificationsService = services.notificationsService;
+    this.photosetsService = services.photosetsService;
+    this.priceService = services.priceService;
+    this.responsesService = services.responsesService;
     this.scheduleService = services.scheduleService;
+    this.trainingService = services.trainingService;
+    this.settingsService = services.settingsService;
+    this.trainersService = services.trainersService;
     this.userSettings = services.userSettings;
   }
 }

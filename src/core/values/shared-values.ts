@@ -1,3 +1,4 @@
+import type { NewsItem, Notice, Photoset, PriceGroup, Review } from '../../api/feed-types';
 import type { CityGroup, CompanyValue, Feed, Settings, User } from '../models';
 import type { Id, ScheduleCategory, WeekMap } from '../../schedule/schedule-item';
 import type { DbValue } from './db-value';
@@ -23,11 +24,11 @@ export class SharedValues {
   // The server's feeds, as last received.
   readonly companies: StoredValue<Feed<CityGroup[]>>;
   readonly settings: StoredValue<Feed<Settings>>;
-  readonly news: StoredValue<Feed<unknown[]>>;
-  readonly notifications: StoredValue<Feed<unknown[]>>;
-  readonly photosets: StoredValue<Feed<unknown[]>>;
-  readonly price: StoredValue<Feed<unknown[]>>;
-  readonly responses: StoredValue<Feed<unknown[]>>;
+  readonly news: StoredValue<Feed<NewsItem[]>>;
+  readonly notifications: StoredValue<Feed<Notice[]>>;
+  readonly photosets: StoredValue<Feed<Photoset[]>>;
+  readonly price: StoredValue<Feed<PriceGroup[]>>;
+  readonly responses: StoredValue<Feed<Review[]>>;
   readonly schedule: StoredValue<Feed<ScheduleCategory[]>>;
   /** Nothing assigns it: the trainer list is fetched directly. */
   readonly trainers: StoredValue<Feed<unknown[]>>;
@@ -45,11 +46,11 @@ export class SharedValues {
     this.token = registries.bindStoredValue<string>('token');
     this.companies = registries.bindStoredValue<CityGroup[]>('companies');
     this.settings = registries.bindStoredValue<Settings>('settings');
-    this.news = registries.bindStoredValue<unknown[]>('news');
-    this.notifications = registries.bindStoredValue<unknown[]>('notifications');
-    this.photosets = registries.bindStoredValue<unknown[]>('photosets');
-    this.price = registries.bindStoredValue<unknown[]>('price');
-    this.responses = registries.bindStoredValue<unknown[]>('responses');
+    this.news = registries.bindStoredValue<NewsItem[]>('news');
+    this.notifications = registries.bindStoredValue<Notice[]>('notifications');
+    this.photosets = registries.bindStoredValue<Photoset[]>('photosets');
+    this.price = registries.bindStoredValue<PriceGroup[]>('price');
+    this.responses = registries.bindStoredValue<Review[]>('responses');
     this.schedule = registries.bindStoredValue<ScheduleCategory[]>('schedule');
     this.trainers = registries.bindStoredValue<unknown[]>('trainers');
     this.myTrainings = registries.bindDbValue<Id[]>('myTrainings');

@@ -1,0 +1,10 @@
+import type { CityGroup } from '../core/models';
+import type { SharedValues } from '../core/values/shared-values';
+import { FeedService, type FeedServiceDeps } from './feed-service';
+
+/** The club's branches by city, for this build's app id; the one feed without branch keys. */
+export class CompaniesService extends FeedService<CityGroup[]> {
+  constructor(deps: FeedServiceDeps, values: Pick<SharedValues, 'companies'>, appId: string) {
+    super(deps, { key: 'companies', path: '/m/companies', query: () => [['app_id', appId]], value: values.companies });
+  }
+}

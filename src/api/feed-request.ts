@@ -1,0 +1,22 @@
+import type { Logger } from '../core/logger';
+import type { HttpClient } from '../platform/http-client';
+
+/**
+ * One feed request: GETs the address and hands the decoded reply to `received`, whatever it holds.
+ * When the request fails (no answer, an error status, a body that is not JSON) the failure is reported
+ * once to "/logger" with the address and `received` is not called, so nothing stored changes. An
+ * exception thrown by `received` (a listener choking on a reply of an unexpected shape) is reported the
+ * same way instead of escaping. Never rejects; it settles once the reply has been handled.
+ */
+export function requestFeed(
+  http: HttpClient,
+  logger: Logger,
+  url: string,
+  received: (reply: unknown) => void,
+): Promise<void> {
+  return http
+    .get(url)
+    .then(received)
+    .catch(logger.httpCatch(url))
+    .catch((failure: unknown) => console.warn('Feed request failed', url, failure));
+}

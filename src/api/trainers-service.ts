@@ -1,0 +1,33 @@
+import { countsAsSet } from '../core/counts-as-set';
+import type { CompanyValue } from '../core/models';
+import type { LocalValue } from '../core/values/local-value';
+import type { HttpClient } from '../platform/http-client';
+import { branchKeys, buildRequest } from './build-request';
+
+/** The trainer list is fetched by the screens themselves each time, never stored. */
+export class TrainersService {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly company: LocalValue<CompanyValue>,
+    private readonly host: string,
+  ) {}
+
+  requestAddress(): string {
+    return buildRequest(this.host, '/m/trainers', [...branchKeys(this.company.value), ['by_groups', '1']]);
+  }
+
+  /**
+   * The current branch's trainers by group (a list of `TrainerGroup`). Resolves with the reply when it
+   * counts as set (an empty list does), rejects with undefined when it does not; a failed request
+   * (no answer, an error status, a body that is not JSON) settles it neither way.
+   */
+  getTrainers(): Promise<unknown> {
+    const url = this.requestAddress();
+    return new Promise((resolve, reject) => {
+      this.http.get(url).then(
+        (reply) => (countsAsSet(reply) ? resolve(reply) : reject(undefined)),
+        (failure: unknown) => console.warn('Trainer list request failed', url, failure),
+      );
+    });
+  }
+}
