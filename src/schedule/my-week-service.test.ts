@@ -9,6 +9,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 async function start(platform = new MemoryPlatform()) {
+  platform.http.route('/m/companies', { json: [] });
   const app = createApp(platform);
   const events: Array<[string, unknown]> = [];
   for (const name of [AppEvents.loading, AppEvents.scheduleChanged]) {

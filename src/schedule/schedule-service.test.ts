@@ -20,6 +20,7 @@ const branch = { id: 11, source_id: 3, cName: 'Центр' };
 /** A phone with a timetable stored from an earlier run. */
 function phoneWith(entries: ScheduleItem[]): MemoryPlatform {
   const platform = new MemoryPlatform();
+  platform.http.route('/m/companies', { json: [] });
   platform.localStore.setItem('company', JSON.stringify(branch));
   if (entries.length === 0) return platform;
   const week: WeekMap = {};
@@ -94,9 +95,12 @@ describe('the schedule request', () => {
     platform.localStore.setItem('schedule', JSON.stringify(scheduleOf([classItem()])));
     const app = await replyWith(platform, reply);
     expect(app.values.schedule.value).toEqual(scheduleOf([classItem()]));
-    expect(platform.http.urls('/logger')).toHaveLength(1);
-    const report = JSON.parse(platform.http.requests.find((r) => r.url.endsWith('/logger'))?.body ?? '{}');
-    expect(report.error.url).toBe('http://club.test/m/schedule?company_id=11&source_id=3');
+    const reports = platform.http.requests
+      .filter((request) => request.url.endsWith('/logger'))
+      .map((request) => JSON.parse(request.body ?? '{}').error);
+    expect(reports.filter((error) => String(error?.url).includes('/m/schedule'))).toEqual([
+      expect.objectContaining({ url: 'http://club.test/m/schedule?company_id=11&source_id=3' }),
+    ]);
     expect(app.services.myWeekService.trainings['501'].changes).toBeUndefined();
   });
 });
@@ -177,6 +181,22 @@ describe('comparing the timetable with a new schedule', () => {
     expect(trainings['501'].changes).toBeUndefined();
     expect(trainings['502'].changes).toEqual({ text: ['Занятие отменено!'], delete: 1 });
     expect(storedWeek(platform)['4'][0].changes).toEqual({ text: ['Занятие отменено!'], delete: 1 });
+  });
+
+  it('saves the timetable once per comparison, however many entries changed', async () => {
+    const platform = phoneWith([classItem(), classItem({ id: 502, day: 4 }), classItem({ id: 503, day: 4 })]);
+    platform.http.route('/m/schedule', { json: scheduleOf([classItem({ id: 502, day: 4, hh: 6 })]) });
+    const app = await startOn(platform);
+    const saves = vi.spyOn(platform.database, 'set');
+    app.services.updater.requestUpdate('schedule');
+    await flush();
+    expect(saves.mock.calls.map(([key]) => key)).toEqual(['myWeek']);
+    const saved = storedWeek(platform);
+    expect(saved['2'][0].changes?.text).toEqual(['Занятие было перенесено!']);
+    expect(saved['4'].map((entry) => entry.changes?.text)).toEqual([
+      ['Новое время занятия: 6:00'],
+      ['Занятие было перенесено!'],
+    ]);
   });
 
   it('hasChanges of an entry without a counterpart says moved', async () => {
