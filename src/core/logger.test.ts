@@ -7,6 +7,13 @@ import { flush } from '../test/flush';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+/** A platform whose start-up request for the branch list succeeds, so that only the case's own failures count. */
+function platformWithBranches(): MemoryPlatform {
+  const platform = new MemoryPlatform();
+  platform.http.route('/m/companies', { json: [] });
+  return platform;
+}
+
 function reports(platform: MemoryPlatform): unknown[] {
   return platform.http.requests
     .filter((r) => r.url === 'http://club.test/logger')
@@ -19,7 +26,7 @@ function reports(platform: MemoryPlatform): unknown[] {
 
 describe('Logger', () => {
   it('reports an uncaught error with the version, package and member record', async () => {
-    const platform = new MemoryPlatform();
+    const platform = platformWithBranches();
     platform.localStore.setItem('user', JSON.stringify({ name: 'Анна' }));
     createApp(platform);
     platform.errorHook.raise('x is undefined');
@@ -30,7 +37,7 @@ describe('Logger', () => {
   });
 
   it('reports nothing while offline', async () => {
-    const platform = new MemoryPlatform();
+    const platform = platformWithBranches();
     createApp(platform);
     platform.network.disconnect();
     platform.errorHook.raise('lost');
@@ -39,7 +46,7 @@ describe('Logger', () => {
   });
 
   it('httpCatch reports one failed request with its address and passes the failure on', async () => {
-    const platform = new MemoryPlatform();
+    const platform = platformWithBranches();
     const { services } = createApp(platform);
     const url = 'http://club.test/m/news?company_id=1&source_id=2';
     const failure = new HttpError('decode', 'Unexpected token < in JSON');
@@ -54,7 +61,7 @@ describe('Logger', () => {
   });
 
   it('ignores a failure of the report itself', async () => {
-    const platform = new MemoryPlatform();
+    const platform = platformWithBranches();
     platform.http.route('/logger', { status: 500 });
     createApp(platform);
     platform.errorHook.raise('first');
@@ -65,7 +72,7 @@ describe('Logger', () => {
 
 describe('MessageService', () => {
   it('shows each "loading" as its own two-second overlay, a toast, and an alert with "Ok"', async () => {
-    const platform = new MemoryPlatform();
+    const platform = platformWithBranches();
     const { events } = createApp(platform);
     events.publish('loading', { message: 'Вы записаны' });
     events.publish('loading', { message: 'Вы записаны' });
@@ -83,7 +90,7 @@ describe('MessageService', () => {
 
 describe('UserSettings', () => {
   it('creates, overwrites and removes the key files and announces each write', async () => {
-    const platform = new MemoryPlatform();
+    const platform = platformWithBranches();
     const { services, events } = createApp(platform);
     const announced: unknown[] = [];
     events.subscribe('user:updated', (v) => announced.push(v));
@@ -100,7 +107,7 @@ describe('UserSettings', () => {
   });
 
   it('fails to read a file that is not JSON', async () => {
-    const platform = new MemoryPlatform();
+    const platform = platformWithBranches();
     platform.files.files.set('company.json', '{oops');
     const { services } = createApp(platform);
     await expect(services.userSettings.getValue('company')).rejects.toThrow();
