@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayMonth } from './day-month';
+import { dayMonthTime } from './day-month-time';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2025, 5, 15, 12, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+const thisYear = new Date(2025, 2, 8, 9, 5);
+const lastYear = new Date(2024, 11, 31, 23, 59);
+
+describe('dayMonth', () => {
+  it.each<[string, Date | number | string, string]>([
+    ['a date of this year', thisYear, '8 марта'],
+    ['its milliseconds', thisYear.getTime(), '8 марта'],
+    ['a date text', '2025-05-01T10:00:00', '1 мая'],
+    ['a date of an earlier year', lastYear, '31 декабря 2024 г.'],
+    ['the first day of this year', new Date(2025, 0, 1, 0, 0), '1 января'],
+    ['a date of next year', new Date(2026, 0, 1), '1 января 2026 г.'],
+  ])('of %s is "%s"', (_case, value, text) => {
+    expect(dayMonth(value)).toBe(text);
+  });
+});
+
+describe('dayMonthTime', () => {
+  it.each<[string, Date | number | string, string]>([
+    ['a date of this year', thisYear, '8 марта в 09:05'],
+    ['its milliseconds', thisYear.getTime(), '8 марта в 09:05'],
+    ['a date of an earlier year', lastYear, '31 декабря 2024 г. в 23:59'],
+    ['an afternoon, on the 24-hour clock', new Date(2025, 6, 4, 17, 30), '4 июля в 17:30'],
+  ])('of %s is "%s"', (_case, value, text) => {
+    expect(dayMonthTime(value)).toBe(text);
+  });
+});
+
+describe('both', () => {
+  it.each([[undefined], [null], [''], ['не дата'], [Number.NaN], [new Date(Number.NaN)]])(
+    'show nothing for %j instead of throwing',
+    (value) => {
+      expect(dayMonth(value)).toBe('');
+      expect(dayMonthTime(value)).toBe('');
+    },
+  );
+
+  it('compare with the year of the moment they run', () => {
+    vi.setSystemTime(new Date(2024, 0, 10));
+    expect(dayMonth(lastYear)).toBe('31 декабря');
+  });
+});
