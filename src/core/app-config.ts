@@ -9,6 +9,8 @@ export interface AppConfig {
   appId: string;
   /** The schedule server (the base address of every request), the club's site, the maker's site. */
   source: [ServerSource, ServerSource, ServerSource];
+  /** The maker's privacy-policy page, linked from the registration form. */
+  privacyPolicy: string;
 }
 
 /** Fixed at build time; the service base address comes from SERVICE_URL. */
@@ -24,7 +26,13 @@ export function createAppConfig(serviceUrl: string): AppConfig {
       { location: 'https://ostra.morvanta.ru' },
       { location: 'https://trelvix.ru' },
     ],
+    privacyPolicy: 'https://trelvix.ru/privacy',
   };
+}
+
+/** The maker's site, shown in the about window. */
+export function developerSite(config: AppConfig): string {
+  return config.source[2].location;
 }
 
 /** The service base address: the first source's location. */

@@ -1,0 +1,164 @@
+import { LitElement, html, nothing } from 'lit';
+import { menuController } from '@ionic/core/components';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { addIcons } from 'ionicons';
+import {
+  alert,
+  calendar,
+  call,
+  chatbubbles,
+  document as documentIcon,
+  images,
+  informationCircle,
+  mail,
+  people,
+  person,
+  pin,
+  pricetags,
+} from 'ionicons/icons';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
+import { valueChanges } from '../../components/screen-kit/value-changes';
+import { currentApp } from '../../core/current-app';
+import logo from '../../assets/images/logo.png';
+import { App } from './app';
+import { firstPhone } from './first-phone';
+import { IonicNavigation } from './ionic-navigation';
+import { menuSections } from './menu-sections';
+import { preloadScreens } from './preload-screens';
+import { shellTables } from './shell-tables';
+import './app-root.css';
+
+for (const define of [
+  defineIonBadge,
+  defineIonContent,
+  defineIonFooter,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonMenu,
+  defineIonNav,
+  defineIonToolbar,
+])
+  define();
+// the menu's "chatboxes" is Ionicons' chat bubbles
+addIcons({ alert, calendar, call, chatboxes: chatbubbles, document: documentIcon, images });
+addIcons({ 'information-circle': informationCircle, mail, people, person, pin, pricetags });
+
+/** The shell's element: the side menu beside the navigation stack, which starts with the dashboard. */
+export class AppRoot extends LitElement {
+  private readonly context = currentApp();
+  readonly shell: App;
+
+  constructor() {
+    super();
+    this.shell = new App(
+      {
+        app: this.context,
+        tables: shellTables,
+        navigation: new IonicNavigation(() => this.querySelector('ion-nav')),
+        modals: new IonicModalPresenter(),
+        menu: { close: () => menuController.close() },
+      },
+      logo,
+    );
+    const { values } = this.context;
+    new FollowController(this, [
+      valueChanges(values.company),
+      valueChanges(values.settings),
+      (listener) => this.shell.changed.subscribe(listener),
+    ]);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override firstUpdated(): void {
+    setTimeout(() => preloadScreens(shellTables), 0);
+  }
+
+  protected override render() {
+    const shell = this.shell;
+    const company = this.context.values.company.value;
+    return html`
+      <ion-menu content-id="main-content" menu-id="main" type="overlay">
+        <ion-header>
+          <ion-toolbar color="primary">
+            <button class="menu-logo" type="button" @click=${() => shell.openPage('dashboard')}>
+              <img src=${shell.logo} alt="Ostra — на главную" />
+            </button>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content>
+          ${company.cAddrAddress
+            ? html`<p class="menu-address">
+                <ion-icon name="pin" aria-hidden="true"></ion-icon><span>${company.cAddrAddress}</span>
+              </p>`
+            : nothing}
+          <ion-list class="menu-sections" lines="none">
+            ${menuSections(this.context.values.settings.value, shell.count_unread).map(
+              (section) => html`
+                <ion-item button .detail=${false} @click=${() => shell.openPage(section.page)}>
+                  <ion-icon slot="start" name=${section.icon} aria-hidden="true"></ion-icon>
+                  <ion-label>${section.label}</ion-label>
+                  ${section.badge
+                    ? html`<ion-badge slot="end" color=${section.badge.color}>${section.badge.text}</ion-badge>`
+                    : nothing}
+                </ion-item>
+              `,
+            )}
+          </ion-list>
+        </ion-content>
+        <ion-footer class="menu-footer">${this.renderTiles()}</ion-footer>
+      </ion-menu>
+      <ion-nav id="main-content" root="page-dashboard" .swipeGesture=${false}></ion-nav>
+    `;
+  }
+
+  private renderTiles() {
+    const shell = this.shell;
+    const phone = firstPhone(this.context.values.company.value);
+    const tile = (label: string, icon: string, tap: () => void) => html`
+      <button class="menu-tile" type="button" @click=${tap}>
+        <ion-icon name=${icon} color="primary" aria-hidden="true"></ion-icon><span>${label}</span>
+      </button>
+    `;
+    return html`
+      <div class="menu-tiles">
+        ${tile('Филиалы', 'pin', () => shell.openModal('companies'))}
+        ${tile('Руководству', 'mail', () => shell.openModal('sendComplaint'))}
+        ${phone
+          ? html`<a class="menu-tile" href=${`tel:${phone}`}>
+              <ion-icon name="call" color="primary" aria-hidden="true"></ion-icon><span>Позвонить</span>
+            </a>`
+          : nothing}
+      </div>
+      <div class="menu-tiles">
+        ${tile('Отзыв', 'chatboxes', () => shell.openModal('response'))}
+        ${tile('О приложении', 'information-circle', () => shell.openModal('about'))}
+        ${tile('Мой кабинет', 'person', () => shell.openPage('personal'))}
+      </div>
+    `;
+  }
+}
+
+customElements.define('app-root', AppRoot);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'app-root': AppRoot;
+  }
+}

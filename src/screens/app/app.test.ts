@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '../../create-app';
+import { AppEvents } from '../../core/event-bus';
+import type { NavParams } from '../../components/screen-kit/nav-params';
+import { MemoryPlatform } from '../../platform/memory/memory-platform';
+import { flush } from '../../test/flush';
+import { App } from './app';
+import type { ScreenEntry, ShellTables } from './screen-entry';
+
+const entry = (tag: string): ScreenEntry => ({ tag, load: () => Promise.resolve() });
+const tables: ShellTables = {
+  pages: {
+    dashboard: entry('page-dashboard'),
+    schedule: entry('page-schedule'),
+    personal: entry('page-personal'),
+    training: entry('page-training'),
+  },
+  modals: { personalData: entry('modal-personal-data'), companies: entry('modal-companies') },
+  pushReferenceTypes: { news: entry('page-new') },
+};
+
+const centre = { id: 11, source_id: 101, cName: 'Ostra Центр', cMobName: 'Центр', cAddrAddress: 'ул. Ленина, 1' };
+const north = { id: 12, source_id: 101, cName: 'Ostra Север', cMobName: 'Север', cAddrAddress: 'пр. Мира, 5' };
+
+function start(stored: Record<string, string> = {}, files: Record<string, string> = {}) {
+  const platform = new MemoryPlatform();
+  for (const [key, text] of Object.entries(stored)) platform.localStore.setItem(key, text);
+  for (const [name, text] of Object.entries(files)) platform.files.files.set(name, text);
+  const app = createApp(platform);
+  const navigation: string[] = [];
+  const params: Array<NavParams | undefined> = [];
+  const windows: string[] = [];
+  let menuClosed = 0;
+  const record = (kind: string) => (tag: string, given?: NavParams) => {
+    navigation.push(`${kind} ${tag}`);
+    params.push(given);
+    return Promise.resolve();
+  };
+  const shell = new App({
+    app,
+    tables,
+    navigation: { setRoot: record('root'), push: record('push') },
+    modals: {
+      present: (tag) => {
+        windows.push(tag);
+        return Promise.resolve();
+      },
+    },
+    menu: {
+      close: () => {
+        menuClosed += 1;
+        return Promise.resolve();
+      },
+    },
+  });
+  return { platform, app, shell, navigation, params, windows, menuClosed: () => menuClosed };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the shell', () => {
+  it('opens a screen once: a second tap only closes the menu', async () => {
+    const { shell, navigation, menuClosed } = start();
+    shell.openPage('schedule');
+    shell.openPage('schedule');
+    await flush();
+    expect(navigation).toEqual(['root page-schedule']);
+    expect(shell.currentPage).toBe('schedule');
+    expect(menuClosed()).toBe(2);
+  });
+
+  it('a name that is no screen leads to the dashboard, without parameters', async () => {
+    const { shell, navigation, params } = start();
+    shell.openPage('schedule');
+    shell.openPage('nowhere', { id: 1 });
+    await flush();
+    expect(navigation).toEqual(['root page-schedule', 'root page-dashboard']);
+    expect(params[1]).toBeUndefined();
+    expect(shell.currentPage).toBe('dashboard');
+  });
+
+  it('writes a failed screen change to the console and stays as it was', async () => {
+    const { app, shell } = start();
+    const failure = new Error('no such module');
+    const failing = { ...tables, pages: { ...tables.pages, schedule: { tag: 'page-schedule', load: () => Promise.reject(failure) } } };
+    const broken = new App({
+      app,
+      tables: failing,
+      navigation: { setRoot: () => Promise.resolve(), push: () => Promise.resolve() },
+      modals: { present: () => Promise.resolve() },
+      menu: { close: () => Promise.resolve() },
+    });
+    broken.openPage('schedule');
+    await flush();
+    expect(console.error).toHaveBeenCalledWith(failure);
+    expect(shell.currentPage).toBe('dashboard');
+  });
+
+  it('opens a window by name; a window not built yet opens nothing', async () => {
+    const { shell, windows, menuClosed } = start();
+    shell.openModal('companies');
+    shell.openModal('sendComplaint');
+    await flush();
+    expect(windows).toEqual(['modal-companies']);
+    expect(menuClosed()).toBe(2);
+  });
+
+  it('a branch change returns to the dashboard and names the branch; on the dashboard it does not rebuild it', async () => {
+    const { platform, app, shell, navigation } = start();
+    shell.openPage('schedule');
+    app.events.publish(AppEvents.companyChanged, centre);
+    app.events.publish(AppEvents.companyChanged, north);
+    await flush();
+    expect(navigation).toEqual(['root page-schedule', 'root page-dashboard']);
+    expect(platform.overlays.messages('loading')).toEqual([
+      'Выбран филиал Центр (ул. Ленина, 1)',
+      'Выбран филиал Север (пр. Мира, 5)',
+    ]);
+  });
+
+  it('shows "Нет соединения" when an action finds the network missing', async () => {
+    const { platform, app } = start();
+    app.services.networkService.networkState.emit(false);
+    app.services.networkService.networkState.emit(true);
+    await flush();
+    expect(platform.overlays.messages('toast')).toEqual(['Нет соединения']);
+  });
+
+  it('follows the unread count', () => {
+    const { app, shell } = start();
+    const changes = vi.fn();
+    shell.changed.subscribe(changes);
+    app.events.publish(AppEvents.unread, 3);
+    expect(shell.count_unread).toBe(3);
+    app.events.publish(AppEvents.unread, 0);
+    expect(shell.count_unread).toBe(0);
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  it('a push reference opens its screen with the id; an unknown type opens nothing', async () => {
+    const { app, navigation, params } = start();
+    app.events.publish(AppEvents.navigate, { ref_type: 'news', ref_id: 12 });
+    app.events.publish(AppEvents.navigate, { ref_type: 'constructor', ref_id: 1 });
+    app.events.publish(AppEvents.navigate, { ref_type: 'video', ref_id: 1 });
+    await flush();
+    expect(navigation).toEqual(['push page-new']);
+    expect(params).toEqual([{ id: 12 }]);
+  });
+
+  it('a tapped reminder opens its class; the app own notice opens the cabinet, once', async () => {
+    const { platform, shell, navigation, params } = start();
+    platform.localNotifications.tap({ id: 5, data: { schedule: 301, day: 2 } });
+    platform.localNotifications.tap({ id: 6 });
+    platform.localNotifications.tap({ id: 7 });
+    await flush();
+    expect(navigation).toEqual(['push page-training', 'root page-personal']);
+    expect(params).toEqual([{ id: 5, schedule: 301, day: 2, alarm: 1 }, { sNOpened: true }]);
+    expect(shell.currentPage).toBe('personal');
+  });
+});
+
+describe('the first start', () => {
+  it('opens the personal-data window, and the branch list when it closes without a confirmed branch', async () => {
+    const { platform, app, windows } = start();
+    platform.readiness.becomeReady();
+    await flush();
+    expect(windows).toEqual(['modal-personal-data']);
+    app.events.publish(AppEvents.registerViewClose);
+    await flush();
+    expect(windows).toEqual(['modal-personal-data', 'modal-companies']);
+  });
+
+  it('a one-branch club confirms its branch: the list does not open', async () => {
+    const { platform, app, windows } = start();
+    platform.readiness.becomeReady();
+    await flush();
+    app.values.companies.value = [{ city: 'Тверь', companies: [centre] }];
+    app.events.publish(AppEvents.registerViewClose);
+    await flush();
+    expect(windows).toEqual(['modal-personal-data']);
+  });
+
+  it.each([
+    ['a registered member', { registered: '1' }, {}],
+    ['registration put off', {}, { 'registerLater.json': '1' }],
+    ["the earlier versions' postponement", { register_later: '1' }, {}],
+  ])('%s: no window opens', async (_case, stored, files) => {
+    const { platform, windows } = start({ companyId: '11', ...stored }, files);
+    platform.readiness.becomeReady();
+    await flush();
+    expect(windows).toEqual([]);
+  });
+});

@@ -1,0 +1,169 @@
+import type { AppContext } from '../../core/app-context';
+import { countsAsSet } from '../../core/counts-as-set';
+import { AppEvents } from '../../core/event-bus';
+import type { Company } from '../../core/models';
+import { Signal } from '../../core/signal';
+import type { LocalNoticeTap } from '../../platform/local-notifications';
+import type { NavParams } from '../../components/screen-kit/nav-params';
+import { branchChosenMessage } from './branch-chosen-message';
+import { decodeNoticeData } from './notice-data';
+import type { ScreenEntry, ScreenTable, ShellTables } from './screen-entry';
+
+/** The navigation stack, as the shell drives it. */
+export interface AppNavigation {
+  setRoot(tag: string, params?: NavParams): Promise<unknown>;
+  push(tag: string, params?: NavParams): Promise<unknown>;
+}
+
+export interface ModalPresenter {
+  present(tag: string, params?: NavParams, label?: string): Promise<unknown>;
+}
+
+export interface SideMenu {
+  close(): Promise<unknown>;
+}
+
+export interface AppDeps {
+  app: AppContext;
+  tables: ShellTables;
+  navigation: AppNavigation;
+  modals: ModalPresenter;
+  menu: SideMenu;
+}
+
+interface NavigateReference {
+  ref_type?: unknown;
+  ref_id?: unknown;
+}
+
+/**
+ * The shell: opens the top-level screens and the windows, follows the app-wide events (branch
+ * changed, unread count, push and reminder taps, missing network) and, on a first start, opens the
+ * personal-data window and after it the branch list.
+ */
+export class App {
+  readonly rootPage = 'dashboard';
+  currentPage = 'dashboard';
+  count_unread = 0;
+  readonly logo: string;
+  readonly pages: ScreenTable;
+  readonly modals: ScreenTable;
+  readonly pushReferenceTypes: ScreenTable;
+  /** Tells the view that `count_unread` changed. */
+  readonly changed = new Signal<void>();
+  private readonly app: AppContext;
+
+  constructor(
+    private readonly deps: AppDeps,
+    logo = '',
+  ) {
+    this.app = deps.app;
+    this.logo = logo;
+    this.pages = deps.tables.pages;
+    this.modals = deps.tables.modals;
+    this.pushReferenceTypes = deps.tables.pushReferenceTypes;
+    const { events, services, platform } = this.app;
+
+    platform.readiness.ready().then(
+      () => this.setUpPlatform(),
+      (error: unknown) => console.error(error),
+    );
+    services.networkService.networkState.subscribe((online) => {
+      if (online === false) events.publish(AppEvents.toast, { message: services.networkService.noConnectionMsg });
+    });
+    events.subscribe<Company>(AppEvents.companyChanged, (company) => {
+      this.openPage('dashboard');
+      events.publish(AppEvents.loading, { message: branchChosenMessage(company) });
+    });
+    events.subscribe<number>(AppEvents.unread, (count) => {
+      this.count_unread = count;
+      this.changed.emit();
+    });
+    events.subscribe<NavigateReference>(AppEvents.navigate, (reference) => this.openReference(reference));
+    platform.localNotifications.onTap((tap) => this.openTappedNotice(tap));
+  }
+
+  /** Makes a top-level screen the root; a name that is no screen leads to the dashboard. */
+  openPage(name: string, params?: NavParams): void {
+    this.closeMenu();
+    if (name === this.currentPage) return;
+    const entry = this.pages[name];
+    if (entry) {
+      this.currentPage = name;
+      this.changeRoot(entry, params);
+      return;
+    }
+    this.currentPage = 'dashboard';
+    const dashboard = this.pages.dashboard;
+    if (dashboard) this.changeRoot(dashboard);
+  }
+
+  openModal(name: string): void {
+    this.closeMenu();
+    const entry = this.modals[name];
+    if (!entry) return;
+    entry
+      .load()
+      .then(() => this.deps.modals.present(entry.tag, undefined, entry.label))
+      .catch((error: unknown) => this.app.services.logger.catch(error));
+  }
+
+  private changeRoot(entry: ScreenEntry, params?: NavParams): void {
+    entry
+      .load()
+      .then(() => this.deps.navigation.setRoot(entry.tag, params))
+      .catch((error: unknown) => this.app.services.logger.catch(error));
+  }
+
+  private push(entry: ScreenEntry | undefined, params: NavParams): void {
+    if (!entry) return;
+    entry
+      .load()
+      .then(() => this.deps.navigation.push(entry.tag, params))
+      .catch((error: unknown) => this.app.services.logger.catch(error));
+  }
+
+  private closeMenu(): void {
+    this.deps.menu.close().catch((error: unknown) => console.error(error));
+  }
+
+  private openReference(reference: NavigateReference | undefined): void {
+    const type = reference?.ref_type;
+    if (typeof type !== 'string' || !Object.hasOwn(this.pushReferenceTypes, type)) return;
+    this.push(this.pushReferenceTypes[type], { id: reference?.ref_id });
+  }
+
+  /** A reminder carries its class; the app's own notices carry nothing and lead to the cabinet. */
+  private openTappedNotice(tap: LocalNoticeTap): void {
+    let data: Record<string, unknown> | undefined;
+    try {
+      data = decodeNoticeData(tap.data);
+    } catch (error) {
+      console.error('Unreadable notice data', error);
+      return;
+    }
+    if (!data) {
+      this.openPage('personal', { sNOpened: true });
+      return;
+    }
+    this.push(this.pages.training, { id: tap.id, schedule: data.schedule, day: data.day, alarm: 1 });
+  }
+
+  private setUpPlatform(): void {
+    const { platform, values, events } = this.app;
+    platform.systemBars.styleLightContent().catch((error: unknown) => console.error(error));
+    platform.systemBars.hideSplash().catch((error: unknown) => console.error(error));
+    // Push registration starts here once the push service exists: services.pushService.init().
+    values.registered.onUpdate.subscribe((registered) => {
+      if (countsAsSet(registered)) return;
+      values.registerLater.onUpdate.subscribe((later) => {
+        if (!countsAsSet(later)) this.openModal('personalData');
+      });
+    });
+    values.companyId.onUpdate.subscribe(() => {
+      events.subscribe(AppEvents.registerViewClose, () => {
+        if (!countsAsSet(values.companyId.value)) this.openModal('companies');
+      });
+    });
+  }
+}

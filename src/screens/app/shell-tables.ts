@@ -1,0 +1,24 @@
+import '../dashboard/dashboard-page';
+import type { ShellTables } from './screen-entry';
+
+/**
+ * The screens and windows the shell opens by name. The dashboard is the first paint and comes with
+ * the shell; everything else loads when first opened. A name that is not here yet opens nothing
+ * beyond what the shell does for unknown names, until its screen is built.
+ */
+export const shellTables: ShellTables = {
+  pages: {
+    dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
+  },
+  modals: {
+    about: { tag: 'modal-about', label: 'О приложении', load: () => import('../about/about-modal') },
+    personalData: {
+      tag: 'modal-personal-data',
+      label: 'Личные данные',
+      load: () => import('../personal-data/personal-data-modal'),
+    },
+    companies: { tag: 'modal-companies', label: 'Филиалы', load: () => import('../companies/companies-modal') },
+    company: { tag: 'modal-company', label: 'Филиал', load: () => import('../company/company-modal') },
+  },
+  pushReferenceTypes: {},
+};

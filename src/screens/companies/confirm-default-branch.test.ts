@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '../../create-app';
+import { MemoryPlatform } from '../../platform/memory/memory-platform';
+import { flush } from '../../test/flush';
+import { confirmDefaultBranch } from './confirm-default-branch';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setUp() {
+  const platform = new MemoryPlatform();
+  const app = createApp(platform);
+  return { platform, app, confirm: () => confirmDefaultBranch(app.values, app.services.userSettings) };
+}
+
+describe('closing the branch list', () => {
+  it('confirms the branch start-up picked when none was confirmed', async () => {
+    const { platform, app, confirm } = setUp();
+    app.values.company.value = { id: 11, source_id: 101, cName: 'Центр' };
+    app.values.companyId.value = 0;
+    confirm();
+    await flush();
+    expect(app.values.companyId.value).toBe(11);
+    expect(platform.files.json('companyId.json')).toBe(11);
+  });
+
+  it('leaves a confirmed branch id alone', async () => {
+    const { platform, app, confirm } = setUp();
+    app.values.company.value = { id: 11, source_id: 101, cName: 'Центр' };
+    app.values.companyId.value = 12;
+    confirm();
+    await flush();
+    expect(app.values.companyId.value).toBe(12);
+    expect(platform.files.files.has('companyId.json')).toBe(false);
+  });
+
+  it('confirms nothing before any branch is known', async () => {
+    const { platform, app, confirm } = setUp();
+    confirm();
+    await flush();
+    expect(app.values.companyId.value).toBe(0);
+    expect(platform.files.files.size).toBe(0);
+  });
+});

@@ -1,0 +1,50 @@
+import { AppEvents, type EventBus } from '../../core/event-bus';
+import type { Company, Reply } from '../../core/models';
+import type { NetworkService } from '../../core/network-service';
+import type { UserSettings } from '../../core/user-settings';
+import type { SharedValues } from '../../core/values/shared-values';
+
+/** Sends the member's data to the server; resolves on a reply, rejects on a refusal. */
+export interface UserDataSaver {
+  saveUserData(options?: { register?: boolean }): Promise<Reply>;
+}
+
+export interface BranchChangeDeps {
+  values: SharedValues;
+  network: NetworkService;
+  userSettings: UserSettings;
+  events: EventBus;
+  formService: UserDataSaver;
+}
+
+/** Choosing a branch: stored in both stores, the old branch's lists forgotten, the member re-registered. */
+export class BranchChange {
+  constructor(private readonly deps: BranchChangeDeps) {}
+
+  /**
+   * Resolves true once the server has the member for the new branch and "company:changed" is out.
+   * Offline nothing changes; a refusal leaves the branch changed on the phone only.
+   */
+  changeCompany(content: Company): Promise<boolean> {
+    const { values, network, userSettings, events, formService } = this.deps;
+    if (!network.networkConnection) {
+      network.networkState.emit(false);
+      return Promise.resolve(false);
+    }
+    values.company.value = content;
+    userSettings.setValue('company', content);
+    values.companyId.value = content.id;
+    userSettings.setValue('companyId', content.id);
+    for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
+    return formService.saveUserData().then(
+      () => {
+        events.publish(AppEvents.companyChanged, content);
+        return true;
+      },
+      (failure: unknown) => {
+        console.error('Error: ', failure);
+        return false;
+      },
+    );
+  }
+}

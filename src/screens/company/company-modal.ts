@@ -1,0 +1,204 @@
+import { LitElement, html, nothing } from 'lit';
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineIonActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { addIcons } from 'ionicons';
+import { call, checkmark, close, globe, informationCircle, pin, share, time } from 'ionicons/icons';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { closeWindow } from '../../components/screen-kit/modal-window';
+import type { NavParams } from '../../components/screen-kit/nav-params';
+import { valueChanges } from '../../components/screen-kit/value-changes';
+import { stripTags } from '../../components/display/strip-tags';
+import { countsAsSet } from '../../core/counts-as-set';
+import { currentApp } from '../../core/current-app';
+import type { Company } from '../../core/models';
+import { branchName } from '../companies/branch-name';
+import { sameBranch } from '../companies/same-branch';
+import { BranchChange } from './branch-change';
+import { siteLabel } from './site-label';
+import { socialLinks } from './social-links';
+import { workGraphLines } from './work-graph-lines';
+import './company-modal.css';
+
+for (const define of [
+  defineIonActionSheet,
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+])
+  define();
+addIcons({ call, checkmark, close, globe, 'information-circle': informationCircle, pin, share, time });
+
+/** One branch's details, with "Выбрать" to make it the current branch. */
+export class CompanyModal extends LitElement {
+  navParams: NavParams | undefined;
+  /** The very record from the list: what the window adds to it is stored with a chosen branch. */
+  content: Company | undefined;
+  socials = false;
+  private readonly app = currentApp();
+  private readonly branchChange: BranchChange;
+
+  constructor() {
+    super();
+    const { values, services, events } = this.app;
+    this.branchChange = new BranchChange({
+      values,
+      events,
+      network: services.networkService,
+      userSettings: services.userSettings,
+      formService: services.formService,
+    });
+    new FollowController(this, [valueChanges(values.company)]);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.content) return;
+    const content = this.navParams?.data as Company | undefined;
+    if (!content) return;
+    content.city = this.navParams?.city as string | undefined;
+    if (countsAsSet(content.cWorkGraph)) content.workGraph = workGraphLines(String(content.cWorkGraph));
+    this.socials = [content.cSocialVk, content.cSocialFb, content.cSocialTw, content.cSocialInst].some(countsAsSet);
+    this.content = content;
+  }
+
+  changeCompany(): void {
+    if (!this.content) return;
+    this.branchChange.changeCompany(this.content).then((changed) => {
+      if (changed) this.close();
+      else this.requestUpdate();
+    });
+  }
+
+  openLink(address: string, event?: Event): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+    this.app.platform.browser.open(address);
+  }
+
+  async openSocials(): Promise<void> {
+    if (!this.content) return;
+    const sheet = await actionSheetController.create({
+      header: 'Мы в социальных сетях',
+      buttons: socialLinks(this.content).map(({ text, url }) => ({
+        text,
+        handler: () => {
+          this.app.platform.browser.open(url);
+          // the sheet stays until the member closes it
+          return false;
+        },
+      })),
+    });
+    await sheet.present();
+  }
+
+  close(): void {
+    closeWindow(this);
+  }
+
+  protected override render() {
+    const content = this.content;
+    if (!content) return nothing;
+    const isCurrent = sameBranch(this.app.values.company.value, content);
+    return html`
+      <ion-header>
+        <ion-toolbar color="primary">
+          <ion-title>${branchName(content)}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button aria-label="Закрыть" @click=${() => this.close()}>
+              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-card>
+          <ion-list inset>${this.renderRows(content)}</ion-list>
+        </ion-card>
+        <div class="company-choose">
+          <ion-button ?disabled=${isCurrent} @click=${() => this.changeCompany()}>
+            <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>Выбрать
+          </ion-button>
+        </div>
+      </ion-content>
+    `;
+  }
+
+  private renderRows(content: Company) {
+    const phones = Array.isArray(content.cContactsPhone) ? content.cContactsPhone : [];
+    return html`
+      ${countsAsSet(content.cBrief) ? row('information-circle', html`<p>${content.cBrief}</p>`) : nothing}
+      ${countsAsSet(content.cWorkGraph)
+        ? row(
+            'time',
+            html`<h3>Режим работы:</h3>
+              ${(content.workGraph ?? []).map((line) => html`<p class="company-hours">${stripTags(line)}</p>`)}`,
+          )
+        : nothing}
+      ${row('pin', html`<p>${content.cAddrAddress ?? ''}</p>`)}
+      ${phones.map(
+        (phone) => html`
+          <ion-item href=${`tel:${phone}`} .detail=${false}>
+            <ion-icon slot="start" name="call" color="primary" aria-hidden="true"></ion-icon>
+            <ion-label>${phone}</ion-label>
+          </ion-item>
+        `,
+      )}
+      ${countsAsSet(content.cContactsSite)
+        ? html`
+            <ion-item button .detail=${false} @click=${(event: Event) => this.openLink(String(content.cContactsSite), event)}>
+              <ion-icon slot="start" name="globe" color="primary" aria-hidden="true"></ion-icon>
+              <ion-label class="ion-text-wrap">${siteLabel(String(content.cContactsSite))}</ion-label>
+            </ion-item>
+          `
+        : nothing}
+      ${this.socials
+        ? html`
+            <ion-item button .detail=${false} @click=${() => void this.openSocials()}>
+              <ion-icon slot="start" name="share" color="primary" aria-hidden="true"></ion-icon>
+              <ion-label>Мы в соцсетях</ion-label>
+            </ion-item>
+          `
+        : nothing}
+    `;
+  }
+}
+
+function row(icon: string, body: unknown) {
+  return html`
+    <ion-item>
+      <ion-icon slot="start" name=${icon} color="primary" aria-hidden="true"></ion-icon>
+      <ion-label class="ion-text-wrap">${body}</ion-label>
+    </ion-item>
+  `;
+}
+
+customElements.define('modal-company', CompanyModal);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'modal-company': CompanyModal;
+  }
+}
