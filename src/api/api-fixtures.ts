@@ -26,5 +26,7 @@ export async function startOn(platform: MemoryPlatform): Promise<AppContext> {
 export function loggerReports(platform: MemoryPlatform): Array<{ url?: string; message?: string }> {
   return platform.http.requests
     .filter((request) => request.url === `${HOST}/logger`)
-    .map((request) => (JSON.parse(request.body ?? '{}') as { error: { url?: string; message?: string } }).error);
+    .map(
+      (request) => (JSON.parse(request.body ?? '{}') as { error: { url?: string; message?: string } }).error,
+    );
 }

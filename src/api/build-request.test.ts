@@ -8,13 +8,15 @@ function byTheRule(text: string): string {
   let out = '';
   for (const char of text) {
     if (UNRESERVED.test(char)) out += char;
-    else for (const byte of new TextEncoder().encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    else
+      for (const byte of new TextEncoder().encode(char))
+        out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
   }
   return out;
 }
 
 describe('encodeValue', () => {
-  it('keeps exactly A–Z a–z 0–9 - _ . ! ~ * \' ( ) of the whole ASCII range and writes the rest as %XX', () => {
+  it("keeps exactly A–Z a–z 0–9 - _ . ! ~ * ' ( ) of the whole ASCII range and writes the rest as %XX", () => {
     const kept: string[] = [];
     for (let code = 0; code < 128; code++) {
       const char = String.fromCharCode(code);
@@ -68,7 +70,9 @@ describe('buildRequest', () => {
         ['msg', ''],
         ['subscribe', '1'],
       ]),
-    ).toBe(`http://club.test/m/schedule/subscribe?training_id=7&company_id=1&fio=${byTheRule('Петров Пётр')}&msg=&subscribe=1`);
+    ).toBe(
+      `http://club.test/m/schedule/subscribe?training_id=7&company_id=1&fio=${byTheRule('Петров Пётр')}&msg=&subscribe=1`,
+    );
   });
 
   it('keeps the "?" when there are no pairs', () => {
@@ -78,9 +82,27 @@ describe('buildRequest', () => {
 
 describe('branchKeys', () => {
   it.each([
-    [{ id: 3, source_id: 'src' }, [['company_id', 3], ['source_id', 'src']]],
-    [{}, [['company_id', undefined], ['source_id', undefined]]],
-    [null, [['company_id', undefined], ['source_id', undefined]]],
+    [
+      { id: 3, source_id: 'src' },
+      [
+        ['company_id', 3],
+        ['source_id', 'src'],
+      ],
+    ],
+    [
+      {},
+      [
+        ['company_id', undefined],
+        ['source_id', undefined],
+      ],
+    ],
+    [
+      null,
+      [
+        ['company_id', undefined],
+        ['source_id', undefined],
+      ],
+    ],
   ])('of %j', (company, keys) => {
     expect(branchKeys(company)).toEqual(keys);
   });

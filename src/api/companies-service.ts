@@ -5,6 +5,11 @@ import { FeedService, type FeedServiceDeps } from './feed-service';
 /** The club's branches by city, for this build's app id; the one feed without branch keys. */
 export class CompaniesService extends FeedService<CityGroup[]> {
   constructor(deps: FeedServiceDeps, values: Pick<SharedValues, 'companies'>, appId: string) {
-    super(deps, { key: 'companies', path: '/m/companies', query: () => [['app_id', appId]], value: values.companies });
+    super(deps, {
+      key: 'companies',
+      path: '/m/companies',
+      query: () => [['app_id', appId]],
+      value: values.companies,
+    });
   }
 }

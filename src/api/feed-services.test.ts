@@ -81,7 +81,11 @@ describe.each(feeds)('the %s feed', (key, url, serviceName) => {
 });
 
 describe('feed replies of the wrong shape', () => {
-  const huge = Array.from({ length: 20_000 }, (_, i) => ({ id: i, title: `Новость ${i}`, text: 'x'.repeat(50) }));
+  const huge = Array.from({ length: 20_000 }, (_, i) => ({
+    id: i,
+    title: `Новость ${i}`,
+    text: 'x'.repeat(50),
+  }));
   it.each<[string, unknown]>([
     ['an object where a list belongs', { error: 'нет данных' }],
     ['a list of nulls', [null, null]],
@@ -122,7 +126,10 @@ describe('feed replies of the wrong shape', () => {
     app.services.updater.requestUpdate('news');
     await flush();
     expect(loggerReports(platform)).toEqual([
-      expect.objectContaining({ url: `${HOST}/m/news?${branchQuery}`, message: 'news.map is not a function' }),
+      expect.objectContaining({
+        url: `${HOST}/m/news?${branchQuery}`,
+        message: 'news.map is not a function',
+      }),
     ]);
     platform.http.route('/m/news', { json: previous });
     app.services.updater.requestUpdate('news');

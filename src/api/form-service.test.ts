@@ -46,10 +46,17 @@ async function appWith(setup: Setup, reply: MemoryReply = { json: { success: 'Г
   platform.localStore.setItem('user', JSON.stringify(setup.user ?? {}));
   if (setup.token !== undefined) platform.localStore.setItem('token', JSON.stringify(setup.token));
   platform.readiness.platformName = setup.platform ?? 'web';
-  for (const path of ['/m/card', '/m/price/order', '/m/complaint', '/m/schedule/subscribe', '/m/trainers/subscribe']) {
+  for (const path of [
+    '/m/card',
+    '/m/price/order',
+    '/m/complaint',
+    '/m/schedule/subscribe',
+    '/m/trainers/subscribe',
+  ]) {
     platform.http.route(path, reply);
   }
-  for (const path of ['/m/responses', '/m/register', '/m/schedule/subscribe/changes']) platform.http.route(path, reply);
+  for (const path of ['/m/responses', '/m/register', '/m/schedule/subscribe/changes'])
+    platform.http.route(path, reply);
   const app = await startOn(platform);
   platform.http.requests.length = 0;
   return { platform, app };
@@ -79,7 +86,10 @@ const submissions: Array<[string, Setup, Call, Sent]> = [
     'cardOrder buy: branch, type, name, surname, patronymic, the cleaned phone, e-mail last',
     { user: anna },
     (app) => form(app).cardOrder({ type: 'buy' }),
-    get('/m/card', `${branch}&type=buy&name=${e('Анна')}&surname=${e('Иванова')}&lastname=${e('Петровна')}&phone=89161234567&email=anna%40example.ru`),
+    get(
+      '/m/card',
+      `${branch}&type=buy&name=${e('Анна')}&surname=${e('Иванова')}&lastname=${e('Петровна')}&phone=89161234567&email=anna%40example.ru`,
+    ),
   ],
   [
     'cardOrder refresh without an e-mail in the record: no email key',
@@ -91,13 +101,20 @@ const submissions: Array<[string, Setup, Call, Sent]> = [
     'cardOrder freeze: from and to right after type, as local midnight counted as UTC seconds',
     { user: { phone: '9161234567' } },
     (app) => form(app).cardOrder({ type: 'freeze', from: midnight(2, 10), to: midnight(2, 24) }),
-    get('/m/card', `${branch}&type=freeze&from=${utcSeconds(2, 10)}&to=${utcSeconds(2, 24)}&name=&surname=&lastname=&phone=9161234567`),
+    get(
+      '/m/card',
+      `${branch}&type=freeze&from=${utcSeconds(2, 10)}&to=${utcSeconds(2, 24)}&name=&surname=&lastname=&phone=9161234567`,
+    ),
   ],
   [
     'cardOrder freeze with milliseconds: the fraction is kept',
     { user: { phone: '9161234567' } },
-    (app) => form(app).cardOrder({ type: 'freeze', from: new Date(2025, 6, 1, 0, 0, 0, 250), to: midnight(6, 31) }),
-    get('/m/card', `${branch}&type=freeze&from=${utcSeconds(6, 1, 250)}&to=${utcSeconds(6, 31)}&name=&surname=&lastname=&phone=9161234567`),
+    (app) =>
+      form(app).cardOrder({ type: 'freeze', from: new Date(2025, 6, 1, 0, 0, 0, 250), to: midnight(6, 31) }),
+    get(
+      '/m/card',
+      `${branch}&type=freeze&from=${utcSeconds(6, 1, 250)}&to=${utcSeconds(6, 31)}&name=&surname=&lastname=&phone=9161234567`,
+    ),
   ],
   [
     'cardOrder with no stored phone takes eleven typed digits, the leading 7 sent as 8',
@@ -121,19 +138,36 @@ const submissions: Array<[string, Setup, Call, Sent]> = [
     'sendOrder: the form fields unchanged, the phone not normalised, order last',
     { user: anna },
     (app) => form(app).sendOrder({ price_id: 5, phone: '+7 916 123-45-67', email: 'a@b.ru', fio: 'Анна' }),
-    get('/m/price/order', `${branch}&price_id=5&phone=%2B7%20916%20123-45-67&email=a%40b.ru&fio=${e('Анна')}&order=1`),
+    get(
+      '/m/price/order',
+      `${branch}&price_id=5&phone=%2B7%20916%20123-45-67&email=a%40b.ru&fio=${e('Анна')}&order=1`,
+    ),
   ],
   [
     'sendCallback: comment in place of e-mail, callback last',
     { user: anna },
     (app) => form(app).sendCallback({ price_id: '5', phone: '8 916', comment: 'После 18:00', fio: 'Анна' }),
-    get('/m/price/order', `${branch}&price_id=5&phone=8%20916&comment=${e('После 18:00')}&fio=${e('Анна')}&callback=1`),
+    get(
+      '/m/price/order',
+      `${branch}&price_id=5&phone=8%20916&comment=${e('После 18:00')}&fio=${e('Анна')}&callback=1`,
+    ),
   ],
   [
     'sendComplaint with a photo: POST, the Base64 text as the body',
     { user: anna },
-    (app) => form(app).sendComplaint({ name: 'Анна', phone: '+7 916', email: 'a@b.ru', comment: 'Душ', image: '/9j/4AAQ+Sk=' }),
-    postForm('/m/complaint', `${branch}&name=${e('Анна')}&phone=%2B7%20916&email=a%40b.ru&comment=${e('Душ')}`, '/9j/4AAQ+Sk='),
+    (app) =>
+      form(app).sendComplaint({
+        name: 'Анна',
+        phone: '+7 916',
+        email: 'a@b.ru',
+        comment: 'Душ',
+        image: '/9j/4AAQ+Sk=',
+      }),
+    postForm(
+      '/m/complaint',
+      `${branch}&name=${e('Анна')}&phone=%2B7%20916&email=a%40b.ru&comment=${e('Душ')}`,
+      '/9j/4AAQ+Sk=',
+    ),
   ],
   [
     'sendComplaint without a photo: an empty body',
@@ -145,13 +179,19 @@ const submissions: Array<[string, Setup, Call, Sent]> = [
     'subscribeTraining: class id first, normalised phone, full name, message, subscribe last',
     { user: anna },
     (app) => form(app).subscribeTraining({ id: 501 }),
-    get('/m/schedule/subscribe', `training_id=501&${branch}&phone=89161234567&fio=${fio}&msg=${signUpMessage}&subscribe=1`),
+    get(
+      '/m/schedule/subscribe',
+      `training_id=501&${branch}&phone=89161234567&fio=${fio}&msg=${signUpMessage}&subscribe=1`,
+    ),
   ],
   [
     'subscribeTraining with an empty phone sends it empty',
     { user: { name: 'Анна', phone: '' } },
     (app) => form(app).subscribeTraining({ id: 'x1' }),
-    get('/m/schedule/subscribe', `training_id=x1&${branch}&phone=&fio=${e(' Анна ')}&msg=${signUpMessage}&subscribe=1`),
+    get(
+      '/m/schedule/subscribe',
+      `training_id=x1&${branch}&phone=&fio=${e(' Анна ')}&msg=${signUpMessage}&subscribe=1`,
+    ),
   ],
   [
     'unSubscribeTraining: no message, unsubscribe last',
@@ -168,19 +208,28 @@ const submissions: Array<[string, Setup, Call, Sent]> = [
   [
     'sendResponse: city, add and b64 in the query; the percent-encoded form as Base64 in the body',
     { user: anna },
-    (app) => form(app).sendResponse({ name: 'Анна', email: 'a@b.ru', merits: 'Чисто', demerits: '', comment: 'Цена & качество = 5' }),
+    (app) =>
+      form(app).sendResponse({
+        name: 'Анна',
+        email: 'a@b.ru',
+        merits: 'Чисто',
+        demerits: '',
+        comment: 'Цена & качество = 5',
+      }),
     postForm('/m/responses', `${branch}&city_id=5&add=1&b64=1`, btoa(reviewForm('Цена & качество = 5'))),
   ],
   [
     'sendResponse for a branch with city 0: no city_id',
     { company: { ...BRANCH, id_city: 0 } },
-    (app) => form(app).sendResponse({ name: 'Анна', email: 'a@b.ru', merits: 'Чисто', demerits: '', comment: '' }),
+    (app) =>
+      form(app).sendResponse({ name: 'Анна', email: 'a@b.ru', merits: 'Чисто', demerits: '', comment: '' }),
     postForm('/m/responses', `${branch}&add=1&b64=1`, btoa(reviewForm(''))),
   ],
   [
     'sendResponse for a branch without a city: no city_id',
     { company: { id: 11, source_id: 3, cName: 'Центр', id_city: '' } },
-    (app) => form(app).sendResponse({ name: 'Анна', email: 'a@b.ru', merits: 'Чисто', demerits: '', comment: '' }),
+    (app) =>
+      form(app).sendResponse({ name: 'Анна', email: 'a@b.ru', merits: 'Чисто', demerits: '', comment: '' }),
     postForm('/m/responses', `${branch}&add=1&b64=1`, btoa(reviewForm(''))),
   ],
   [
@@ -193,7 +242,10 @@ const submissions: Array<[string, Setup, Call, Sent]> = [
     'saveUserData registering on Android with a token and a full record',
     { user: anna, token: 'tok:1', platform: 'android' },
     (app) => form(app).saveUserData({ register: true }),
-    get('/m/register', `${branch}&register=1&device_id=tok%3A1&platform=a&phone=89161234567&email=anna%40example.ru&name=${e('Анна')}&surname=${e('Иванова')}&lastname=${e('Петровна')}&sex=2&date=5&month=3&year=1990&agree=1`),
+    get(
+      '/m/register',
+      `${branch}&register=1&device_id=tok%3A1&platform=a&phone=89161234567&email=anna%40example.ru&name=${e('Анна')}&surname=${e('Иванова')}&lastname=${e('Петровна')}&sex=2&date=5&month=3&year=1990&agree=1`,
+    ),
   ],
   [
     'saveUserData with a day of birth only: month and year go empty',
@@ -236,9 +288,21 @@ describe('every submission', () => {
 
   it('reaches the server with "&" and "=" of a review unchanged inside their pairs', async () => {
     const { platform, app } = await appWith({});
-    await form(app).sendResponse({ name: 'Анна', email: '', merits: 'a=b', demerits: 'c&d', comment: '100%' });
+    await form(app).sendResponse({
+      name: 'Анна',
+      email: '',
+      merits: 'a=b',
+      demerits: 'c&d',
+      comment: '100%',
+    });
     const fields = new URLSearchParams(atob(platform.http.requests[0].body ?? ''));
-    expect(Object.fromEntries(fields)).toEqual({ name: 'Анна', email: '', merits: 'a=b', demerits: 'c&d', comment: '100%' });
+    expect(Object.fromEntries(fields)).toEqual({
+      name: 'Анна',
+      email: '',
+      merits: 'a=b',
+      demerits: 'c&d',
+      comment: '100%',
+    });
   });
 });
 
@@ -247,7 +311,10 @@ describe('cardOrder', () => {
     const { app } = await appWith({ user: { name: 'Анна' } });
     await form(app).cardOrder({ type: 'buy', phone: '79161234567' });
     expect(app.values.user.value).toEqual({ name: 'Анна', phone: '79161234567' });
-    expect(JSON.parse(app.platform.localStore.getItem('user') ?? '')).toEqual({ name: 'Анна', phone: '79161234567' });
+    expect(JSON.parse(app.platform.localStore.getItem('user') ?? '')).toEqual({
+      name: 'Анна',
+      phone: '79161234567',
+    });
   });
 
   it.each<[string, User, string | undefined]>([
@@ -342,7 +409,9 @@ describe('self notifications', () => {
   it('ten emissions leave ten entries and ten notices with ten different ids', async () => {
     const { platform, app } = await appWith({});
     for (let i = 0; i < 10; i++) form(app).notification.emit(`Запись ${i}`);
-    const stored = JSON.parse(platform.localStore.getItem('selfNotifications') ?? '') as Array<{ text: string }>;
+    const stored = JSON.parse(platform.localStore.getItem('selfNotifications') ?? '') as Array<{
+      text: string;
+    }>;
     expect(stored.map((notice) => notice.text)).toEqual(Array.from({ length: 10 }, (_, i) => `Запись ${i}`));
     const ids = platform.localNotifications.scheduled.map((notice) => notice.id);
     expect(new Set(ids).size).toBe(10);
@@ -369,4 +438,34 @@ describe('self notifications', () => {
     expect(heard).toHaveBeenCalledWith('subscribed');
     expect(platform.localStore.getItem('selfNotifications')).toBeNull();
   });
+});
+
+describe('shared values of the wrong shape', () => {
+  it.each([
+    ['null', 'null', 'null'],
+    ['a list and a text', '[]', '"Центр"'],
+    ['a number and a list', '5', '[1]'],
+  ])(
+    'a member record and branch of %s: the requests go with empty values and nothing throws',
+    async (_case, user, company) => {
+      const platform = phoneOnBranch();
+      platform.localStore.setItem('user', user);
+      platform.localStore.setItem('company', company);
+      platform.http.route('/m/register', { json: { success: 'ok' } });
+      platform.http.route('/m/card', { json: { success: 'ok' } });
+      platform.http.route('/m/schedule/subscribe', { json: { success: 'ok' } });
+      const app = await startOn(platform);
+      platform.http.requests.length = 0;
+      await expect(form(app).saveUserData()).resolves.toEqual({ success: 'ok' });
+      await expect(form(app).cardOrder({ type: 'buy', phone: '1234567' })).resolves.toEqual({
+        success: 'ok',
+      });
+      await expect(form(app).subscribeTraining({ id: 1 })).resolves.toEqual({ success: 'ok' });
+      expect(platform.http.urls()).toEqual([
+        `${HOST}/m/register?company_id=&source_id=&platform=i&phone=&email=&agree=1`,
+        `${HOST}/m/card?company_id=&source_id=&type=buy&name=&surname=&lastname=&phone=1234567`,
+        `${HOST}/m/schedule/subscribe?training_id=1&company_id=&source_id=&phone=1234567&fio=${e('  ')}&msg=${signUpMessage}&subscribe=1`,
+      ]);
+    },
+  );
 });

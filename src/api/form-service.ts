@@ -6,7 +6,14 @@ import type { Clock } from '../platform/clock';
 import type { HttpClient } from '../platform/http-client';
 import type { LocalNotifications } from '../platform/local-notifications';
 import type { PlatformReadiness } from '../platform/platform-readiness';
-import { branchKeys, buildRequest, encodeQuery, fullName, normalisePhone, type QueryPair } from './build-request';
+import {
+  branchKeys,
+  buildRequest,
+  encodeQuery,
+  fullName,
+  normalisePhone,
+  type QueryPair,
+} from './build-request';
 import { freezeSeconds } from './freeze-seconds';
 import { isFilled } from './is-filled';
 import { SelfNotifications } from './self-notifications';
@@ -93,7 +100,8 @@ export class FormService {
     if (!phone) return Promise.reject(WRONG_PHONE);
     const user = this.user();
     const pairs: QueryPair[] = [...this.branch(), ['type', params.type]];
-    if (params.type === 'freeze') pairs.push(['from', freezeSeconds(params.from)], ['to', freezeSeconds(params.to)]);
+    if (params.type === 'freeze')
+      pairs.push(['from', freezeSeconds(params.from)], ['to', freezeSeconds(params.to)]);
     pairs.push(['name', user.name], ['surname', user.surname], ['lastname', user.lastname], ['phone', phone]);
     if (isFilled(user.email)) pairs.push(['email', user.email]);
     return this.get('/m/card', pairs);

@@ -41,7 +41,9 @@ describe('getTrainers', () => {
   ])('with %s resolves with %j and rejects with %j', async (_case, reply, resolved, rejected) => {
     const { platform, outcome } = await getTrainers(reply);
     expect(outcome).toEqual({ resolved, rejected });
-    expect(platform.http.urls('/m/trainers')).toEqual([`${HOST}/m/trainers?company_id=11&source_id=3&by_groups=1`]);
+    expect(platform.http.urls('/m/trainers')).toEqual([
+      `${HOST}/m/trainers?company_id=11&source_id=3&by_groups=1`,
+    ]);
     expect(platform.http.urls('/logger')).toEqual([]);
   });
 

@@ -34,8 +34,14 @@ const hostile: Array<[string, string]> = [
   ['an svg with onload', `<svg onload="${ran}"><circle r="5"/></svg>`],
   ['an iframe', `<iframe src="https://evil.example" onload="${ran}"></iframe>`],
   ['a link with onclick', `<a href="https://evil.example" onclick="${ran}">Акция</a>`],
-  ['a form', `<form action="https://evil.example"><input name="card"><button onclick="${ran}">Ок</button></form>`],
-  ['an overlay by inline style', `<div style="position:fixed;inset:0" onmouseover="${ran}">Фальшивый экран</div>`],
+  [
+    'a form',
+    `<form action="https://evil.example"><input name="card"><button onclick="${ran}">Ок</button></form>`,
+  ],
+  [
+    'an overlay by inline style',
+    `<div style="position:fixed;inset:0" onmouseover="${ran}">Фальшивый экран</div>`,
+  ],
 ];
 
 describe('myLink with hostile HTML', () => {
@@ -57,7 +63,9 @@ describe('myLink with hostile HTML', () => {
     expect(document.body.dataset.ran).toBeUndefined();
     expect(element.querySelector('script, svg, iframe, form, input, button, [style]')).toBeNull();
     for (const node of element.querySelectorAll('*')) {
-      expect([...node.attributes].map((attribute) => attribute.name).filter((name) => name.startsWith('on'))).toEqual([]);
+      expect(
+        [...node.attributes].map((attribute) => attribute.name).filter((name) => name.startsWith('on')),
+      ).toEqual([]);
     }
     expect(element.innerHTML).not.toContain('javascript:');
     expect(platform.openedInBrowser.every((url) => url.startsWith('https://'))).toBe(true);

@@ -11,7 +11,8 @@ class MyLinkDirective extends Directive {
 
   constructor(partInfo: PartInfo) {
     super(partInfo);
-    if (partInfo.type !== PartType.ELEMENT) throw new Error('myLink goes on an element: <div ${myLink(html)}></div>');
+    if (partInfo.type !== PartType.ELEMENT)
+      throw new Error('myLink goes on an element: <div ${myLink(html)}></div>');
   }
 
   render(_html: unknown): typeof nothing {
@@ -23,7 +24,10 @@ class MyLinkDirective extends Directive {
     if (this.shown) return nothing;
     this.shown = true;
     const element = part.element;
-    const content = sanitiseHtml(html === null || html === undefined ? '' : String(html), element.ownerDocument);
+    const content = sanitiseHtml(
+      html === null || html === undefined ? '' : String(html),
+      element.ownerDocument,
+    );
     element.replaceChildren(content);
     rerouteLinks(element, (url) => browser().open(url));
     return nothing;

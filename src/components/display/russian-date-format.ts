@@ -22,7 +22,11 @@ function formatFor(withTime: boolean, withYear: boolean): Intl.DateTimeFormat {
  * Day and month name (and the time) in the Russian pattern for those fields, in local time; the year
  * is added when it is not the current one. Empty for a value that names no point in time.
  */
-export function russianDate(value: DateValue | null | undefined, withTime: boolean, now = new Date()): string {
+export function russianDate(
+  value: DateValue | null | undefined,
+  withTime: boolean,
+  now = new Date(),
+): string {
   const date = toDate(value);
   if (!date) return '';
   return formatFor(withTime, date.getFullYear() !== now.getFullYear()).format(date);
