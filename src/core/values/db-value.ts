@@ -8,6 +8,8 @@ export class DbValue<T> {
   readonly onUpdate = new Signal<T | ''>();
   readonly promise = new OneShotPromise<T>();
   private current: T | undefined;
+  /** An assignment that comes before the load is newer than what the store holds. */
+  private assigned = false;
 
   constructor(
     readonly type: string,
@@ -26,6 +28,7 @@ export class DbValue<T> {
 
   set value(value: T) {
     if (countsAsSet(value)) this.store.insert(this.type, value);
+    this.assigned = true;
     this.current = value;
     this.promise.resolve(value);
     this.onUpdate.emit(value);
@@ -38,6 +41,7 @@ export class DbValue<T> {
   }
 
   private loaded(value: T): void {
+    if (this.assigned) return;
     this.current = value;
     this.promise.resolve(value);
   }

@@ -12,6 +12,8 @@ export class StoredValue<T> {
   readonly onUpdate = new Signal<T>();
   readonly promise = new ValuePromise<T>();
   private current: T | undefined;
+  /** An assignment that comes before the load is newer than what the store holds. */
+  private assigned = false;
 
   constructor(
     readonly type: string,
@@ -28,6 +30,7 @@ export class StoredValue<T> {
 
   set value(value: T) {
     if (countsAsSet(value)) this.store.insert(this.type, JSON.stringify(value));
+    this.assigned = true;
     this.current = value;
     this.onResolve(value);
     this.onUpdate.emit(value);
@@ -43,6 +46,7 @@ export class StoredValue<T> {
   }
 
   private load(): void {
+    if (this.assigned) return;
     const text = this.store.readNow(this.type);
     let loaded = this.defaultValue;
     if (text) {

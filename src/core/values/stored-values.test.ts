@@ -113,6 +113,18 @@ describe('StoredValue', () => {
     expect(listener).toHaveBeenCalledWith([1, 2]);
   });
 
+  it('keeps a value assigned before the first load finished', async () => {
+    const platform = new MemoryPlatform();
+    platform.localStore.setItem('companies', '["old"]');
+    const companies = registriesOn(platform).bindStoredValue<string[]>('companies');
+    const listener = vi.fn();
+    companies.promise.then(listener);
+    companies.value = ['new'];
+    await flush();
+    expect(companies.value).toEqual(['new']);
+    expect(listener.mock.calls).toEqual([[['new']]]);
+  });
+
   it('calls listeners before onUpdate subscribers on every assignment', async () => {
     const news = registriesOn(new MemoryPlatform()).bindStoredValue<string>('news');
     await flush();
