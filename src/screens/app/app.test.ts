@@ -22,8 +22,14 @@ const tables: ShellTables = {
 const centre = { id: 11, source_id: 101, cName: 'Ostra Центр', cMobName: 'Центр', cAddrAddress: 'ул. Ленина, 1' };
 const north = { id: 12, source_id: 101, cName: 'Ostra Север', cMobName: 'Север', cAddrAddress: 'пр. Мира, 5' };
 
-function start(stored: Record<string, string> = {}, files: Record<string, string> = {}) {
+const twoCities = [
+  { city: 'Москва', companies: [centre] },
+  { city: 'Санкт-Петербург', companies: [north] },
+];
+
+function start(stored: Record<string, string> = {}, files: Record<string, string> = {}, cities: unknown = twoCities) {
   const platform = new MemoryPlatform();
+  platform.http.route('/m/companies', { json: cities });
   for (const [key, text] of Object.entries(stored)) platform.localStore.setItem(key, text);
   for (const [name, text] of Object.entries(files)) platform.files.files.set(name, text);
   const app = createApp(platform);
@@ -59,6 +65,8 @@ function start(stored: Record<string, string> = {}, files: Record<string, string
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // the feeds a branch change asks for have no replies here
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -178,10 +186,10 @@ describe('the first start', () => {
   });
 
   it('a one-branch club confirms its branch: the list does not open', async () => {
-    const { platform, app, windows } = start();
+    const { platform, app, windows } = start({}, {}, [{ city: 'Москва', companies: [centre] }]);
     platform.readiness.becomeReady();
     await flush();
-    app.values.companies.value = [{ city: 'Тверь', companies: [centre] }];
+    expect(app.values.companyId.value).toBe(11);
     app.events.publish(AppEvents.registerViewClose);
     await flush();
     expect(windows).toEqual(['modal-personal-data']);

@@ -4,8 +4,15 @@ import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
 import { confirmDefaultBranch } from './confirm-default-branch';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  // the branch list asked for at start has no reply here
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function setUp() {
   const platform = new MemoryPlatform();

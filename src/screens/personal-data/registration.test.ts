@@ -36,6 +36,8 @@ function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {})
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // the feeds a branch change asks for have no replies here
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
