@@ -10,6 +10,7 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { closeWindow } from '../../components/screen-kit/modal-window';
+import { windowHeader } from '../../components/screen-kit/window-header';
 import { developerSite } from '../../core/app-config';
 import { currentApp } from '../../core/current-app';
 import trelvix from '../../assets/images/trelvix.png';
@@ -62,16 +63,7 @@ export class AboutModal extends LitElement {
 
   protected override render() {
     return html`
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start">
-            <ion-button aria-label="Закрыть" @click=${() => this.close()}>
-              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-          <ion-title>О приложении</ion-title>
-        </ion-toolbar>
-      </ion-header>
+      ${windowHeader('О приложении', () => this.close(), 'start')}
       <ion-content>
         <ion-card class="about-card">
           <img class="about-logo" src=${this.resources.trelvix} alt="Логотип разработчика Trelvix" />

@@ -14,6 +14,7 @@ import { checkmark, close, pin } from 'ionicons/icons';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
 import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
+import { windowHeader } from '../../components/screen-kit/window-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
@@ -82,16 +83,7 @@ export class CompaniesModal extends LitElement {
     const groups = cityGroups(this.app.values.companies.value);
     const current = this.app.values.company.value;
     return html`
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-title>Филиалы</ion-title>
-          <ion-buttons slot="end">
-            <ion-button aria-label="Закрыть" @click=${() => this.close()}>
-              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-header>
+      ${windowHeader('Филиалы', () => this.close())}
       <ion-content>
         ${groups.map(
           (group) => html`
@@ -106,9 +98,17 @@ export class CompaniesModal extends LitElement {
                         <h3>${branchName(branch)}</h3>
                         <p>${branch.cAddrAddress ?? ''}</p>
                       </ion-label>
-                      ${sameBranch(branch, current)
-                        ? html`<ion-icon slot="end" name="checkmark" color="primary" role="img" aria-label="Выбран"></ion-icon>`
-                        : nothing}
+                      ${
+                        sameBranch(branch, current)
+                          ? html`<ion-icon
+                              slot="end"
+                              name="checkmark"
+                              color="primary"
+                              role="img"
+                              aria-label="Выбран"
+                            ></ion-icon>`
+                          : nothing
+                      }
                     </ion-item>
                   `,
                 )}

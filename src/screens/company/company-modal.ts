@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { call, checkmark, close, globe, informationCircle, pin, share, time } from 'ionicons/icons';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { closeWindow } from '../../components/screen-kit/modal-window';
+import { windowHeader } from '../../components/screen-kit/window-header';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { stripTags } from '../../components/display/strip-tags';
@@ -80,7 +81,9 @@ export class CompanyModal extends LitElement {
     if (!content) return;
     content.city = this.navParams?.city as string | undefined;
     if (countsAsSet(content.cWorkGraph)) content.workGraph = workGraphLines(String(content.cWorkGraph));
-    this.socials = [content.cSocialVk, content.cSocialFb, content.cSocialTw, content.cSocialInst].some(countsAsSet);
+    this.socials = [content.cSocialVk, content.cSocialFb, content.cSocialTw, content.cSocialInst].some(
+      countsAsSet,
+    );
     this.content = content;
   }
 
@@ -123,16 +126,7 @@ export class CompanyModal extends LitElement {
     if (!content) return nothing;
     const isCurrent = sameBranch(this.app.values.company.value, content);
     return html`
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-title>${branchName(content)}</ion-title>
-          <ion-buttons slot="end">
-            <ion-button aria-label="Закрыть" @click=${() => this.close()}>
-              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-header>
+      ${windowHeader(branchName(content), () => this.close())}
       <ion-content>
         <ion-card>
           <ion-list inset>${this.renderRows(content)}</ion-list>
@@ -150,13 +144,15 @@ export class CompanyModal extends LitElement {
     const phones = Array.isArray(content.cContactsPhone) ? content.cContactsPhone : [];
     return html`
       ${countsAsSet(content.cBrief) ? row('information-circle', html`<p>${content.cBrief}</p>`) : nothing}
-      ${countsAsSet(content.cWorkGraph)
-        ? row(
-            'time',
-            html`<h3>Режим работы:</h3>
-              ${(content.workGraph ?? []).map((line) => html`<p class="company-hours">${stripTags(line)}</p>`)}`,
-          )
-        : nothing}
+      ${
+        countsAsSet(content.cWorkGraph)
+          ? row(
+              'time',
+              html`<h3>Режим работы:</h3>
+                ${(content.workGraph ?? []).map((line) => html`<p class="company-hours">${stripTags(line)}</p>`)}`,
+            )
+          : nothing
+      }
       ${row('pin', html`<p>${content.cAddrAddress ?? ''}</p>`)}
       ${phones.map(
         (phone) => html`
@@ -166,22 +162,30 @@ export class CompanyModal extends LitElement {
           </ion-item>
         `,
       )}
-      ${countsAsSet(content.cContactsSite)
-        ? html`
-            <ion-item button .detail=${false} @click=${(event: Event) => this.openLink(String(content.cContactsSite), event)}>
-              <ion-icon slot="start" name="globe" color="primary" aria-hidden="true"></ion-icon>
-              <ion-label class="ion-text-wrap">${siteLabel(String(content.cContactsSite))}</ion-label>
-            </ion-item>
-          `
-        : nothing}
-      ${this.socials
-        ? html`
-            <ion-item button .detail=${false} @click=${() => void this.openSocials()}>
-              <ion-icon slot="start" name="share" color="primary" aria-hidden="true"></ion-icon>
-              <ion-label>Мы в соцсетях</ion-label>
-            </ion-item>
-          `
-        : nothing}
+      ${
+        countsAsSet(content.cContactsSite)
+          ? html`
+              <ion-item
+                button
+                .detail=${false}
+                @click=${(event: Event) => this.openLink(String(content.cContactsSite), event)}
+              >
+                <ion-icon slot="start" name="globe" color="primary" aria-hidden="true"></ion-icon>
+                <ion-label class="ion-text-wrap">${siteLabel(String(content.cContactsSite))}</ion-label>
+              </ion-item>
+            `
+          : nothing
+      }
+      ${
+        this.socials
+          ? html`
+              <ion-item button .detail=${false} @click=${() => void this.openSocials()}>
+                <ion-icon slot="start" name="share" color="primary" aria-hidden="true"></ion-icon>
+                <ion-label>Мы в соцсетях</ion-label>
+              </ion-item>
+            `
+          : nothing
+      }
     `;
   }
 }

@@ -19,6 +19,7 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
+import { windowHeader } from '../../components/screen-kit/window-header';
 import { currentApp } from '../../core/current-app';
 import type { User } from '../../core/models';
 import { checkFields } from './check-fields';
@@ -111,28 +112,20 @@ export class PersonalDataModal extends LitElement {
     const fit = this.checkFields();
     const registered = this.registration.registered;
     return html`
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-title>${registered ? 'Настройки' : 'Регистрация'}</ion-title>
-          <ion-buttons slot="end">
-            <ion-button aria-label="Закрыть" @click=${() => this.close()}>
-              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-header>
+      ${windowHeader(registered ? 'Настройки' : 'Регистрация', () => this.close())}
       <ion-content>
         <ion-card>
-          ${registered
-            ? html`<ion-card-header><ion-card-title>Персональные данные</ion-card-title></ion-card-header>`
-            : nothing}
+          ${
+            registered
+              ? html`<ion-card-header><ion-card-title>Персональные данные</ion-card-title></ion-card-header>`
+              : nothing
+          }
           <ion-card-content>
             <p class="personal-note"><span class="required">*</span> - обязательные поля</p>
             <ion-list lines="full">
               ${this.nameInput('surname', 'Фамилия')} ${this.nameInput('name', 'Имя')}
-              ${this.nameInput('lastname', 'Отчество')}
-              ${this.textInput('phone', 'Телефон', 'tel')} ${this.textInput('email', 'E-mail', 'email')}
-              ${this.birthDate()} ${this.sexSelect()}
+              ${this.nameInput('lastname', 'Отчество')} ${this.textInput('phone', 'Телефон', 'tel')}
+              ${this.textInput('email', 'E-mail', 'email')} ${this.birthDate()} ${this.sexSelect()}
             </ion-list>
             ${registered ? this.saveButton(fit) : this.registerButtons(fit)}
           </ion-card-content>
