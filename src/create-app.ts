@@ -35,7 +35,10 @@ import { ScheduleService } from './schedule/schedule-service';
  * The composition root: the shared values first, then every service once, in start-up order, then
  * the start-up sequence. Everything runs in this one turn, so no stored value has loaded yet.
  */
-export function createApp(platform: Platform, config: AppConfig = createAppConfig(__SERVICE_URL__)): AppContext {
+export function createApp(
+  platform: Platform,
+  config: AppConfig = createAppConfig(__SERVICE_URL__),
+): AppContext {
   const host = serviceBaseUrl(config);
   const events = new EventBus();
   const localStore = new LocalStore(platform.localStore);
@@ -47,7 +50,14 @@ export function createApp(platform: Platform, config: AppConfig = createAppConfi
   const appUpdater = new AppUpdater();
   const networkService = new NetworkService(platform.readiness, platform.network, events);
   const updater = new Updater(networkService, localStore);
-  const logger = new Logger(platform.http, platform.appInfo, networkService, values.user, host, platform.errorHook);
+  const logger = new Logger(
+    platform.http,
+    platform.appInfo,
+    networkService,
+    values.user,
+    host,
+    platform.errorHook,
+  );
   const feeds = { updater, http: platform.http, logger, host };
   const companiesService = new CompaniesService(feeds, values, config.appId);
   const dateService = new DateService(platform.clock);
@@ -76,7 +86,12 @@ export function createApp(platform: Platform, config: AppConfig = createAppConfi
     { schedule: values.schedule, company: values.company, user: values.user },
     host,
   );
-  const trainingService = new TrainingService({ http: platform.http, readiness: platform.readiness, values, host });
+  const trainingService = new TrainingService({
+    http: platform.http,
+    readiness: platform.readiness,
+    values,
+    host,
+  });
   const settingsService = new SettingsService(feeds, values);
   const trainersService = new TrainersService(platform.http, values.company, host);
   const userSettings = new UserSettings(platform.files, events);

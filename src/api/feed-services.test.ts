@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../core/app-context';
 import type { SharedValues } from '../core/values/shared-values';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
 import { HOST, loggerReports, phoneOnBranch, startOn } from './api-fixtures';
+import { useQuietFakeTimers } from '../test/quiet-fake-timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useQuietFakeTimers('warn');
 
 type FeedKey = 'companies' | 'settings' | 'news' | 'notifications' | 'price' | 'responses' | 'photosets';
 

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../core/app-context';
 import type { CompanyValue, Reply, User } from '../core/models';
 import type { PlatformName } from '../platform/platform-readiness';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
 import { BRANCH, HOST, phoneOnBranch, startOn } from './api-fixtures';
+import { useQuietFakeTimers } from '../test/quiet-fake-timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useQuietFakeTimers('warn');
 
 const e = encodeURIComponent;
 const anna: User = {

@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flush } from '../test/flush';
 import { HOST, loggerReports, phoneOnBranch, startOn } from './api-fixtures';
 import { videoPageUrl } from './video-page-url';
+import { useQuietFakeTimers } from '../test/quiet-fake-timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useQuietFakeTimers('warn');
 
 describe('loadPhotoset', () => {
   const url = `${HOST}/m/photosets?company_id=11&source_id=3&photoset_id=42`;

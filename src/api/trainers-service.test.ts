@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
 import { HOST, phoneOnBranch, startOn } from './api-fixtures';
+import { useQuietFakeTimers } from '../test/quiet-fake-timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useQuietFakeTimers('warn');
 
 async function getTrainers(reply: MemoryReply) {
   const platform = phoneOnBranch();

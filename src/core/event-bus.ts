@@ -10,7 +10,8 @@ export class EventBus {
 
   /** Delivered at once to the subscribers of name, in subscription order; dropped when there are none. */
   publish(name: string, payload?: unknown): void {
-    for (const handler of [...(this.subscribers.get(name) ?? [])]) (handler as (payload: unknown) => void)(payload);
+    for (const handler of [...(this.subscribers.get(name) ?? [])])
+      (handler as (payload: unknown) => void)(payload);
   }
 }
 

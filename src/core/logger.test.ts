@@ -32,7 +32,12 @@ describe('Logger', () => {
     platform.errorHook.raise('x is undefined');
     await flush();
     expect(reports(platform)).toEqual([
-      { error: 'x is undefined', version: '1.0.0-test', package: 'ru.morvanta.ostra', user: { name: 'Анна' } },
+      {
+        error: 'x is undefined',
+        version: '1.0.0-test',
+        package: 'ru.morvanta.ostra',
+        user: { name: 'Анна' },
+      },
     ]);
   });
 

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createApp } from '../create-app';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { flush } from '../test/flush';
+import { useQuietFakeTimers } from '../test/quiet-fake-timers';
 
 const centre = { id: 11, source_id: 3, cName: 'Центр', cMobName: 'Центр', cAddrAddress: 'ул. Ленина, 1' };
 const north = { id: 12, source_id: 3, cName: 'Север', cMobName: '', cAddrAddress: 'пр. Мира, 5' };
@@ -24,14 +25,7 @@ function startWith(platform: MemoryPlatform, cities: unknown = twoCities) {
   return { app, registeredSeen, registerLaterSeen };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useQuietFakeTimers('error');
 
 describe('start-up', () => {
   it('first start online: asks for the branch list, takes its first branch, refreshes its feeds', async () => {
@@ -57,12 +51,22 @@ describe('start-up', () => {
     const platform = new MemoryPlatform();
     const { app } = startWith(platform);
     const asked: string[] = [];
-    for (const key of ['settings', 'news', 'notifications', 'schedule']) app.services.updater.onUpdate(key, () => asked.push(key));
+    for (const key of ['settings', 'news', 'notifications', 'schedule'])
+      app.services.updater.onUpdate(key, () => asked.push(key));
     platform.readiness.becomeReady();
     await flush();
     app.values.companies.value = twoCities;
     app.values.company.value = north;
-    expect(asked).toEqual(['settings', 'news', 'notifications', 'schedule', 'settings', 'news', 'notifications', 'schedule']);
+    expect(asked).toEqual([
+      'settings',
+      'news',
+      'notifications',
+      'schedule',
+      'settings',
+      'news',
+      'notifications',
+      'schedule',
+    ]);
   });
 
   it('confirms the only branch of a one-branch club', async () => {

@@ -71,7 +71,8 @@ export class RootModule {
       this.values.company.value = first;
       this.deps.userSettings.setValue('company', first);
     }
-    const only = cities.length === 1 && cities[0]?.companies?.length === 1 ? cities[0].companies[0] : undefined;
+    const only =
+      cities.length === 1 && cities[0]?.companies?.length === 1 ? cities[0].companies[0] : undefined;
     if (only && only.id !== undefined) {
       this.values.companyId.value = only.id;
       this.deps.userSettings.setValue('companyId', only.id);

@@ -33,7 +33,9 @@ export class UserSettings {
 
   del(key: string): void {
     const name = fileName(key);
-    this.files.remove(name).catch((error: unknown) => console.error('Error: ', name, " couldn't be removed! ", error));
+    this.files
+      .remove(name)
+      .catch((error: unknown) => console.error('Error: ', name, " couldn't be removed! ", error));
   }
 }
 

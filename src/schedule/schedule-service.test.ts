@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../create-app';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
 import { classItem, scheduleOf } from './schedule-fixtures';
 import type { ScheduleItem, WeekMap } from './schedule-item';
+import { useQuietFakeTimers } from '../test/quiet-fake-timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useQuietFakeTimers('error');
 
 const branch = { id: 11, source_id: 3, cName: 'Центр' };
 

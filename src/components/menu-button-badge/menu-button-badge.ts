@@ -35,7 +35,9 @@ export class MenuButtonBadge extends LitElement {
 
   protected override render() {
     if (!this.indicator) return nothing;
-    return html`<ion-badge color="danger" role="img" aria-label="Есть непрочитанные уведомления">.</ion-badge>`;
+    return html`<ion-badge color="danger" role="img" aria-label="Есть непрочитанные уведомления"
+      >.</ion-badge
+    >`;
   }
 }
 

@@ -6,7 +6,10 @@ import './update-icon';
 import type { UpdateIcon } from './update-icon';
 
 function iconInButton(online: boolean): { icon: UpdateIcon; button: HTMLElement; updates: UpdateIcon[] } {
-  const network = { networkConnection: online, networkState: new Signal<boolean>() } as unknown as NetworkService;
+  const network = {
+    networkConnection: online,
+    networkState: new Signal<boolean>(),
+  } as unknown as NetworkService;
   const button = document.createElement('button');
   const icon = document.createElement('update-icon');
   icon.network = network;

@@ -56,7 +56,9 @@ export class UpdateIcon extends LitElement {
     }
     this.updating = true;
     if (this.network && !this.network.networkConnection) this.stopLater();
-    this.dispatchEvent(new CustomEvent<UpdateIcon>('update', { detail: this, bubbles: true, composed: true }));
+    this.dispatchEvent(
+      new CustomEvent<UpdateIcon>('update', { detail: this, bubbles: true, composed: true }),
+    );
   }
 
   complete(): void {
@@ -64,7 +66,11 @@ export class UpdateIcon extends LitElement {
   }
 
   protected override render() {
-    return html`<ion-icon name="refresh" aria-hidden="true" class=${this.updating ? 'spinning' : ''}></ion-icon>`;
+    return html`<ion-icon
+      name="refresh"
+      aria-hidden="true"
+      class=${this.updating ? 'spinning' : ''}
+    ></ion-icon>`;
   }
 
   private readonly onTap = (): void => this.update();

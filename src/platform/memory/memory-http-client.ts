@@ -8,7 +8,8 @@ export interface RecordedRequest {
 }
 
 /** What a scripted route answers: a decoded reply, or a failure. */
-export type MemoryReply = { json: unknown } | { status: number } | { text: string } | { transportError: string };
+export type MemoryReply =
+  { json: unknown } | { status: number } | { text: string } | { transportError: string };
 
 type Responder = (request: RecordedRequest) => MemoryReply | Promise<MemoryReply>;
 
@@ -35,7 +36,9 @@ export class MemoryHttpClient implements HttpClient {
 
   /** Recorded addresses whose path ends with path. */
   urls(path?: string): string[] {
-    return this.requests.map((r) => r.url).filter((url) => path === undefined || url.split('?')[0].endsWith(path));
+    return this.requests
+      .map((r) => r.url)
+      .filter((url) => path === undefined || url.split('?')[0].endsWith(path));
   }
 
   private async answer(request: RecordedRequest): Promise<unknown> {

@@ -1,8 +1,7 @@
 import type { AlertOptions, OverlayPresenter } from '../overlay-presenter';
 
 export type PresentedOverlay =
-  | ({ kind: 'alert' } & AlertOptions)
-  | { kind: 'loading' | 'toast'; message: string; duration: number };
+  ({ kind: 'alert' } & AlertOptions) | { kind: 'loading' | 'toast'; message: string; duration: number };
 
 export class MemoryOverlayPresenter implements OverlayPresenter {
   readonly presented: PresentedOverlay[] = [];

@@ -20,7 +20,10 @@ export class MemoryPlatform implements Platform {
   readonly readiness = new MemoryReadiness();
   readonly http = new MemoryHttpClient();
   readonly errorHook = new MemoryErrorHook();
-  readonly appInfo = { packageName: async () => 'ru.morvanta.ostra', versionNumber: async () => '1.0.0-test' };
+  readonly appInfo = {
+    packageName: async () => 'ru.morvanta.ostra',
+    versionNumber: async () => '1.0.0-test',
+  };
   readonly overlays = new MemoryOverlayPresenter();
   readonly localNotifications = new MemoryLocalNotifications();
   readonly push = new MemoryPushNotifications();

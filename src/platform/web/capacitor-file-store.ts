@@ -13,12 +13,21 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async read(name: string): Promise<string> {
-    const result = await Filesystem.readFile({ path: name, directory: Directory.Data, encoding: Encoding.UTF8 });
+    const result = await Filesystem.readFile({
+      path: name,
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+    });
     return typeof result.data === 'string' ? result.data : await result.data.text();
   }
 
   async create(name: string, text: string): Promise<void> {
-    await Filesystem.writeFile({ path: name, data: text, directory: Directory.Data, encoding: Encoding.UTF8 });
+    await Filesystem.writeFile({
+      path: name,
+      data: text,
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+    });
   }
 
   overwrite(name: string, text: string): Promise<void> {

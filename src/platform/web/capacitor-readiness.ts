@@ -7,7 +7,9 @@ export class CapacitorReadiness implements PlatformReadiness {
   constructor() {
     this.whenReady =
       document.readyState === 'loading'
-        ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+        ? new Promise((resolve) =>
+            document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+          )
         : Promise.resolve();
   }
 

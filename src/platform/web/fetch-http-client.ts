@@ -23,7 +23,8 @@ export class FetchHttpClient implements HttpClient {
     } catch (error) {
       throw new HttpError('transport', error instanceof Error ? error.message : String(error));
     }
-    if (!response.ok) throw new HttpError('status', `${response.status} ${response.statusText}`, response.status);
+    if (!response.ok)
+      throw new HttpError('status', `${response.status} ${response.statusText}`, response.status);
     try {
       return JSON.parse(text) as unknown;
     } catch (error) {

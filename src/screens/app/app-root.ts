@@ -103,20 +103,26 @@ export class AppRoot extends LitElement {
           </ion-toolbar>
         </ion-header>
         <ion-content>
-          ${company.cAddrAddress
-            ? html`<p class="menu-address">
-                <ion-icon name="pin" aria-hidden="true"></ion-icon><span>${company.cAddrAddress}</span>
-              </p>`
-            : nothing}
+          ${
+            company.cAddrAddress
+              ? html`<p class="menu-address">
+                  <ion-icon name="pin" aria-hidden="true"></ion-icon><span>${company.cAddrAddress}</span>
+                </p>`
+              : nothing
+          }
           <ion-list class="menu-sections" lines="none">
             ${menuSections(this.context.values.settings.value, shell.count_unread).map(
               (section) => html`
                 <ion-item button .detail=${false} @click=${() => shell.openPage(section.page)}>
                   <ion-icon slot="start" name=${section.icon} aria-hidden="true"></ion-icon>
                   <ion-label>${section.label}</ion-label>
-                  ${section.badge
-                    ? html`<ion-badge slot="end" color=${section.badge.color}>${section.badge.text}</ion-badge>`
-                    : nothing}
+                  ${
+                    section.badge
+                      ? html`<ion-badge slot="end" color=${section.badge.color}
+                          >${section.badge.text}</ion-badge
+                        >`
+                      : nothing
+                  }
                 </ion-item>
               `,
             )}
@@ -140,11 +146,13 @@ export class AppRoot extends LitElement {
       <div class="menu-tiles">
         ${tile('Филиалы', 'pin', () => shell.openModal('companies'))}
         ${tile('Руководству', 'mail', () => shell.openModal('sendComplaint'))}
-        ${phone
-          ? html`<a class="menu-tile" href=${`tel:${phone}`}>
-              <ion-icon name="call" color="primary" aria-hidden="true"></ion-icon><span>Позвонить</span>
-            </a>`
-          : nothing}
+        ${
+          phone
+            ? html`<a class="menu-tile" href=${`tel:${phone}`}>
+                <ion-icon name="call" color="primary" aria-hidden="true"></ion-icon><span>Позвонить</span>
+              </a>`
+            : nothing
+        }
       </div>
       <div class="menu-tiles">
         ${tile('Отзыв', 'chatboxes', () => shell.openModal('response'))}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { NavParams } from '../../components/screen-kit/nav-params';
@@ -6,6 +6,7 @@ import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
 import { App } from './app';
 import type { ScreenEntry, ShellTables } from './screen-entry';
+import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
 
 const entry = (tag: string): ScreenEntry => ({ tag, load: () => Promise.resolve() });
 const tables: ShellTables = {
@@ -19,15 +20,31 @@ const tables: ShellTables = {
   pushReferenceTypes: { news: entry('page-new') },
 };
 
-const centre = { id: 11, source_id: 101, cName: 'Ostra Центр', cMobName: 'Центр', cAddrAddress: 'ул. Ленина, 1' };
-const north = { id: 12, source_id: 101, cName: 'Ostra Север', cMobName: 'Север', cAddrAddress: 'пр. Мира, 5' };
+const centre = {
+  id: 11,
+  source_id: 101,
+  cName: 'Ostra Центр',
+  cMobName: 'Центр',
+  cAddrAddress: 'ул. Ленина, 1',
+};
+const north = {
+  id: 12,
+  source_id: 101,
+  cName: 'Ostra Север',
+  cMobName: 'Север',
+  cAddrAddress: 'пр. Мира, 5',
+};
 
 const twoCities = [
   { city: 'Москва', companies: [centre] },
   { city: 'Санкт-Петербург', companies: [north] },
 ];
 
-function start(stored: Record<string, string> = {}, files: Record<string, string> = {}, cities: unknown = twoCities) {
+function start(
+  stored: Record<string, string> = {},
+  files: Record<string, string> = {},
+  cities: unknown = twoCities,
+) {
   const platform = new MemoryPlatform();
   platform.http.route('/m/companies', { json: cities });
   for (const [key, text] of Object.entries(stored)) platform.localStore.setItem(key, text);
@@ -62,16 +79,8 @@ function start(stored: Record<string, string> = {}, files: Record<string, string
   return { platform, app, shell, navigation, params, windows, menuClosed: () => menuClosed };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  // the feeds a branch change asks for have no replies here
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+// the feeds a branch change asks for have no replies here
+useQuietFakeTimers('error', 'warn');
 
 describe('the shell', () => {
   it('opens a screen once: a second tap only closes the menu', async () => {
@@ -97,7 +106,10 @@ describe('the shell', () => {
   it('writes a failed screen change to the console and stays as it was', async () => {
     const { app, shell } = start();
     const failure = new Error('no such module');
-    const failing = { ...tables, pages: { ...tables.pages, schedule: { tag: 'page-schedule', load: () => Promise.reject(failure) } } };
+    const failing = {
+      ...tables,
+      pages: { ...tables.pages, schedule: { tag: 'page-schedule', load: () => Promise.reject(failure) } },
+    };
     const broken = new App({
       app,
       tables: failing,

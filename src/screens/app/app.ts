@@ -69,7 +69,8 @@ export class App {
       (error: unknown) => console.error(error),
     );
     services.networkService.networkState.subscribe((online) => {
-      if (online === false) events.publish(AppEvents.toast, { message: services.networkService.noConnectionMsg });
+      if (online === false)
+        events.publish(AppEvents.toast, { message: services.networkService.noConnectionMsg });
     });
     events.subscribe<Company>(AppEvents.companyChanged, (company) => {
       this.openPage('dashboard');

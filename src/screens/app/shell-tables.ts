@@ -17,7 +17,11 @@ export const shellTables: ShellTables = {
       label: 'Личные данные',
       load: () => import('../personal-data/personal-data-modal'),
     },
-    companies: { tag: 'modal-companies', label: 'Филиалы', load: () => import('../companies/companies-modal') },
+    companies: {
+      tag: 'modal-companies',
+      label: 'Филиалы',
+      load: () => import('../companies/companies-modal'),
+    },
     company: { tag: 'modal-company', label: 'Филиал', load: () => import('../company/company-modal') },
   },
   pushReferenceTypes: {},

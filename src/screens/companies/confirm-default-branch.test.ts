@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createApp } from '../../create-app';
 import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
 import { confirmDefaultBranch } from './confirm-default-branch';
+import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  // the branch list asked for at start has no reply here
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+// the branch list asked for at start has no reply here
+useQuietFakeTimers('warn');
 
 function setUp() {
   const platform = new MemoryPlatform();

@@ -1,12 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { Company, Reply } from '../../core/models';
 import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
 import { BranchChange, type UserDataSaver } from './branch-change';
+import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
 
-const north: Company = { id: 12, source_id: 101, cName: 'Ostra Север', cMobName: 'Север', cAddrAddress: 'пр. Мира, 5' };
+const north: Company = {
+  id: 12,
+  source_id: 101,
+  cName: 'Ostra Север',
+  cMobName: 'Север',
+  cAddrAddress: 'пр. Мира, 5',
+};
 
 function setUp(reply: () => Promise<Reply>) {
   const platform = new MemoryPlatform();
@@ -20,7 +27,8 @@ function setUp(reply: () => Promise<Reply>) {
   };
   const changed: unknown[] = [];
   app.events.subscribe(AppEvents.companyChanged, (company) => changed.push(company));
-  for (const key of ['trainers', 'responses', 'price', 'photosets', 'news']) platform.localStore.setItem(key, '[1]');
+  for (const key of ['trainers', 'responses', 'price', 'photosets', 'news'])
+    platform.localStore.setItem(key, '[1]');
   const change = new BranchChange({
     values: app.values,
     network: app.services.networkService,
@@ -31,16 +39,8 @@ function setUp(reply: () => Promise<Reply>) {
   return { platform, app, change, saves, changed };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  // the feeds a branch change asks for have no replies here
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+// the feeds a branch change asks for have no replies here
+useQuietFakeTimers('error', 'warn');
 
 describe('choosing a branch', () => {
   it('stores it in both stores, forgets the old lists, re-registers and tells the app', async () => {
@@ -53,7 +53,8 @@ describe('choosing a branch', () => {
     await flush();
     expect(platform.files.json('company.json')).toEqual(north);
     expect(platform.files.json('companyId.json')).toBe(12);
-    for (const key of ['trainers', 'responses', 'price', 'photosets']) expect(platform.localStore.getItem(key)).toBeNull();
+    for (const key of ['trainers', 'responses', 'price', 'photosets'])
+      expect(platform.localStore.getItem(key)).toBeNull();
     expect(platform.localStore.getItem('news')).toBe('[1]');
     expect(saves).toEqual([undefined]);
     expect(changed).toEqual([north]);

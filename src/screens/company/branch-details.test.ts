@@ -8,8 +8,16 @@ const branch: Company = { id: 3, source_id: 101, cName: 'Заречье' };
 
 describe('branch details', () => {
   it.each([
-    ['CR LF lines', 'Пн–Пт: 7:00–23:00\r\n<b>Сб–Вс</b>: 9:00–21:00', ['Пн–Пт: 7:00–23:00', '<b>Сб–Вс</b>: 9:00–21:00']],
-    ['LF only stays one line', 'Пн–Пт: 7:00–23:00\nСб–Вс: 9:00–21:00', ['Пн–Пт: 7:00–23:00\nСб–Вс: 9:00–21:00']],
+    [
+      'CR LF lines',
+      'Пн–Пт: 7:00–23:00\r\n<b>Сб–Вс</b>: 9:00–21:00',
+      ['Пн–Пт: 7:00–23:00', '<b>Сб–Вс</b>: 9:00–21:00'],
+    ],
+    [
+      'LF only stays one line',
+      'Пн–Пт: 7:00–23:00\nСб–Вс: 9:00–21:00',
+      ['Пн–Пт: 7:00–23:00\nСб–Вс: 9:00–21:00'],
+    ],
   ])('working hours: %s', (_case, text, lines) => {
     expect(workGraphLines(text)).toEqual(lines);
   });
@@ -27,7 +35,12 @@ describe('branch details', () => {
       { text: 'ВКонтакте', url: 'https://vk.com/ostra' },
     ]);
     const all = { cSocialInst: 'i', cSocialVk: 'v', cSocialTw: 't', cSocialFb: 'f' };
-    expect(socialLinks({ ...branch, ...all }).map((s) => s.text)).toEqual(['Facebook', 'Twitter', 'ВКонтакте', 'Instagram']);
+    expect(socialLinks({ ...branch, ...all }).map((s) => s.text)).toEqual([
+      'Facebook',
+      'Twitter',
+      'ВКонтакте',
+      'Instagram',
+    ]);
     expect(socialLinks({ ...branch, cSocialFb: '', cSocialTw: '' })).toEqual([]);
   });
 });

@@ -69,7 +69,10 @@ export class DashboardPage extends LitElement {
           </ion-buttons>
           <ion-title>Главная</ion-title>
           <ion-buttons slot="end">
-            <ion-button aria-label="Обновить" @update=${(event: CustomEvent<UpdateIcon>) => this.update(event.detail)}>
+            <ion-button
+              aria-label="Обновить"
+              @update=${(event: CustomEvent<UpdateIcon>) => this.update(event.detail)}
+            >
               <update-icon></update-icon>
             </ion-button>
           </ion-buttons>

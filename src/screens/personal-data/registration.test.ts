@@ -1,12 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { Reply, User } from '../../core/models';
 import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
 import { Registration } from './registration';
+import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
 
-const member: User = { surname: 'Петров', name: 'Иван', lastname: 'Сергеевич', phone: '+7 900 000-00-00', sex: 1 };
+const member: User = {
+  surname: 'Петров',
+  name: 'Иван',
+  lastname: 'Сергеевич',
+  phone: '+7 900 000-00-00',
+  sex: 1,
+};
 
 function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {}) {
   const platform = new MemoryPlatform();
@@ -33,22 +40,17 @@ function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {})
   return { platform, app, registration, saves, seen };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  // the feeds a branch change asks for have no replies here
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+// the feeds a branch change asks for have no replies here
+useQuietFakeTimers('error', 'warn');
 
 describe('registration', () => {
   it('a first registration: the message, the flag in both stores, "registered", then the close', async () => {
-    const { platform, app, registration, saves, seen } = setUp(async () => ({ success: 'Вы зарегистрированы!' }), {
-      registerLater: '1',
-    });
+    const { platform, app, registration, saves, seen } = setUp(
+      async () => ({ success: 'Вы зарегистрированы!' }),
+      {
+        registerLater: '1',
+      },
+    );
     platform.files.files.set('registerLater.json', '1');
     expect(await registration.saveUserData(member)).toBe('saved');
     registration.onDismiss();
@@ -66,7 +68,9 @@ describe('registration', () => {
   });
 
   it('once registered, a save updates the data: no register option and no "registered"', async () => {
-    const { registration, saves, seen } = setUp(async () => ({ success: 'Данные сохранены' }), { registered: '1' });
+    const { registration, saves, seen } = setUp(async () => ({ success: 'Данные сохранены' }), {
+      registered: '1',
+    });
     expect(await registration.saveUserData(member)).toBe('saved');
     expect(saves).toEqual([undefined]);
     expect(seen).toEqual(['loading: Данные сохранены']);
@@ -82,7 +86,10 @@ describe('registration', () => {
   });
 
   it('a reply with both texts saves and then shows the error too', async () => {
-    const { registration, seen } = setUp(async () => ({ success: 'Сохранено', error: 'Но телефон не проверен' }));
+    const { registration, seen } = setUp(async () => ({
+      success: 'Сохранено',
+      error: 'Но телефон не проверен',
+    }));
     expect(await registration.saveUserData(member)).toBe('saved');
     expect(seen).toEqual(['loading: Сохранено', 'registered', 'loading: Но телефон не проверен']);
   });
