@@ -1,7 +1,8 @@
 // Benchmarks print figures; they assert nothing about time.
 import { scheduleComparisonBenchmark } from './schedule-comparison';
+import { scheduleLoadBenchmark } from './schedule-load';
 
-const benchmarks: Array<() => Promise<void>> = [scheduleComparisonBenchmark];
+const benchmarks: Array<() => Promise<void>> = [scheduleComparisonBenchmark, scheduleLoadBenchmark];
 
 for (const benchmark of benchmarks) {
   await benchmark();

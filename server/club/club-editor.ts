@@ -86,7 +86,7 @@ export class ClubEditor {
       throw new ClubEditError('The day is 1 (Monday) to 7 (Sunday).');
     const row = this.classRow(classId);
     const now = this.clock.now();
-    this.db.transaction(() => {
+    this.change(() => {
       const before = this.schedule.occurrence(classId, row.branch_id, now);
       this.db.prepare('UPDATE classes SET weekday = ? WHERE id = ?').run(weekday, classId);
       const after = this.schedule.occurrence(classId, row.branch_id, now);
@@ -95,37 +95,45 @@ export class ClubEditor {
           .prepare('UPDATE sign_ups SET occurrence_date = ? WHERE class_id = ? AND occurrence_date = ?')
           .run(after.weekDay.date, classId, before.weekDay.date);
       }
-    })();
+    });
   }
 
   setTime(classId: number, hh: number, mm: number): void {
-    if (!Number.isInteger(hh) || !Number.isInteger(mm) || hh < 0 || hh > 23 || mm < 0 || mm > 59) {
-      throw new ClubEditError('The time is hh:mm, 00:00 to 23:59.');
-    }
-    this.classRow(classId);
-    this.db.prepare('UPDATE classes SET hh = ?, mm = ? WHERE id = ?').run(hh, mm, classId);
+    this.change(() => {
+      if (!Number.isInteger(hh) || !Number.isInteger(mm) || hh < 0 || hh > 23 || mm < 0 || mm > 59) {
+        throw new ClubEditError('The time is hh:mm, 00:00 to 23:59.');
+      }
+      this.classRow(classId);
+      this.db.prepare('UPDATE classes SET hh = ?, mm = ? WHERE id = ?').run(hh, mm, classId);
+    });
   }
 
   setTrainer(classId: number, trainerId: number | null): void {
-    const row = this.classRow(classId);
-    if (
-      trainerId !== null &&
-      !this.db.prepare('SELECT 1 FROM trainers WHERE id = ? AND branch_id = ?').get(trainerId, row.branch_id)
-    ) {
-      throw new ClubEditError(`Trainer #${trainerId} does not work in branch ${row.branch_id}.`);
-    }
-    this.db.prepare('UPDATE classes SET trainer_id = ? WHERE id = ?').run(trainerId, classId);
+    this.change(() => {
+      const row = this.classRow(classId);
+      if (
+        trainerId !== null &&
+        !this.db
+          .prepare('SELECT 1 FROM trainers WHERE id = ? AND branch_id = ?')
+          .get(trainerId, row.branch_id)
+      ) {
+        throw new ClubEditError(`Trainer #${trainerId} does not work in branch ${row.branch_id}.`);
+      }
+      this.db.prepare('UPDATE classes SET trainer_id = ? WHERE id = ?').run(trainerId, classId);
+    });
   }
 
   setPlace(classId: number, placeId: number | null): void {
-    const row = this.classRow(classId);
-    if (
-      placeId !== null &&
-      !this.db.prepare('SELECT 1 FROM places WHERE id = ? AND branch_id = ?').get(placeId, row.branch_id)
-    ) {
-      throw new ClubEditError(`Place #${placeId} is not in branch ${row.branch_id}.`);
-    }
-    this.db.prepare('UPDATE classes SET place_id = ? WHERE id = ?').run(placeId, classId);
+    this.change(() => {
+      const row = this.classRow(classId);
+      if (
+        placeId !== null &&
+        !this.db.prepare('SELECT 1 FROM places WHERE id = ? AND branch_id = ?').get(placeId, row.branch_id)
+      ) {
+        throw new ClubEditError(`Place #${placeId} is not in branch ${row.branch_id}.`);
+      }
+      this.db.prepare('UPDATE classes SET place_id = ? WHERE id = ?').run(placeId, classId);
+    });
   }
 
   setCanceled(classId: number, canceled: boolean): void {
@@ -142,27 +150,34 @@ export class ClubEditor {
 
   /** Sets the number of places; 0 means no limit. */
   setPlaceCount(classId: number, count: number): void {
-    if (!Number.isInteger(count) || count < 0) throw new ClubEditError('The number of places is 0 or more.');
-    this.classRow(classId);
-    this.db
-      .prepare('UPDATE classes SET countplace = ?, taken = MIN(taken, ?) WHERE id = ?')
-      .run(count, count, classId);
+    this.change(() => {
+      if (!Number.isInteger(count) || count < 0)
+        throw new ClubEditError('The number of places is 0 or more.');
+      this.classRow(classId);
+      this.db
+        .prepare('UPDATE classes SET countplace = ?, taken = MIN(taken, ?) WHERE id = ?')
+        .run(count, count, classId);
+    });
   }
 
   /** Takes every place left, as if others had signed up at the front desk. */
   fill(classId: number): void {
-    const row = this.classRow(classId);
-    if (row.countplace <= 0)
-      throw new ClubEditError(`Class #${classId} has no limit of places; set one with "limit".`);
-    const occurrence = this.schedule.occurrence(classId, row.branch_id, this.clock.now());
-    const free = occurrence ? this.schedule.freePlaces(occurrence) : 0;
-    this.db.prepare('UPDATE classes SET taken = taken + ? WHERE id = ?').run(free, classId);
+    this.change(() => {
+      const row = this.classRow(classId);
+      if (row.countplace <= 0)
+        throw new ClubEditError(`Class #${classId} has no limit of places; set one with "limit".`);
+      const occurrence = this.schedule.occurrence(classId, row.branch_id, this.clock.now());
+      const free = occurrence ? Math.max(0, this.schedule.freePlaces(occurrence)) : 0;
+      this.db.prepare('UPDATE classes SET taken = taken + ? WHERE id = ?').run(free, classId);
+    });
   }
 
   /** Gives back the places taken at the front desk; members' own sign-ups stay. */
   free(classId: number): void {
-    this.classRow(classId);
-    this.db.prepare('UPDATE classes SET taken = 0 WHERE id = ?').run(classId);
+    this.change(() => {
+      this.classRow(classId);
+      this.db.prepare('UPDATE classes SET taken = 0 WHERE id = ?').run(classId);
+    });
   }
 
   /** A notice for the branch's notification list, optionally pointing at a news item, price item or trainer. */
@@ -188,8 +203,15 @@ export class ClubEditor {
   }
 
   private setFlag(classId: number, column: 'canceled' | 'pre' | 'paid', on: boolean): void {
-    this.classRow(classId);
-    this.db.prepare(`UPDATE classes SET ${column} = ? WHERE id = ?`).run(on ? 1 : 0, classId);
+    this.change(() => {
+      this.classRow(classId);
+      this.db.prepare(`UPDATE classes SET ${column} = ? WHERE id = ?`).run(on ? 1 : 0, classId);
+    });
+  }
+
+  /** What a command reads and writes is one immediate transaction: the server may write the same file. */
+  private change(steps: () => void): void {
+    this.db.transaction(steps).immediate();
   }
 
   private classRow(classId: number): ClassRow {

@@ -46,12 +46,15 @@ export class ClubDatabase {
     if ('file' in location) {
       mkdirSync(dirname(location.file), { recursive: true });
       this.db = new Database(location.file);
-      // The club command writes to the same file while the server runs.
+      // Several server processes and the club command use one file at once: readers never wait for
+      // the writer, and a writer waits its turn for up to five seconds instead of failing.
       this.db.pragma('journal_mode = WAL');
-      this.db.pragma('busy_timeout = 5000');
+      // Every acknowledged write is on disk before the reply, even if the machine loses power.
+      this.db.pragma('synchronous = FULL');
     } else {
       this.db = new Database(':memory:');
     }
+    this.db.pragma('busy_timeout = 5000');
     this.db.pragma('foreign_keys = ON');
     migrate(this.db);
     if (this.isEmpty()) seedDemoClub(this.db, now);

@@ -1,7 +1,9 @@
 import type { ClubReply } from './club-request';
+import { JsonText } from './json-text';
 
 export function jsonReply(value: unknown, status = 200): ClubReply {
-  return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
+  const body = value instanceof JsonText ? value.text : JSON.stringify(value);
+  return { status, contentType: 'application/json; charset=utf-8', body };
 }
 
 /** An answer the member reads: the app shows the `success` text. */

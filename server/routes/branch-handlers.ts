@@ -16,15 +16,20 @@ export function branchFeed(
   };
 }
 
-/** A submission to one branch. A branch that does not exist is refused in words the member reads. */
+/**
+ * A submission to one branch. A branch that does not exist is refused in words the member reads.
+ * What the submission reads and what it writes are one immediate transaction: another server process
+ * on the same file waits for it (busy_timeout) rather than acting on what it read before.
+ */
 export function branchSubmission(
   db: Database.Database,
   handle: (branch: BranchRow, request: ClubRequest) => ClubReply,
 ): ClubHandler {
-  return (request) => {
+  const submit = db.transaction((request: ClubRequest): ClubReply => {
     const lookup = findBranch(db, request.query);
     if (lookup.kind === 'missing') return badRequest('Не указан филиал');
     if (lookup.kind === 'unknown') return refusal('Филиал не найден');
     return handle(lookup.branch, request);
-  };
+  });
+  return (request) => submit.immediate(request);
 }

@@ -87,30 +87,32 @@ export class BranchRoutes {
     const registering = query.get('register') === '1';
     const hasData = !!phone || Object.values(fields).some(Boolean) || !!birth.birth_date;
     if (!hasData && !deviceId) return refusal('Укажите Ваши данные');
-    this.db.transaction(() => {
-      let memberId = this.memberByPhone(phone) ?? this.memberByDevice(deviceId);
-      if (hasData) {
-        if (memberId === undefined) {
-          memberId = Number(
-            this.db
-              .prepare('INSERT INTO members (branch_id, created_at, updated_at) VALUES (?, ?, ?)')
-              .run(branch.id, now, now).lastInsertRowid,
-          );
-        }
-        const changes: Record<string, string> = { ...fields, ...birth, phone };
-        for (const [column, value] of Object.entries(changes)) {
-          // Only what the member filled in replaces what the club already has.
-          if (value) this.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(value, memberId);
-        }
-        this.db
-          .prepare(
-            `UPDATE members SET branch_id = ?, updated_at = ?, registered = MAX(registered, ?), agreed = MAX(agreed, ?)
+    this.db
+      .transaction(() => {
+        let memberId = this.memberByPhone(phone) ?? this.memberByDevice(deviceId);
+        if (hasData) {
+          if (memberId === undefined) {
+            memberId = Number(
+              this.db
+                .prepare('INSERT INTO members (branch_id, created_at, updated_at) VALUES (?, ?, ?)')
+                .run(branch.id, now, now).lastInsertRowid,
+            );
+          }
+          const changes: Record<string, string> = { ...fields, ...birth, phone };
+          for (const [column, value] of Object.entries(changes)) {
+            // Only what the member filled in replaces what the club already has.
+            if (value) this.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(value, memberId);
+          }
+          this.db
+            .prepare(
+              `UPDATE members SET branch_id = ?, updated_at = ?, registered = MAX(registered, ?), agreed = MAX(agreed, ?)
              WHERE id = ?`,
-          )
-          .run(branch.id, now, registering ? 1 : 0, query.get('agree') === '1' ? 1 : 0, memberId);
-      }
-      if (deviceId) this.keepDevice(deviceId, query.get('platform') ?? '', memberId, branch.id, now);
-    })();
+            )
+            .run(branch.id, now, registering ? 1 : 0, query.get('agree') === '1' ? 1 : 0, memberId);
+        }
+        if (deviceId) this.keepDevice(deviceId, query.get('platform') ?? '', memberId, branch.id, now);
+      })
+      .immediate();
     return success(registering ? 'Вы зарегистрированы!' : 'Данные сохранены');
   }
 

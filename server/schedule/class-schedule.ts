@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { rollingWeek, type WeekDay } from './rolling-week';
 import { instantOfWallTime } from './zoned-time';
 import { absoluteAddress } from '../http/absolute-address';
+import { JsonText } from '../http/json-text';
 
 /** A class of the weekly timetable, with what the schedule shows of its training, trainer and place. */
 export interface ClassRow {
@@ -49,41 +50,106 @@ const classColumns = `
 
 const flag = (value: number): string => (value ? '1' : '0');
 
+/** The week's schedule of one branch as every member sees it, before their own classes are marked. */
+interface WeekLayout {
+  categories: Array<{ id: number; name: string; week: Record<string, Array<Record<string, unknown>>> }>;
+  /** The date of each day of the week, Monday first: with a class id, the key of its sign-ups. */
+  dates: string[];
+  /** The categories as JSON, made on the first request that needs them. */
+  text?: JsonText;
+}
+
+const layoutDates = (week: WeekDay[]): string => week.map(({ date }) => date).join(',');
+
+/** Layouts kept at most; one per branch, day and caller's address is what a running club needs. */
+const layoutLimit = 64;
+
 /**
- * The branch's classes laid on the rolling week in the club's time zone. Dates are worked out at
- * every request, so the schedule always starts from today.
+ * The branch's classes laid on the rolling week in the club's time zone, so the schedule always
+ * starts from today. Laying out the week (each class's wall time to an instant) is the costly part,
+ * so a layout is kept per branch and club day until the database changes: a sign-up or a club
+ * command, here or in another process on the same file.
  */
 export class ClassSchedule {
+  private readonly layouts = new Map<string, WeekLayout>();
+  private layoutsVersion = '';
+  private readonly versionQuery: Database.Statement;
+  private readonly ownSignUpsQuery: Database.Statement;
+
   constructor(
     private readonly db: Database.Database,
     private readonly timeZone: string,
-  ) {}
+  ) {
+    // data_version moves with every commit of another connection, total_changes() with our own.
+    this.versionQuery = db.prepare('SELECT total_changes() AS own');
+    this.ownSignUpsQuery = db.prepare(
+      `SELECT s.class_id, s.occurrence_date FROM sign_ups s
+       JOIN classes c ON c.id = s.class_id WHERE c.branch_id = ? AND s.phone = ?`,
+    );
+  }
 
   /** The schedule feed: categories in order, each with its classes by day number. */
-  feed(branchId: number, phone: string | undefined, now: number, baseUrl: string): unknown[] {
+  feed(branchId: number, phone: string | undefined, now: number, baseUrl: string): unknown {
+    const layout = this.layout(branchId, now, baseUrl);
+    const mine = phone ? this.signUpsOf(branchId, phone) : new Set<string>();
+    if (!mine.size) return (layout.text ??= new JsonText(JSON.stringify(layout.categories)));
+    return layout.categories.map((category) => {
+      const week: Record<string, unknown[]> = {};
+      for (const [day, items] of Object.entries(category.week)) {
+        const date = layout.dates[Number(day) - 1];
+        // Only a member's own classes carry `my`: the app drops the field when a sign-up is cancelled.
+        week[day] = items.map((item) => (mine.has(`${String(item.id)}/${date}`) ? { ...item, my: 1 } : item));
+      }
+      return { ...category, week };
+    });
+  }
+
+  private layout(branchId: number, now: number, baseUrl: string): WeekLayout {
     const week = rollingWeek(now, this.timeZone);
+    const version = this.databaseVersion();
+    if (version !== this.layoutsVersion) {
+      this.layouts.clear();
+      this.layoutsVersion = version;
+    }
+    // The rolling week differs from one club day to the next, so its dates are part of the key.
+    const key = `${branchId} ${layoutDates(week)} ${baseUrl}`;
+    let layout = this.layouts.get(key);
+    if (!layout) {
+      layout = this.layOut(branchId, week, baseUrl);
+      if (this.layouts.size >= layoutLimit) this.layouts.delete(this.layouts.keys().next().value as string);
+      this.layouts.set(key, layout);
+    }
+    return layout;
+  }
+
+  private databaseVersion(): string {
+    const { own } = this.versionQuery.get() as { own: number };
+    return `${String(this.db.pragma('data_version', { simple: true }))}/${own}`;
+  }
+
+  private layOut(branchId: number, week: WeekDay[], baseUrl: string): WeekLayout {
     const rows = this.db
       .prepare(`SELECT ${classColumns} WHERE c.branch_id = ? ORDER BY c.hh, c.mm, c.id`)
       .all(branchId) as ClassRow[];
     const signUps = this.signUpCounts(branchId);
-    const mine = phone ? this.signUpsOf(branchId, phone) : new Set<string>();
     const categories = this.db
       .prepare('SELECT id, name FROM categories WHERE branch_id = ? ORDER BY position, id')
       .all(branchId) as Array<{ id: number; name: string }>;
-    return categories.map((category) => {
-      const days: Record<string, unknown[]> = {};
-      for (const row of rows) {
-        if (row.category_id !== category.id) continue;
-        const occurrence = this.place(row, week);
-        const key = `${row.id}/${occurrence.weekDay.date}`;
-        (days[String(row.weekday)] ??= []).push(
-          this.item(occurrence, signUps.get(key) ?? 0, mine.has(key), baseUrl),
-        );
-      }
-      const ordered: Record<string, unknown[]> = {};
-      for (let day = 1; day <= 7; day++) if (days[day]) ordered[day] = days[day];
-      return { id: category.id, name: category.name, week: ordered };
-    });
+    return {
+      dates: week.map(({ date }) => date),
+      categories: categories.map((category) => {
+        const days: Record<string, Array<Record<string, unknown>>> = {};
+        for (const row of rows) {
+          if (row.category_id !== category.id) continue;
+          const occurrence = this.place(row, week);
+          const key = `${row.id}/${occurrence.weekDay.date}`;
+          (days[String(row.weekday)] ??= []).push(this.item(occurrence, signUps.get(key) ?? 0, baseUrl));
+        }
+        const ordered: Record<string, Array<Record<string, unknown>>> = {};
+        for (let day = 1; day <= 7; day++) if (days[day]) ordered[day] = days[day];
+        return { id: category.id, name: category.name, week: ordered };
+      }),
+    };
   }
 
   /** The class's occurrence in the week that starts today, when the class belongs to the branch. */
@@ -94,14 +160,17 @@ export class ClassSchedule {
     return row ? this.place(row, rollingWeek(now, this.timeZone)) : undefined;
   }
 
-  /** Places still free on that day; 0 for a class without a limit. */
+  /**
+   * Places still free on that day; 0 for a class without a limit. A true count: below 0 when the
+   * class is overbooked, so that an overbooking shows rather than hides.
+   */
   freePlaces(occurrence: Occurrence): number {
     const { row, weekDay } = occurrence;
     if (row.countplace <= 0) return 0;
     const { n } = this.db
       .prepare('SELECT COUNT(*) AS n FROM sign_ups WHERE class_id = ? AND occurrence_date = ?')
       .get(row.id, weekDay.date) as { n: number };
-    return Math.max(0, row.countplace - row.taken - n);
+    return row.countplace - row.taken - n;
   }
 
   private place(row: ClassRow, week: WeekDay[]): Occurrence {
@@ -117,14 +186,9 @@ export class ClassSchedule {
     return { row, weekDay, timestamp };
   }
 
-  private item(
-    occurrence: Occurrence,
-    signedUp: number,
-    mine: boolean,
-    baseUrl: string,
-  ): Record<string, unknown> {
+  private item(occurrence: Occurrence, signedUp: number, baseUrl: string): Record<string, unknown> {
     const { row, timestamp } = occurrence;
-    const item: Record<string, unknown> = {
+    return {
       id: row.id,
       schedule: row.category_id,
       day: row.weekday,
@@ -153,11 +217,8 @@ export class ClassSchedule {
       paid: flag(row.paid),
       canceled: flag(row.canceled),
       countplace: String(Math.max(0, row.countplace)),
-      count_free: row.countplace > 0 ? Math.max(0, row.countplace - row.taken - signedUp) : 0,
+      count_free: row.countplace > 0 ? row.countplace - row.taken - signedUp : 0,
     };
-    // Only a member's own classes carry `my`: the app drops the field when a sign-up is cancelled.
-    if (mine) item.my = 1;
-    return item;
   }
 
   private signUpCounts(branchId: number): Map<string, number> {
@@ -171,12 +232,10 @@ export class ClassSchedule {
   }
 
   private signUpsOf(branchId: number, phone: string): Set<string> {
-    const rows = this.db
-      .prepare(
-        `SELECT s.class_id, s.occurrence_date FROM sign_ups s
-         JOIN classes c ON c.id = s.class_id WHERE c.branch_id = ? AND s.phone = ?`,
-      )
-      .all(branchId, phone) as Array<{ class_id: number; occurrence_date: string }>;
+    const rows = this.ownSignUpsQuery.all(branchId, phone) as Array<{
+      class_id: number;
+      occurrence_date: string;
+    }>;
     return new Set(rows.map((r) => `${r.class_id}/${r.occurrence_date}`));
   }
 }

@@ -18,14 +18,26 @@ export interface SignUpRequest {
   now: number;
 }
 
-/** The club's reception desk for classes: sign-ups, cancellations and change notices. */
+/**
+ * The club's reception desk for classes: sign-ups, cancellations and change notices. Each runs as
+ * one immediate transaction, so the check of free places and the insert see the same sign-ups even
+ * with several server processes on one database file.
+ */
 export class SignUpDesk {
+  readonly signUp: (request: SignUpRequest) => ClubReply;
+  readonly cancel: (request: SignUpRequest) => ClubReply;
+
   constructor(
     private readonly db: Database.Database,
     private readonly schedule: ClassSchedule,
-  ) {}
+  ) {
+    const signUp = db.transaction((request: SignUpRequest) => this.signUpNow(request));
+    const cancel = db.transaction((request: SignUpRequest) => this.cancelNow(request));
+    this.signUp = (request) => signUp.immediate(request);
+    this.cancel = (request) => cancel.immediate(request);
+  }
 
-  signUp(request: SignUpRequest): ClubReply {
+  private signUpNow(request: SignUpRequest): ClubReply {
     const problem = phoneProblem(request.phone);
     if (problem) return refusal(problem);
     const phone = normalisePhone(request.phone) as string;
@@ -48,7 +60,7 @@ export class SignUpDesk {
     return success(`Вы записаны на занятие «${name}» ${occurrenceText(occurrence)}`);
   }
 
-  cancel(request: SignUpRequest): ClubReply {
+  private cancelNow(request: SignUpRequest): ClubReply {
     const problem = phoneProblem(request.phone);
     if (problem) return refusal(problem);
     const phone = normalisePhone(request.phone) as string;
@@ -77,16 +89,20 @@ export class SignUpDesk {
     platform: string,
     now: number,
   ): ClubReply {
-    const occurrence = this.findOccurrence({ branchId, classId, now });
-    if (!occurrence) return refusal('Занятие не найдено');
-    if (!deviceId) return refusal('Уведомления об изменениях доступны только в приложении на телефоне');
-    this.db
-      .prepare(
-        `INSERT INTO change_subscriptions (class_id, device_id, platform, created_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (class_id, device_id) DO UPDATE SET platform = excluded.platform`,
-      )
-      .run(occurrence.row.id, deviceId, platform, now);
-    return success(`Мы сообщим Вам об изменениях занятия «${occurrence.row.training_name}»`);
+    return this.db
+      .transaction(() => {
+        const occurrence = this.findOccurrence({ branchId, classId, now });
+        if (!occurrence) return refusal('Занятие не найдено');
+        if (!deviceId) return refusal('Уведомления об изменениях доступны только в приложении на телефоне');
+        this.db
+          .prepare(
+            `INSERT INTO change_subscriptions (class_id, device_id, platform, created_at) VALUES (?, ?, ?, ?)
+             ON CONFLICT (class_id, device_id) DO UPDATE SET platform = excluded.platform`,
+          )
+          .run(occurrence.row.id, deviceId, platform, now);
+        return success(`Мы сообщим Вам об изменениях занятия «${occurrence.row.training_name}»`);
+      })
+      .immediate();
   }
 
   private findOccurrence(request: Pick<SignUpRequest, 'branchId' | 'classId' | 'now'>) {
