@@ -28,6 +28,18 @@ describe('a request the server cannot use', () => {
     { method: 'POST', target: '/m/complaint?name=x&comment=hello', status: 400 },
     { method: 'POST', target: '/logger', body: 'not json', status: 400 },
     { method: 'POST', target: '/logger', body: '[1, 2]', status: 400 },
+    {
+      method: 'POST',
+      target: '/logger',
+      body: `{"error": ${'['.repeat(5000)}${']'.repeat(5000)}}`,
+      status: 400,
+    },
+    {
+      method: 'POST',
+      target: '/logger',
+      body: `{"error": "x", "user": {"a": ${'['.repeat(5000)}${']'.repeat(5000)}}}`,
+      status: 400,
+    },
     { method: 'GET', target: '/media/..%2F..%2Fpackage.json', status: 404 },
     { method: 'GET', target: '/media/unknown.svg', status: 404 },
     { method: 'GET', target: '/assets/files/../../package.json', status: 404 },

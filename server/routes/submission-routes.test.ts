@@ -199,3 +199,23 @@ describe('card requests, orders and trainer requests', () => {
     expect(club.contents()).toBe(before);
   });
 });
+
+describe('error report', () => {
+  it('is stored as sent when it nests no deeper than a report can, brackets in its texts not counted', () => {
+    const club = new TestClub({ now });
+    const nested = (depth: number): unknown => (depth ? [nested(depth - 1)] : 'Cannot read [[[[[[ "x" {{{{');
+    const report = {
+      error: { message: 'TypeError', stack: '['.repeat(500), nested: nested(60) },
+      version: '1.0.0',
+      package: 'ru.morvanta.ostra',
+      user: { name: 'Иван' },
+    };
+    expect(club.post('/logger', JSON.stringify(report)).json).toEqual({ success: 'Отчёт об ошибке принят' });
+    const stored = club.database.db.prepare('SELECT error, user FROM error_reports').get() as {
+      error: string;
+      user: string;
+    };
+    expect(JSON.parse(stored.error)).toEqual(report.error);
+    expect(JSON.parse(stored.user)).toEqual(report.user);
+  });
+});

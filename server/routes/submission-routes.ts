@@ -8,6 +8,7 @@ import { phoneProblem } from '../http/phone-problem';
 import { parseId } from '../http/parse-id';
 import { decodeBase64 } from '../http/decode-base64';
 import { parseForm } from '../http/parse-form';
+import { parseJsonBody } from '../http/parse-json-body';
 import { numericDate } from '../schedule/russian-date';
 import { branchSubmission } from './branch-handlers';
 import type { BranchRow } from './find-branch';
@@ -228,12 +229,7 @@ export class SubmissionRoutes {
 
   /** The app's report of a failure: {error, version, package, user}. */
   private errorReport({ body }: ClubRequest): ClubReply {
-    let report: unknown;
-    try {
-      report = JSON.parse(body.toString('utf8'));
-    } catch {
-      return badRequest('Отчёт не прочитан');
-    }
+    const report = parseJsonBody(body);
     if (!report || typeof report !== 'object' || Array.isArray(report) || !('error' in report)) {
       return badRequest('Отчёт не прочитан');
     }

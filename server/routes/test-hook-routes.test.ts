@@ -42,6 +42,7 @@ describe('test hooks', () => {
     });
     expect(club.post('/__test/club', JSON.stringify({ args: ['move', '1', '9'] })).status).toBe(400);
     expect(club.post('/__test/club', '{"args": [1]}').status).toBe(400);
+    expect(club.post('/__test/club', `{"args": ${'['.repeat(5000)}${']'.repeat(5000)}}`).status).toBe(400);
     expect(club.post('/__test/clock?now=soon').status).toBe(400);
   });
 });

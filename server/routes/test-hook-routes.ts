@@ -6,6 +6,7 @@ import type { AdjustableClock } from '../adjustable-clock';
 import type { RequestJournal } from '../request-journal';
 import type { ClubEditor } from '../club/club-editor';
 import { runClubCommand } from '../club/club-command';
+import { parseJsonBody } from '../http/parse-json-body';
 import { badRequest, jsonReply, success } from '../http/replies';
 
 /** What members sent, table by table, as the browser tests read it. */
@@ -77,12 +78,8 @@ export class TestHookRoutes {
 
   /** Body {"args": ["move", "12", "3"]}: the same commands as "npm run club". */
   private clubCommand({ body }: ClubRequest): ClubReply {
-    let args: unknown;
-    try {
-      args = (JSON.parse(body.toString('utf8')) as { args?: unknown }).args;
-    } catch {
-      return badRequest('The body is {"args": [...]}');
-    }
+    const command = parseJsonBody(body) as { args?: unknown } | null | undefined;
+    const args = command?.args;
     if (!Array.isArray(args) || !args.every((arg) => typeof arg === 'string')) {
       return badRequest('The body is {"args": [...]}');
     }
