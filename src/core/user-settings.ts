@@ -1,5 +1,6 @@
 import type { FileStore } from '../platform/file-store';
 import type { EventBus } from './event-bus';
+import { fitsKeyShape } from './values/value-shape';
 
 /** A second copy of the identity values, one JSON file per key in the app's data directory. */
 export class UserSettings {
@@ -8,9 +9,12 @@ export class UserSettings {
     private readonly events: EventBus,
   ) {}
 
-  /** Fails when the file is missing, unreadable or not valid JSON. */
+  /** Fails when the file is missing, unreadable, not valid JSON or of another shape than its key's. */
   async getValue(key: string): Promise<unknown> {
-    return JSON.parse(await this.files.read(fileName(key))) as unknown;
+    const name = fileName(key);
+    const value = JSON.parse(await this.files.read(name)) as unknown;
+    if (!fitsKeyShape(key, value)) throw new Error(`${name} does not hold a value of its kind`);
+    return value;
   }
 
   setValue(key: string, value: unknown): void {

@@ -1,6 +1,7 @@
 import { countsAsSet } from '../counts-as-set';
 import { Signal } from '../signal';
 import type { LocalStore } from './local-store';
+import { decodeStored } from './value-shape';
 
 /** A shared value kept as JSON in the local store, loaded at once when it is created. */
 export class LocalValue<T> {
@@ -31,13 +32,8 @@ export class LocalValue<T> {
     this.store.del(this.key);
   }
 
+  /** Unreadable text, or content of another shape than the key's, counts as nothing stored. */
   private read(defaultValue: T): T {
-    const text = this.store.readNow(this.key);
-    if (!text) return defaultValue;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      return defaultValue;
-    }
+    return (decodeStored(this.key, this.store.readNow(this.key)) as T | undefined) ?? defaultValue;
   }
 }

@@ -2,6 +2,7 @@ import { countsAsSet } from '../counts-as-set';
 import { onLaterTurn } from '../later-turn';
 import { Signal } from '../signal';
 import type { LocalStore } from './local-store';
+import { decodeStored } from './value-shape';
 import { ValuePromise } from './value-promise';
 
 /**
@@ -47,15 +48,9 @@ export class StoredValue<T> {
 
   private load(): void {
     if (this.assigned) return;
-    const text = this.store.readNow(this.type);
-    let loaded = this.defaultValue;
-    if (text) {
-      try {
-        loaded = JSON.parse(text) as T;
-      } catch {
-        // unreadable text counts as nothing stored
-      }
-    }
+    // unreadable text, or content of another shape than the key's, counts as nothing stored
+    const loaded =
+      (decodeStored(this.type, this.store.readNow(this.type)) as T | undefined) ?? this.defaultValue;
     this.current = loaded;
     this.onResolve(loaded);
   }
