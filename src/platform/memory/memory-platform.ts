@@ -1,3 +1,4 @@
+import { GuardedSystemBrowser } from '../guarded-system-browser';
 import type { Platform } from '../platform';
 import { MemoryClock } from './memory-clock';
 import { MemoryDatabase } from './memory-database';
@@ -28,7 +29,8 @@ export class MemoryPlatform implements Platform {
   readonly localNotifications = new MemoryLocalNotifications();
   readonly push = new MemoryPushNotifications();
   readonly openedInBrowser: string[] = [];
-  readonly browser = { open: (url: string) => void this.openedInBrowser.push(url) };
+  /** Guarded as on the phone: what is recorded is what the system browser would open. */
+  readonly browser = new GuardedSystemBrowser({ open: (url: string) => void this.openedInBrowser.push(url) });
   readonly systemBars = {
     styleDefault: async () => undefined,
     styleLightContent: async () => undefined,

@@ -1,3 +1,4 @@
+import { GuardedSystemBrowser } from '../guarded-system-browser';
 import type { Platform } from '../platform';
 import { BrowserLocalStore } from './browser-local-store';
 import { BuildAppInfo } from './build-app-info';
@@ -26,7 +27,7 @@ export function createWebPlatform(config: { packageName: string; version: string
     overlays: new IonicOverlayPresenter(),
     localNotifications: new CapacitorLocalNotifications(),
     push: new WebPushNotifications(),
-    browser: new WindowSystemBrowser(),
+    browser: new GuardedSystemBrowser(new WindowSystemBrowser()),
     systemBars: new CapacitorSystemBars(),
     clock: { now: () => Date.now() },
   };

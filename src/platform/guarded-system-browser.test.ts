@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { GuardedSystemBrowser } from './guarded-system-browser';
+
+function browser() {
+  const opened: string[] = [];
+  const warnings: string[] = [];
+  const guarded = new GuardedSystemBrowser(
+    { open: (url) => void opened.push(url) },
+    (line) => void warnings.push(line),
+  );
+  return { guarded, opened, warnings };
+}
+
+describe('the system browser', () => {
+  it.each([
+    ['https://vk.example/ostra_club', 'https://vk.example/ostra_club'],
+    ['http://ostra-club.example/tverskaya', 'http://ostra-club.example/tverskaya'],
+    ['HTTPS://Ostra-Club.example/a b', 'https://ostra-club.example/a%20b'],
+    ['tel:+74951234567', 'tel:+74951234567'],
+    ['mailto:club@ostra.example?subject=Hi', 'mailto:club@ostra.example?subject=Hi'],
+  ])('opens %s', (url, address) => {
+    const { guarded, opened, warnings } = browser();
+    guarded.open(url);
+    expect(opened).toEqual([address]);
+    expect(warnings).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'vbscript:msgbox(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'www.ostra-club.example',
+    '/m/video?v=1',
+    '',
+  ])('ignores %j and says so on the console', (url) => {
+    const { guarded, opened, warnings } = browser();
+    guarded.open(url);
+    expect(opened).toEqual([]);
+    expect(warnings).toEqual([`Address not opened: ${url}`]);
+  });
+
+  it('shows no more than the start of a long refused address', () => {
+    const { guarded, warnings } = browser();
+    guarded.open(`javascript:${'x'.repeat(5000)}`);
+    expect(warnings[0].length).toBeLessThan(250);
+  });
+});
