@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { TestClub } from './testing/test-club';
 import { ClubDatabase } from './database/club-database';
 import { ClubServer, bodyLimit } from './club-server';
@@ -261,6 +262,100 @@ describe('over HTTP', () => {
       expect(reply.status).toBeGreaterThanOrEqual(400);
       expect(reply.body).not.toContain('not for you');
     }
+  });
+
+  /** A GET with exactly these headers; the body as it came, compressed or not. */
+  function get(base: string, path: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+      (resolve, reject) => {
+        const req = httpRequest(`${base}${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+  }
+
+  /** A small build: index.html with its policy, a hashed script, an unhashed picture. */
+  function buildFolder(): string {
+    const folder = mkdtempSync(join(tmpdir(), 'ostra-site-'));
+    mkdirSync(join(folder, 'app', 'assets'), { recursive: true });
+    mkdirSync(join(folder, 'private'));
+    writeFileSync(join(folder, 'secret.txt'), 'not for you');
+    writeFileSync(join(folder, 'private', 'key.txt'), 'not for you either');
+    writeFileSync(
+      join(folder, 'app', 'index.html'),
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src https://club.example"><title>Остра</title>`,
+    );
+    writeFileSync(join(folder, 'app', 'assets', 'index-BmvC4GhE.js'), script);
+    writeFileSync(join(folder, 'app', 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    return folder;
+  }
+
+  const script = `export const greeting = ${JSON.stringify('Добро пожаловать! '.repeat(200))};\n`;
+
+  it('follows no symbolic link out of its folder', async () => {
+    const folder = buildFolder();
+    symlinkSync(join(folder, 'secret.txt'), join(folder, 'app', 'secret.txt'));
+    symlinkSync(join(folder, 'private'), join(folder, 'app', 'private'));
+    symlinkSync(join(folder, 'app', 'favicon.svg'), join(folder, 'app', 'icon.svg'));
+    const base = await start(join(folder, 'app'));
+    for (const path of ['/secret.txt', '/private/key.txt']) {
+      const reply = await get(base, path);
+      expect(reply.status).toBe(404);
+      expect(reply.body.toString()).not.toContain('not for you');
+    }
+    // a link that stays inside the folder is served
+    expect((await get(base, '/icon.svg')).status).toBe(200);
+  });
+
+  it.each([
+    { accept: 'gzip, deflate, br, zstd', encoding: 'br', decode: brotliDecompressSync },
+    { accept: 'gzip;q=1, br;q=0', encoding: 'gzip', decode: gunzipSync },
+    { accept: 'identity', encoding: undefined, decode: (body: Buffer) => body },
+    { accept: '', encoding: undefined, decode: (body: Buffer) => body },
+  ])(
+    'sends the app’s scripts as $encoding for Accept-Encoding "$accept"',
+    async ({ accept, encoding, decode }) => {
+      const base = await start(join(buildFolder(), 'app'));
+      const reply = await get(base, '/assets/index-BmvC4GhE.js', accept ? { 'Accept-Encoding': accept } : {});
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(decode(reply.body).toString('utf8')).toBe(script);
+    },
+  );
+
+  it('lets hashed assets be kept for a year, checks everything else again, and answers 304 when unchanged', async () => {
+    const base = await start(join(buildFolder(), 'app'));
+    expect((await get(base, '/assets/index-BmvC4GhE.js')).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    for (const path of ['/', '/index.html', '/favicon.svg'])
+      expect((await get(base, path)).headers['cache-control']).toBe('no-cache');
+    const first = await get(base, '/', { 'Accept-Encoding': 'br' });
+    const again = await get(base, '/', {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(first.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it('sends the page’s own content security policy as a header, and a policy of its own without a build', async () => {
+    const built = await start(join(buildFolder(), 'app'));
+    expect((await get(built, '/')).headers['content-security-policy']).toBe(
+      "default-src 'self'; connect-src https://club.example",
+    );
+    await server?.close();
+    const bare = await start();
+    const policy = String((await get(bare, '/')).headers['content-security-policy']);
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain(`connect-src ${bare}`);
   });
 
   it('journals the app’s requests for the test hooks, in arrival order, without the hooks’ own', async () => {

@@ -157,6 +157,7 @@ export class ClubServer {
         body: Buffer.concat(chunks),
         contentType: req.headers['content-type'] ?? '',
         baseUrl,
+        headers: req.headers,
       };
       finish(this.handle(request), size);
     });

@@ -7,6 +7,8 @@ export interface ClubRequest {
   contentType: string;
   /** The server's own address as the caller reached it, e.g. "http://127.0.0.1:8100". */
   baseUrl: string;
+  /** The request's headers, names in lower case; only the built app's delivery reads them. */
+  headers?: Readonly<Record<string, string | string[] | undefined>>;
 }
 
 export interface ClubReply {

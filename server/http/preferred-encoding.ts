@@ -1,0 +1,19 @@
+export type ContentEncoding = 'br' | 'gzip';
+
+/**
+ * The encoding to send by the request's Accept-Encoding: brotli before gzip, either only when the
+ * client accepts it (a q of 0 refuses; "*" stands for any encoding not named). Undefined: send as is.
+ */
+export function preferredEncoding(acceptEncoding: string | undefined): ContentEncoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = parameters.map((p) => /^\s*q\s*=\s*([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    weights.set(name, q === undefined ? 1 : Number(q));
+  }
+  const accepts = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return undefined;
+}
