@@ -1,8 +1,13 @@
 // Benchmarks print figures; they assert nothing about time.
+import { bundleSizesBenchmark } from './bundle-sizes';
 import { scheduleComparisonBenchmark } from './schedule-comparison';
 import { scheduleLoadBenchmark } from './schedule-load';
 
-const benchmarks: Array<() => Promise<void>> = [scheduleComparisonBenchmark, scheduleLoadBenchmark];
+const benchmarks: Array<() => Promise<void>> = [
+  bundleSizesBenchmark,
+  scheduleComparisonBenchmark,
+  scheduleLoadBenchmark,
+];
 
 for (const benchmark of benchmarks) {
   await benchmark();
