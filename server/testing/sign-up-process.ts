@@ -1,5 +1,6 @@
 // One club server process for the sign-up race test: it opens the database file it is given and,
-// for every class id its parent sends, signs up its own phone and answers whether it was accepted.
+// for each class its parent names, says it is about to try, signs its own phone up and answers
+// whether the sign-up was accepted.
 import { ClubDatabase } from '../database/club-database';
 import { ClubServer } from '../club-server';
 
@@ -12,7 +13,7 @@ const server = new ClubServer({
   log: () => {},
 });
 
-process.on('message', (classId: number) => {
+function signUp(classId: number): boolean {
   const reply = server.handle({
     method: 'GET',
     path: '/m/schedule/subscribe',
@@ -29,7 +30,12 @@ process.on('message', (classId: number) => {
     baseUrl: 'http://club.test',
   });
   const text = Buffer.isBuffer(reply.body) ? reply.body.toString('utf8') : reply.body;
-  process.send!('success' in (JSON.parse(text) as object));
+  return 'success' in (JSON.parse(text) as object);
+}
+
+process.on('message', (classId: number) => {
+  // told only once the parent has the word, as the sign-up itself may wait for the database
+  process.send!('trying', () => process.send!(signUp(classId)));
 });
 process.on('disconnect', () => database.close());
 process.send!('ready');
