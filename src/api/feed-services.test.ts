@@ -23,6 +23,9 @@ const feeds: Array<[FeedKey, string, keyof AppContext['services']]> = [
 
 const path = (url: string) => new URL(url).pathname;
 const previous = [{ id: 1, title: 'Прежнее' }];
+/** What was stored before, in the key's own shape: the settings are a record, the other feeds lists. */
+const previousOf = (key: FeedKey) =>
+  key === 'settings' ? { hours_unsubscribe: 3, rules: 'Прежние' } : previous;
 
 function valueOf(app: AppContext, key: FeedKey): SharedValues[FeedKey] {
   return app.values[key];
@@ -31,7 +34,7 @@ function valueOf(app: AppContext, key: FeedKey): SharedValues[FeedKey] {
 /** The app with a stored reply under the key, after start-up; the start-up requests are forgotten. */
 async function appWithStored(key: FeedKey, reply: MemoryReply) {
   const platform = phoneOnBranch();
-  platform.localStore.setItem(key, JSON.stringify(previous));
+  platform.localStore.setItem(key, JSON.stringify(previousOf(key)));
   // The companies request of start-up goes out before the stored list has loaded.
   platform.http.route('/m/companies', { json: previous });
   const app = await startOn(platform);
@@ -68,8 +71,8 @@ describe.each(feeds)('the %s feed', (key, url, serviceName) => {
     app.services.updater.requestUpdate(key);
     await flush();
     expect(loggerReports(platform)).toEqual([expect.objectContaining({ url })]);
-    expect(valueOf(app, key).value).toEqual(previous);
-    expect(JSON.parse(platform.localStore.getItem(key) ?? '')).toEqual(previous);
+    expect(valueOf(app, key).value).toEqual(previousOf(key));
+    expect(JSON.parse(platform.localStore.getItem(key) ?? '')).toEqual(previousOf(key));
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,7 @@ import { LocalStore } from './local-store';
 import { ValueRegistries } from './value-registries';
 import { fitsKeyShape, keyShapes } from './value-shape';
 
-useQuietFakeTimers('error');
+useQuietFakeTimers('error', 'warn');
 
 /** Every key of the shared values with the kind of value that binds it and its empty default. */
 const values: Array<{ key: string; kind: 'LocalValue' | 'StoredValue' | 'DbValue'; empty: unknown }> = [
