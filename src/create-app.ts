@@ -33,7 +33,9 @@ import { ScheduleService } from './schedule/schedule-service';
 
 /**
  * The composition root: the shared values first, then every service once, in start-up order, then
- * the start-up sequence. Everything runs in this one turn, so no stored value has loaded yet.
+ * the start-up object. Building sends nothing and touches no global hook; `start()` on the result
+ * runs start-up. Call it in the same turn, before the shell is created, so that no stored value has
+ * loaded yet and the start-up steps run before the shell's when the platform is ready.
  */
 export function createApp(
   platform: Platform,
@@ -129,5 +131,13 @@ export function createApp(
     localStore,
     clock: platform.clock,
   });
-  return { config, platform, events, registries, values, services, rootModule };
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    activity.start();
+    logger.installErrorHook();
+    rootModule.start();
+  };
+  return { config, platform, events, registries, values, services, rootModule, start };
 }

@@ -14,9 +14,13 @@ export class ActivityService {
 
   constructor(
     private readonly http: HttpClient,
-    token: StoredValue<Feed<string>>,
+    private readonly token: StoredValue<Feed<string>>,
     private readonly host: string,
-  ) {
+  ) {}
+
+  /** Waits for the stored token's load, which start-up begins in the same turn. */
+  start(): void {
+    const { token } = this;
     if (token.promise.hasValue) this.onTokenLoaded(token.value ?? '');
     else token.promise.listeners.push((value) => this.onTokenLoaded(value));
   }

@@ -15,4 +15,6 @@ export interface AppContext {
   values: SharedValues;
   services: ServicesLoader;
   rootModule: RootModule;
+  /** Runs start-up once: the activity report, the error hook, the branch list and the restore steps. */
+  start(): void;
 }

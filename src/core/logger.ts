@@ -19,9 +19,12 @@ export class Logger {
     private readonly network: NetworkService,
     readonly user: LocalValue<User>,
     private readonly host: string,
-    errorHook: GlobalErrorHook,
-  ) {
-    errorHook.install((message) => this.onError(message));
+    private readonly errorHook: GlobalErrorHook,
+  ) {}
+
+  /** Makes `onError` the platform's hook for uncaught errors. */
+  installErrorHook(): void {
+    this.errorHook.install((message) => this.onError(message));
   }
 
   send(error: unknown): void {

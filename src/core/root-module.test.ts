@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../create-app';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { flush } from '../test/flush';
+import { createTestApp } from '../test/test-app';
 import { useQuietFakeTimers } from '../test/quiet-fake-timers';
 
 const centre = { id: 11, source_id: 3, cName: 'Центр', cMobName: 'Центр', cAddrAddress: 'ул. Ленина, 1' };
@@ -15,9 +15,15 @@ function feedsAsked(platform: MemoryPlatform): string[] {
   return platform.http.requests.map((r) => new URL(r.url).pathname);
 }
 
+/** A started app on platform, which becomes ready only when the test says so. */
 function startWith(platform: MemoryPlatform, cities: unknown = twoCities) {
-  platform.http.route('/m/companies', { json: cities });
-  const app = createApp(platform);
+  const { app } = createTestApp({
+    platform,
+    branch: null,
+    ready: false,
+    started: true,
+    feeds: { '/m/companies': { json: cities } },
+  });
   const registeredSeen: unknown[] = [];
   const registerLaterSeen: unknown[] = [];
   app.values.registered.onUpdate.subscribe((v) => registeredSeen.push(v));

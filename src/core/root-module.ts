@@ -30,8 +30,11 @@ export class RootModule {
 
   constructor(private readonly deps: RootModuleDeps) {
     this.values = deps.values;
-    deps.updater.requestUpdate('companies');
-    deps.readiness.ready().then(
+  }
+
+  start(): void {
+    this.deps.updater.requestUpdate('companies');
+    this.deps.readiness.ready().then(
       () => this.onPlatformReady(),
       (error: unknown) => console.error(error),
     );

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { NavParams } from '../../components/screen-kit/nav-params';
-import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
+import { createTestApp } from '../../test/test-app';
 import { App } from './app';
 import type { ScreenEntry, ShellTables } from './screen-entry';
 import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
@@ -40,16 +39,20 @@ const twoCities = [
   { city: 'Санкт-Петербург', companies: [north] },
 ];
 
+/** A started app on a phone that has chosen no branch and becomes ready when the test says so. */
 function start(
   stored: Record<string, string> = {},
-  files: Record<string, string> = {},
+  files: Record<string, unknown> = {},
   cities: unknown = twoCities,
 ) {
-  const platform = new MemoryPlatform();
-  platform.http.route('/m/companies', { json: cities });
-  for (const [key, text] of Object.entries(stored)) platform.localStore.setItem(key, text);
-  for (const [name, text] of Object.entries(files)) platform.files.files.set(name, text);
-  const app = createApp(platform);
+  const { platform, app } = createTestApp({
+    branch: null,
+    storedText: stored,
+    files,
+    feeds: { '/m/companies': { json: cities } },
+    ready: false,
+    started: true,
+  });
   const navigation: string[] = [];
   const params: Array<NavParams | undefined> = [];
   const windows: string[] = [];
@@ -209,7 +212,7 @@ describe('the first start', () => {
 
   it.each([
     ['a registered member', { registered: '1' }, {}],
-    ['registration put off', {}, { 'registerLater.json': '1' }],
+    ['registration put off', {}, { registerLater: 1 }],
     ["the earlier versions' postponement", { register_later: '1' }, {}],
   ])('%s: no window opens', async (_case, stored, files) => {
     const { platform, windows } = start({ companyId: '11', ...stored }, files);

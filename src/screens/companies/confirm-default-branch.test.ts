@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../create-app';
-import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
+import { createTestApp } from '../../test/test-app';
 import { confirmDefaultBranch } from './confirm-default-branch';
 import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
 
-// the branch list asked for at start has no reply here
-useQuietFakeTimers('warn');
+useQuietFakeTimers();
 
 function setUp() {
-  const platform = new MemoryPlatform();
-  const app = createApp(platform);
+  const { platform, app } = createTestApp({ branch: null });
   return { platform, app, confirm: () => confirmDefaultBranch(app.values, app.services.userSettings) };
 }
 
