@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
 import { readFileSync } from 'node:fs';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /** The service base address is fixed at build time; the reference server of `npm start` is the default. */
 export const serviceUrl = process.env.SERVICE_URL || 'http://localhost:8100';

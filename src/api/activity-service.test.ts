@@ -32,7 +32,9 @@ describe('the activity report', () => {
     ['an empty stored token', '""'],
     ['a stored null', 'null'],
   ])('is not made at a start with %s, even when a token arrives later', async (_case, stored) => {
-    const { app, platform } = await startTestApp({ storedText: stored === undefined ? {} : { token: stored } });
+    const { app, platform } = await startTestApp({
+      storedText: stored === undefined ? {} : { token: stored },
+    });
     app.values.token.value = 'fresh';
     await flush();
     expect(platform.http.urls('/m/activity')).toEqual([]);

@@ -55,7 +55,9 @@ export const SETTINGS: Settings = {
   email_card_freeze: 'card@club.test',
 };
 
-export const NEWS: NewsItem[] = [{ id: 1, title: 'Открытие зала', text: '<p>Ждём всех</p>', time: 1748937600000 }];
+export const NEWS: NewsItem[] = [
+  { id: 1, title: 'Открытие зала', text: '<p>Ждём всех</p>', time: 1748937600000 },
+];
 
 export const NOTIFICATIONS: Notice[] = [{ text: 'Занятие перенесено', time: 1748937600000, read: '0' }];
 

@@ -93,7 +93,12 @@ export const START_UP_FEEDS: Record<string, MemoryReply> = {
  */
 export function createTestApp(options: TestAppOptions = {}): TestApp {
   const platform = options.platform ?? new MemoryPlatform();
-  prepare(platform, options.platform ? options : { branch: BRANCH, ...options, feeds: { ...START_UP_FEEDS, ...options.feeds } });
+  prepare(
+    platform,
+    options.platform
+      ? options
+      : { branch: BRANCH, ...options, feeds: { ...START_UP_FEEDS, ...options.feeds } },
+  );
   const app = createApp(platform);
   const { http } = platform;
   const testApp: TestApp = {
