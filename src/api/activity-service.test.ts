@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flush } from '../test/flush';
 import { HOST } from '../test/feed-fixtures';
 import { startTestApp } from '../test/test-app';
+import { useTestClock } from '../test/test-clock';
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useTestClock();
 
 describe('the activity report', () => {
   it('goes once at a start with a stored token, and not again when push registration assigns it', async () => {
@@ -24,7 +16,7 @@ describe('the activity report', () => {
     app.values.token.value = 'new-token';
     await flush();
     expect(platform.http.urls('/m/activity')).toEqual([`${HOST}/m/activity?device_id=tok%2Fen%2B1`]);
-    expect(log).toHaveBeenCalledWith('Activity data was sended: ok');
+    expect(platform.diagnostics.texts('log')).toEqual(['Activity data was sended: ok']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { countsAsSet } from '../core/counts-as-set';
 import type { Feed } from '../core/models';
 import type { StoredValue } from '../core/values/stored-value';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { HttpClient } from '../platform/http-client';
 import { buildRequest } from './build-request';
 import type { ActivityReply } from './feed-types';
@@ -16,6 +17,7 @@ export class ActivityService {
     private readonly http: HttpClient,
     private readonly token: StoredValue<Feed<string>>,
     private readonly host: string,
+    private readonly diagnostics: Diagnostics,
   ) {}
 
   /** Waits for the stored token's load, which start-up begins in the same turn. */
@@ -35,8 +37,8 @@ export class ActivityService {
   private report(token: string): void {
     const url = buildRequest(this.host, '/m/activity', [['device_id', token]]);
     this.http.get(url).then(
-      (reply) => console.log(`Activity data was sended: ${(reply as ActivityReply | null)?.msg}`),
-      (failure: unknown) => console.warn('Activity report failed', failure),
+      (reply) => this.diagnostics.log(`Activity data was sended: ${(reply as ActivityReply | null)?.msg}`),
+      (failure: unknown) => this.diagnostics.warn('Activity report failed', failure),
     );
   }
 }

@@ -5,9 +5,9 @@ import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
 import { HOST } from '../test/feed-fixtures';
 import { createTestApp, startTestApp } from '../test/test-app';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('warn');
+useTestClock();
 
 type FeedKey = 'companies' | 'settings' | 'news' | 'notifications' | 'price' | 'responses' | 'photosets';
 

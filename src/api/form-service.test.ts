@@ -7,9 +7,9 @@ import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
 import { BRANCH, HOST } from '../test/feed-fixtures';
 import { createTestApp } from '../test/test-app';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('warn');
+useTestClock();
 
 const e = encodeURIComponent;
 const anna: User = {

@@ -3,9 +3,9 @@ import { flush } from '../test/flush';
 import { HOST } from '../test/feed-fixtures';
 import { createTestApp } from '../test/test-app';
 import { videoPageUrl } from './video-page-url';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('warn');
+useTestClock();
 
 describe('loadPhotoset', () => {
   const url = `${HOST}/m/photosets?company_id=11&source_id=3&photoset_id=42`;

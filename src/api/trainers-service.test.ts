@@ -3,9 +3,9 @@ import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
 import { HOST } from '../test/feed-fixtures';
 import { createTestApp } from '../test/test-app';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('warn');
+useTestClock();
 
 async function getTrainers(reply: MemoryReply) {
   const { app, platform } = createTestApp({ feeds: { '/m/trainers': reply } });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { flush } from '../test/flush';
 import { createTestApp } from '../test/test-app';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { useTestClock } from '../test/test-clock';
 
 const centre = { id: 11, source_id: 3, cName: 'Центр', cMobName: 'Центр', cAddrAddress: 'ул. Ленина, 1' };
 const north = { id: 12, source_id: 3, cName: 'Север', cMobName: '', cAddrAddress: 'пр. Мира, 5' };
@@ -31,7 +31,7 @@ function startWith(platform: MemoryPlatform, cities: unknown = twoCities) {
   return { app, registeredSeen, registerLaterSeen };
 }
 
-useQuietFakeTimers('error');
+useTestClock();
 
 describe('start-up', () => {
   it('first start online: asks for the branch list, takes its first branch, refreshes its feeds', async () => {

@@ -5,9 +5,9 @@ import { flush } from '../test/flush';
 import { createTestApp } from '../test/test-app';
 import { classItem, scheduleOf } from './schedule-fixtures';
 import type { ScheduleItem, WeekMap } from './schedule-item';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('error');
+useTestClock();
 
 const branch = { id: 11, source_id: 3, cName: 'Центр' };
 

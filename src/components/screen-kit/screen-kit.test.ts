@@ -6,7 +6,7 @@ import type { AppContext } from '../../core/app-context';
 import type { NewsItem } from '../../api/feed-types';
 import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import { FeedController } from './feed-controller';
 import { FollowController } from './follow-controller';
 import { valueChanges } from './value-changes';
@@ -57,7 +57,7 @@ function spinner() {
   return { complete: vi.fn() };
 }
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('screen kit bindings', () => {
   it('leave no listener on the shared values after an element is gone, however often it came', async () => {

@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import { MemoryClock } from './memory-clock';
 import { MemoryDatabase } from './memory-database';
+import { MemoryDiagnostics } from './memory-diagnostics';
 import { MemoryErrorHook } from './memory-error-hook';
 import { MemoryFileStore } from './memory-file-store';
 import { MemoryHttpClient } from './memory-http-client';
@@ -35,4 +36,5 @@ export class MemoryPlatform implements Platform {
     hideSplash: async () => undefined,
   };
   readonly clock = new MemoryClock();
+  readonly diagnostics = new MemoryDiagnostics();
 }

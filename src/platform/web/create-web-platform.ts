@@ -6,6 +6,7 @@ import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
 import { CapacitorReadiness } from './capacitor-readiness';
 import { CapacitorSystemBars } from './capacitor-system-bars';
+import { ConsoleDiagnostics } from './console-diagnostics';
 import { FetchHttpClient } from './fetch-http-client';
 import { IndexedDbStore } from './indexed-db-store';
 import { IonicOverlayPresenter } from './ionic-overlay-presenter';
@@ -29,5 +30,6 @@ export function createWebPlatform(config: { packageName: string; version: string
     browser: new WindowSystemBrowser(),
     systemBars: new CapacitorSystemBars(),
     clock: { now: () => Date.now() },
+    diagnostics: new ConsoleDiagnostics(),
   };
 }

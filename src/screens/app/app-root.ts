@@ -65,7 +65,7 @@ export class AppRoot extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    setTimeout(() => preloadScreens(shellTables), 0);
+    setTimeout(() => preloadScreens(shellTables, this.context.platform.diagnostics), 0);
   }
 
   protected override render() {

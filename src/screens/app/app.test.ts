@@ -5,7 +5,7 @@ import { flush } from '../../test/flush';
 import { createTestApp } from '../../test/test-app';
 import { App } from './app';
 import type { ScreenEntry, ShellTables } from './screen-entry';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 
 const entry = (tag: string): ScreenEntry => ({ tag, load: () => Promise.resolve() });
 const tables: ShellTables = {
@@ -83,7 +83,7 @@ function start(
 }
 
 // the feeds a branch change asks for have no replies here
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('the shell', () => {
   it('opens a screen once: a second tap only closes the menu', async () => {
@@ -107,7 +107,7 @@ describe('the shell', () => {
   });
 
   it('writes a failed screen change to the console and stays as it was', async () => {
-    const { app, shell } = start();
+    const { app, platform, shell } = start();
     const failure = new Error('no such module');
     const failing = {
       ...tables,
@@ -122,7 +122,7 @@ describe('the shell', () => {
     });
     broken.openPage('schedule');
     await flush();
-    expect(console.error).toHaveBeenCalledWith(failure);
+    expect(platform.diagnostics.lines).toContainEqual({ level: 'error', parts: [failure] });
     expect(shell.currentPage).toBe('dashboard');
   });
 

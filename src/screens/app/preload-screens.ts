@@ -1,11 +1,13 @@
+import type { Diagnostics } from '../../platform/diagnostics';
 import type { ShellTables } from './screen-entry';
 
 /**
  * Fetches the modules of every screen and window once the first screen is up: the first paint
  * stays small, and a window still opens after the connection has gone.
  */
-export function preloadScreens(tables: ShellTables): void {
+export function preloadScreens(tables: ShellTables, diagnostics: Diagnostics): void {
   for (const table of [tables.pages, tables.modals, tables.pushReferenceTypes]) {
-    for (const entry of Object.values(table)) entry?.load().catch((error: unknown) => console.error(error));
+    for (const entry of Object.values(table))
+      entry?.load().catch((error: unknown) => diagnostics.error(error));
   }
 }

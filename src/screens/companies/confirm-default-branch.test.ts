@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../../test/flush';
 import { createTestApp } from '../../test/test-app';
 import { confirmDefaultBranch } from './confirm-default-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 
-useQuietFakeTimers();
+useTestClock();
 
 function setUp() {
   const { platform, app } = createTestApp({ branch: null });
-  return { platform, app, confirm: () => confirmDefaultBranch(app.values, app.services.userSettings) };
+  return { platform, app, confirm: () => confirmDefaultBranch(app.mirrors) };
 }
 
 describe('closing the branch list', () => {
