@@ -40,4 +40,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // the app writes to the console through the diagnostics port, which tests read back
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/web/**'],
+    rules: { 'no-console': 'error' },
+  },
 );

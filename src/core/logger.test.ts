@@ -99,6 +99,30 @@ describe('UserSettings', () => {
     await expect(services.userSettings.getValue('user')).rejects.toThrow();
   });
 
+  it.each([
+    ['a failed creation', false, 'Error: unable to create  user.json !  Error: Cannot write: user.json'],
+    ['a failed overwrite', true, 'Error:  user.json  unable to update!  Error: Cannot write: user.json'],
+  ])('writes %s to the console', async (_case, exists, line) => {
+    const { platform, app } = createTestApp();
+    if (exists) platform.files.files.set('user.json', '{}');
+    platform.files.unwritable.add('user.json');
+    app.services.userSettings.setValue('user', { name: 'А' });
+    await flush();
+    expect(platform.diagnostics.texts('error')).toEqual([line]);
+  });
+
+  it('writes a removal of a missing file to the console', async () => {
+    const { platform, app } = createTestApp();
+    app.services.userSettings.del('registerLater');
+    await flush();
+    expect(platform.diagnostics.lines).toEqual([
+      {
+        level: 'error',
+        parts: ['Error: ', 'registerLater.json', " couldn't be removed! ", expect.any(Error)],
+      },
+    ]);
+  });
+
   it('fails to read a file that is not JSON', async () => {
     const { platform, app } = createTestApp();
     platform.files.files.set('company.json', '{oops');

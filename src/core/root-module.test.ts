@@ -51,6 +51,13 @@ describe('start-up', () => {
     expect(registerLaterSeen).toEqual([0]);
     expect(platform.localStore.getItem('lastUpdate')).toMatch(/^\d{4}-\d\d-\d\dT/);
     expect(platform.files.files.has('companyId.json')).toBe(false);
+    const romLines = platform.diagnostics.texts('error').filter((line) => line.endsWith('from ROM'));
+    expect(romLines).toEqual([
+      "Error: Couldn't load companyId value from ROM",
+      "Error: Couldn't load user value from ROM",
+      "Error: Couldn't load registered value from ROM",
+      "Error: Couldn't load registerLater value from ROM",
+    ]);
   });
 
   it('runs the update burst on every branch assignment, in order', async () => {
@@ -104,6 +111,7 @@ describe('start-up', () => {
     expect(registerLaterSeen).toEqual([]);
     expect(asked).toEqual(['schedule']);
     expect(platform.localStore.getItem('company')).toBe(JSON.stringify(north));
+    expect(platform.diagnostics.texts('error').filter((line) => line.endsWith('from ROM'))).toEqual([]);
   });
 
   it('with "registered" already 1 writes only its file and asks nothing more', async () => {
