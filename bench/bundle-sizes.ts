@@ -22,7 +22,11 @@ async function buildChunks(): Promise<Map<string, Rollup.OutputChunk>> {
 }
 
 /** The chunk and everything it imports statically: what one dynamic import or the page load fetches. */
-function closure(chunks: Map<string, Rollup.OutputChunk>, name: string, seen = new Set<string>()): Set<string> {
+function closure(
+  chunks: Map<string, Rollup.OutputChunk>,
+  name: string,
+  seen = new Set<string>(),
+): Set<string> {
   if (seen.has(name)) return seen;
   seen.add(name);
   for (const imported of chunks.get(name)?.imports ?? []) closure(chunks, imported, seen);
@@ -53,7 +57,9 @@ export async function bundleSizesBenchmark(): Promise<void> {
   for (const chunk of windows) {
     const own = gzipKb(chunk.code);
     // shared chunks the window is the first to need: fetched with it, but not its own
-    const shared = [...closure(chunks, chunk.fileName)].filter((name) => name !== chunk.fileName && !atStart.has(name));
+    const shared = [...closure(chunks, chunk.fileName)].filter(
+      (name) => name !== chunk.fileName && !atStart.has(name),
+    );
     const source = relative(process.cwd(), chunk.facadeModuleId ?? chunk.fileName);
     console.log(
       `  ${source}: ${kb(own)} own, +${kb(sizeOf(chunks, shared))} shared (budget ${windowBudgetKb} KB own)${own > windowBudgetKb ? '  OVER' : ''}`,

@@ -14,13 +14,11 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** A started app whose timetable holds size entries and whose schedule reply is loaded. */
+/** A built app (not started, so nothing is sent) whose timetable holds size entries and whose schedule is loaded. */
 async function appWithTimetable(size: number) {
   const schedule = buildSchedule(shape);
   const { ids, week } = buildTimetable(schedule, size);
   const platform = new MemoryPlatform();
-  // the app asks for the branch list at start; an empty one keeps the output to the figures
-  platform.http.route('/m/companies', { json: [] });
   platform.database.items.set('myTrainings', JSON.stringify(ids));
   platform.database.items.set('myWeek', JSON.stringify(week));
   const app = createApp(platform, createAppConfig('http://bench.test'));

@@ -16,7 +16,10 @@ test('the start screen’s refresh button asks for the news, then the settings, 
   await expect(dashboard.locator('update-icon')).not.toHaveAttribute('updating');
 });
 
-test('a registration that cannot be sent keeps the window open with what was typed', async ({ page, server }) => {
+test('a registration that cannot be sent keeps the window open with what was typed', async ({
+  page,
+  server,
+}) => {
   await page.goto('/');
   const registration = await windowTitled(page, 'Регистрация');
   const field = (name: string) => registration.getByRole('textbox', { name });
@@ -29,7 +32,9 @@ test('a registration that cannot be sent keeps the window open with what was typ
   await page.route('**/m/register?**', (route) => route.abort());
   await registration.getByRole('button', { name: 'Зарегистрироваться' }).click();
 
-  await expect(message(page, 'Не удалось отправить. Проверьте соединение и попробуйте ещё раз.')).toBeVisible();
+  await expect(
+    message(page, 'Не удалось отправить. Проверьте соединение и попробуйте ещё раз.'),
+  ).toBeVisible();
   await expect(registration).toBeVisible();
   await expect(field('Имя')).toHaveValue('Анна');
   await expect(field('Телефон')).toHaveValue('+7 (916) 555-12-34');

@@ -12,6 +12,7 @@ import { Updater } from './core/updater';
 import { UserSettings } from './core/user-settings';
 import { DbStore } from './core/values/db-store';
 import { LocalStore } from './core/values/local-store';
+import { MirroredValues } from './core/values/mirrored-values';
 import { SharedValues } from './core/values/shared-values';
 import { ValueRegistries } from './core/values/value-registries';
 import type { Platform } from './platform/platform';
@@ -33,7 +34,9 @@ import { ScheduleService } from './schedule/schedule-service';
 
 /**
  * The composition root: the shared values first, then every service once, in start-up order, then
- * the start-up sequence. Everything runs in this one turn, so no stored value has loaded yet.
+ * the start-up object. Building sends nothing and touches no global hook; `start()` on the result
+ * runs start-up. Call it in the same turn, before the shell is created, so that no stored value has
+ * loaded yet and the start-up steps run before the shell's when the platform is ready.
  */
 export function createApp(
   platform: Platform,
@@ -45,8 +48,13 @@ export function createApp(
   const registries = new ValueRegistries(localStore, new DbStore(platform.database));
   const values = new SharedValues(registries);
 
-  const activity = new ActivityService(platform.http, values.token, host);
-  const alarmsService = new AlarmsService(platform.localNotifications, localStore, platform.clock);
+  const activity = new ActivityService(platform.http, values.token, host, platform.diagnostics);
+  const alarmsService = new AlarmsService(
+    platform.localNotifications,
+    localStore,
+    platform.clock,
+    platform.diagnostics,
+  );
   const appUpdater = new AppUpdater();
   const networkService = new NetworkService(platform.readiness, platform.network, events);
   const updater = new Updater(networkService, localStore);
@@ -57,6 +65,7 @@ export function createApp(
     values.user,
     host,
     platform.errorHook,
+    platform.diagnostics,
   );
   const feeds = { updater, http: platform.http, logger, host };
   const companiesService = new CompaniesService(feeds, values, config.appId);
@@ -67,11 +76,12 @@ export function createApp(
     localNotifications: platform.localNotifications,
     localStore,
     clock: platform.clock,
+    diagnostics: platform.diagnostics,
     values,
     host,
   });
   const loader = new Loader();
-  const messageService = new MessageService(events, platform.overlays);
+  const messageService = new MessageService(events, platform.overlays, platform.diagnostics);
   const myWeekService = new MyWeekService(events, values.myTrainings, values.myWeek);
   const newsService = new NewsService(feeds, values);
   const notificationsService = new NotificationsService(feeds, values);
@@ -88,13 +98,15 @@ export function createApp(
   );
   const trainingService = new TrainingService({
     http: platform.http,
+    diagnostics: platform.diagnostics,
     readiness: platform.readiness,
     values,
     host,
   });
   const settingsService = new SettingsService(feeds, values);
-  const trainersService = new TrainersService(platform.http, values.company, host);
-  const userSettings = new UserSettings(platform.files, events);
+  const trainersService = new TrainersService(platform.http, values.company, host, platform.diagnostics);
+  const userSettings = new UserSettings(platform.files, events, platform.diagnostics);
+  const mirrors = new MirroredValues(values, userSettings, platform.diagnostics);
 
   const services = new ServicesLoader({
     activity,
@@ -124,10 +136,19 @@ export function createApp(
     values,
     network: networkService,
     updater,
-    userSettings,
+    mirrors,
     readiness: platform.readiness,
     localStore,
     clock: platform.clock,
+    diagnostics: platform.diagnostics,
   });
-  return { config, platform, events, registries, values, services, rootModule };
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    activity.start();
+    logger.installErrorHook();
+    rootModule.start();
+  };
+  return { config, platform, events, registries, values, mirrors, services, rootModule, start };
 }

@@ -19,6 +19,7 @@ import { createWebPlatform } from './platform/web/create-web-platform';
 const config = createAppConfig(__SERVICE_URL__);
 const app = createApp(createWebPlatform({ packageName: config.package, version: __APP_VERSION__ }), config);
 setCurrentApp(app);
+app.start();
 installLinkRule(document, app.platform.browser);
 
 document.querySelector('ion-app')?.append(document.createElement('app-root'));

@@ -1,29 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flush } from '../test/flush';
-import { HOST, phoneOnBranch, startOn } from './api-fixtures';
+import { HOST } from '../test/feed-fixtures';
+import { startTestApp } from '../test/test-app';
+import { useTestClock } from '../test/test-clock';
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useTestClock();
 
 describe('the activity report', () => {
   it('goes once at a start with a stored token, and not again when push registration assigns it', async () => {
-    const platform = phoneOnBranch();
-    platform.localStore.setItem('token', JSON.stringify('tok/en+1'));
-    platform.http.route('/m/activity', { json: { msg: 'ok' } });
-    const app = await startOn(platform);
+    const { app, platform } = await startTestApp({
+      stored: { token: 'tok/en+1' },
+      feeds: { '/m/activity': { json: { msg: 'ok' } } },
+    });
     app.values.token.value = 'tok/en+1';
     app.values.token.value = 'new-token';
     await flush();
     expect(platform.http.urls('/m/activity')).toEqual([`${HOST}/m/activity?device_id=tok%2Fen%2B1`]);
-    expect(log).toHaveBeenCalledWith('Activity data was sended: ok');
+    expect(platform.diagnostics.texts('log')).toEqual(['Activity data was sended: ok']);
   });
 
   it.each([
@@ -31,9 +24,9 @@ describe('the activity report', () => {
     ['an empty stored token', '""'],
     ['a stored null', 'null'],
   ])('is not made at a start with %s, even when a token arrives later', async (_case, stored) => {
-    const platform = phoneOnBranch();
-    if (stored !== undefined) platform.localStore.setItem('token', stored);
-    const app = await startOn(platform);
+    const { app, platform } = await startTestApp({
+      storedText: stored === undefined ? {} : { token: stored },
+    });
     app.values.token.value = 'fresh';
     await flush();
     expect(platform.http.urls('/m/activity')).toEqual([]);
@@ -43,10 +36,7 @@ describe('the activity report', () => {
     ['fails', { status: 500 }],
     ['answers null', { json: null }],
   ] as const)('reports nothing to "/logger" when the request %s', async (_case, reply) => {
-    const platform = phoneOnBranch();
-    platform.localStore.setItem('token', JSON.stringify('t'));
-    platform.http.route('/m/activity', reply);
-    await startOn(platform);
+    const { platform } = await startTestApp({ stored: { token: 't' }, feeds: { '/m/activity': reply } });
     expect(platform.http.urls('/m/activity')).toHaveLength(1);
     expect(platform.http.urls('/logger')).toEqual([]);
   });

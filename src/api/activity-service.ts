@@ -1,6 +1,7 @@
 import { countsAsSet } from '../core/counts-as-set';
 import type { Feed } from '../core/models';
 import type { StoredValue } from '../core/values/stored-value';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { HttpClient } from '../platform/http-client';
 import { buildRequest } from './build-request';
 import type { ActivityReply } from './feed-types';
@@ -14,9 +15,14 @@ export class ActivityService {
 
   constructor(
     private readonly http: HttpClient,
-    token: StoredValue<Feed<string>>,
+    private readonly token: StoredValue<Feed<string>>,
     private readonly host: string,
-  ) {
+    private readonly diagnostics: Diagnostics,
+  ) {}
+
+  /** Waits for the stored token's load, which start-up begins in the same turn. */
+  start(): void {
+    const { token } = this;
     if (token.promise.hasValue) this.onTokenLoaded(token.value ?? '');
     else token.promise.listeners.push((value) => this.onTokenLoaded(value));
   }
@@ -31,8 +37,8 @@ export class ActivityService {
   private report(token: string): void {
     const url = buildRequest(this.host, '/m/activity', [['device_id', token]]);
     this.http.get(url).then(
-      (reply) => console.log(`Activity data was sended: ${(reply as ActivityReply | null)?.msg}`),
-      (failure: unknown) => console.warn('Activity report failed', failure),
+      (reply) => this.diagnostics.log(`Activity data was sended: ${(reply as ActivityReply | null)?.msg}`),
+      (failure: unknown) => this.diagnostics.warn('Activity report failed', failure),
     );
   }
 }

@@ -18,5 +18,5 @@ export function requestFeed(
     .get(url)
     .then(received)
     .catch(logger.httpCatch(url))
-    .catch((failure: unknown) => console.warn('Feed request failed', url, failure));
+    .catch((failure: unknown) => logger.diagnostics.warn('Feed request failed', url, failure));
 }

@@ -3,10 +3,11 @@ import type { AppContext } from '../core/app-context';
 import type { SharedValues } from '../core/values/shared-values';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
-import { HOST, loggerReports, phoneOnBranch, startOn } from './api-fixtures';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { HOST } from '../test/feed-fixtures';
+import { createTestApp, startTestApp } from '../test/test-app';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('warn');
+useTestClock();
 
 type FeedKey = 'companies' | 'settings' | 'news' | 'notifications' | 'price' | 'responses' | 'photosets';
 
@@ -31,16 +32,14 @@ function valueOf(app: AppContext, key: FeedKey): SharedValues[FeedKey] {
   return app.values[key];
 }
 
-/** The app with a stored reply under the key, after start-up; the start-up requests are forgotten. */
+/** The app (not started) with a stored reply under the key, loaded, and the key's feed answering reply. */
 async function appWithStored(key: FeedKey, reply: MemoryReply) {
-  const platform = phoneOnBranch();
-  platform.localStore.setItem(key, JSON.stringify(previousOf(key)));
-  // The companies request of start-up goes out before the stored list has loaded.
-  platform.http.route('/m/companies', { json: previous });
-  const app = await startOn(platform);
-  platform.http.route(path(feeds.find(([k]) => k === key)![1]), reply);
-  platform.http.requests.length = 0;
-  return { platform, app };
+  const testApp = createTestApp({
+    stored: { [key]: previousOf(key) },
+    feeds: { [path(feeds.find(([k]) => k === key)![1])]: reply },
+  });
+  await flush();
+  return testApp;
 }
 
 describe.each(feeds)('the %s feed', (key, url, serviceName) => {
@@ -65,12 +64,12 @@ describe.each(feeds)('the %s feed', (key, url, serviceName) => {
     ['an error status', { status: 502 }],
     ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
   ])('after %s: one report to "/logger" with the address, nothing stored changes', async (_case, reply) => {
-    const { platform, app } = await appWithStored(key, reply);
+    const { platform, app, loggerReports } = await appWithStored(key, reply);
     const listener = vi.fn();
     valueOf(app, key).onUpdate.subscribe(listener);
     app.services.updater.requestUpdate(key);
     await flush();
-    expect(loggerReports(platform)).toEqual([expect.objectContaining({ url })]);
+    expect(loggerReports()).toEqual([expect.objectContaining({ url })]);
     expect(valueOf(app, key).value).toEqual(previousOf(key));
     expect(JSON.parse(platform.localStore.getItem(key) ?? '')).toEqual(previousOf(key));
     expect(listener).not.toHaveBeenCalled();
@@ -91,7 +90,7 @@ describe('feed replies of the wrong shape', () => {
     ['a number', 42],
     ['a huge list', huge],
   ])('%s is stored as it came and the next request still works', async (_case, reply) => {
-    const { platform, app } = await appWithStored('news', { json: reply });
+    const { platform, app, loggerReports } = await appWithStored('news', { json: reply });
     app.services.updater.requestUpdate('news');
     await flush();
     expect(app.values.news.value).toEqual(reply);
@@ -99,7 +98,7 @@ describe('feed replies of the wrong shape', () => {
     app.services.updater.requestUpdate('news');
     await flush();
     expect(app.values.news.value).toEqual(previous);
-    expect(loggerReports(platform)).toEqual([]);
+    expect(loggerReports()).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -116,13 +115,13 @@ describe('feed replies of the wrong shape', () => {
   });
 
   it('a listener that chokes on the reply is reported once and does not stop the next request', async () => {
-    const { platform, app } = await appWithStored('news', { json: { not: 'a list' } });
+    const { platform, app, loggerReports } = await appWithStored('news', { json: { not: 'a list' } });
     app.values.news.onUpdate.subscribe((news) => {
       if (!Array.isArray(news)) throw new TypeError('news.map is not a function');
     });
     app.services.updater.requestUpdate('news');
     await flush();
-    expect(loggerReports(platform)).toEqual([
+    expect(loggerReports()).toEqual([
       expect.objectContaining({
         url: `${HOST}/m/news?${branchQuery}`,
         message: 'news.map is not a function',
@@ -132,15 +131,14 @@ describe('feed replies of the wrong shape', () => {
     app.services.updater.requestUpdate('news');
     await flush();
     expect(app.values.news.value).toEqual(previous);
-    expect(loggerReports(platform)).toHaveLength(1);
+    expect(loggerReports()).toHaveLength(1);
   });
 });
 
 describe('feed requests', () => {
   it('follow the branch of the moment of the request, and carry empty keys before one is chosen', async () => {
-    const platform = phoneOnBranch({});
-    platform.http.route('/m/news', { json: [] });
-    const app = await startOn(platform);
+    const { app, platform } = createTestApp({ branch: {}, feeds: { '/m/news': { json: [] } } });
+    await flush();
     app.services.updater.requestUpdate('news');
     app.values.company.value = { id: 'a b', source_id: 'Ц', cName: 'Новый' };
     app.services.updater.requestUpdate('news');
@@ -152,10 +150,11 @@ describe('feed requests', () => {
   });
 
   it('in flight together each assign their own reply, in the order they arrive', async () => {
-    const platform = phoneOnBranch();
     const answers: Array<(reply: MemoryReply) => void> = [];
-    platform.http.route('/m/price', () => new Promise<MemoryReply>((resolve) => answers.push(resolve)));
-    const app = await startOn(platform);
+    const { app } = createTestApp({
+      feeds: { '/m/price': () => new Promise<MemoryReply>((resolve) => answers.push(resolve)) },
+    });
+    await flush();
     const seen: unknown[] = [];
     app.values.price.onUpdate.subscribe((price) => seen.push(price));
     app.services.updater.requestUpdate('price');
@@ -170,8 +169,7 @@ describe('feed requests', () => {
   });
 
   it('are not made while offline', async () => {
-    const platform = phoneOnBranch();
-    const app = await startOn(platform);
+    const { app, platform } = await startTestApp();
     platform.network.disconnect();
     platform.http.requests.length = 0;
     for (const [key] of feeds) app.services.updater.requestUpdate(key);

@@ -5,10 +5,11 @@ import type { CompanyValue, Reply, User } from '../core/models';
 import type { PlatformName } from '../platform/platform-readiness';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
-import { BRANCH, HOST, phoneOnBranch, startOn } from './api-fixtures';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { BRANCH, HOST } from '../test/feed-fixtures';
+import { createTestApp } from '../test/test-app';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('warn');
+useTestClock();
 
 const e = encodeURIComponent;
 const anna: User = {
@@ -36,24 +37,27 @@ interface Setup {
   platform?: PlatformName;
 }
 
+const submissionPaths = [
+  '/m/card',
+  '/m/price/order',
+  '/m/complaint',
+  '/m/schedule/subscribe',
+  '/m/trainers/subscribe',
+  '/m/responses',
+  '/m/register',
+  '/m/schedule/subscribe/changes',
+];
+
+/** The app, built and loaded, with every submission answering reply. */
 async function appWith(setup: Setup, reply: MemoryReply = { json: { success: 'Готово' } }) {
-  const platform = phoneOnBranch(setup.company ?? BRANCH);
-  platform.localStore.setItem('user', JSON.stringify(setup.user ?? {}));
-  if (setup.token !== undefined) platform.localStore.setItem('token', JSON.stringify(setup.token));
-  platform.readiness.platformName = setup.platform ?? 'web';
-  for (const path of [
-    '/m/card',
-    '/m/price/order',
-    '/m/complaint',
-    '/m/schedule/subscribe',
-    '/m/trainers/subscribe',
-  ]) {
-    platform.http.route(path, reply);
-  }
-  for (const path of ['/m/responses', '/m/register', '/m/schedule/subscribe/changes'])
-    platform.http.route(path, reply);
-  const app = await startOn(platform);
-  platform.http.requests.length = 0;
+  const { platform, app } = createTestApp({
+    branch: setup.company ?? BRANCH,
+    user: setup.user ?? {},
+    stored: setup.token === undefined ? {} : { token: setup.token },
+    platformName: setup.platform ?? 'web',
+    feeds: Object.fromEntries(submissionPaths.map((path) => [path, reply])),
+  });
+  await flush();
   return { platform, app };
 }
 
@@ -447,14 +451,12 @@ describe('shared values of the wrong shape', () => {
   ])(
     'a member record and branch of %s: the requests go with empty values and nothing throws',
     async (_case, user, company) => {
-      const platform = phoneOnBranch();
-      platform.localStore.setItem('user', user);
-      platform.localStore.setItem('company', company);
-      platform.http.route('/m/register', { json: { success: 'ok' } });
-      platform.http.route('/m/card', { json: { success: 'ok' } });
-      platform.http.route('/m/schedule/subscribe', { json: { success: 'ok' } });
-      const app = await startOn(platform);
-      platform.http.requests.length = 0;
+      const ok = { json: { success: 'ok' } };
+      const { app, platform } = createTestApp({
+        storedText: { user, company },
+        feeds: { '/m/register': ok, '/m/card': ok, '/m/schedule/subscribe': ok },
+      });
+      await flush();
       await expect(form(app).saveUserData()).resolves.toEqual({ success: 'ok' });
       await expect(form(app).cardOrder({ type: 'buy', phone: '1234567' })).resolves.toEqual({
         success: 'ok',

@@ -3,6 +3,7 @@ import { Signal } from '../core/signal';
 import type { LocalStore } from '../core/values/local-store';
 import type { SharedValues } from '../core/values/shared-values';
 import type { Clock } from '../platform/clock';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { HttpClient } from '../platform/http-client';
 import type { LocalNotifications } from '../platform/local-notifications';
 import type { PlatformReadiness } from '../platform/platform-readiness';
@@ -32,6 +33,7 @@ export interface FormServiceDeps {
   localNotifications: LocalNotifications;
   localStore: LocalStore;
   clock: Clock;
+  diagnostics: Diagnostics;
   values: Pick<SharedValues, 'company' | 'user' | 'token'>;
   /** The service base address. */
   host: string;
@@ -90,7 +92,12 @@ export class FormService {
   readonly selfNotifications: SelfNotifications;
 
   constructor(private readonly deps: FormServiceDeps) {
-    this.selfNotifications = new SelfNotifications(deps.localStore, deps.localNotifications, deps.clock);
+    this.selfNotifications = new SelfNotifications(
+      deps.localStore,
+      deps.localNotifications,
+      deps.clock,
+      deps.diagnostics,
+    );
     this.notification.subscribe((text) => this.selfNotifications.add(text));
   }
 
@@ -140,7 +147,11 @@ export class FormService {
       ['email', params.email],
       ['comment', params.comment],
     ]);
-    return settleReply(this.deps.http.post(url, params.image ?? '', FORM_CONTENT_TYPE), url);
+    return settleReply(
+      this.deps.http.post(url, params.image ?? '', FORM_CONTENT_TYPE),
+      url,
+      this.deps.diagnostics,
+    );
   }
 
   /** Signs the member up for a class occurrence. */
@@ -200,7 +211,7 @@ export class FormService {
     ]);
     const url = buildRequest(this.deps.host, '/m/responses', pairs);
     // The form text is percent-encoded, so plain ASCII: btoa takes it as it is.
-    return settleReply(this.deps.http.post(url, btoa(form), FORM_CONTENT_TYPE), url);
+    return settleReply(this.deps.http.post(url, btoa(form), FORM_CONTENT_TYPE), url, this.deps.diagnostics);
   }
 
   /** Registers the member, or updates the server's copy of the member's data and device. */
@@ -247,7 +258,7 @@ export class FormService {
 
   private get(path: string, pairs: QueryPair[]): Promise<Reply> {
     const url = buildRequest(this.deps.host, path, pairs);
-    return settleReply(this.deps.http.get(url), url);
+    return settleReply(this.deps.http.get(url), url, this.deps.diagnostics);
   }
 
   private branch(): QueryPair[] {

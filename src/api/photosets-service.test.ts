@@ -1,33 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '../test/flush';
-import { HOST, loggerReports, phoneOnBranch, startOn } from './api-fixtures';
+import { HOST } from '../test/feed-fixtures';
+import { createTestApp } from '../test/test-app';
 import { videoPageUrl } from './video-page-url';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('warn');
+useTestClock();
 
 describe('loadPhotoset', () => {
   const url = `${HOST}/m/photosets?company_id=11&source_id=3&photoset_id=42`;
 
   it('fetches one report with its id and resolves with its pictures, storing nothing', async () => {
-    const platform = phoneOnBranch();
     const pictures = [{ imgImage: 'https://club.test/1.jpg' }, { imgImage: 'https://club.test/2.jpg' }];
-    platform.http.route('/m/photosets', { json: pictures });
-    const app = await startOn(platform);
+    const { app, platform } = createTestApp({ feeds: { '/m/photosets': { json: pictures } } });
     await expect(app.services.photosetsService.loadPhotoset(42)).resolves.toEqual(pictures);
     expect(platform.http.urls('/m/photosets')).toEqual([url]);
     expect(platform.localStore.getItem('photosets')).toBeNull();
   });
 
   it('reports a failure once with the address, then rejects with it', async () => {
-    const platform = phoneOnBranch();
-    platform.http.route('/m/photosets', { status: 404 });
-    const app = await startOn(platform);
+    const { app, loggerReports } = createTestApp({ feeds: { '/m/photosets': { status: 404 } } });
     const failed = vi.fn();
     app.services.photosetsService.loadPhotoset(42).catch(failed);
     await flush();
     expect(failed).toHaveBeenCalledWith(expect.objectContaining({ kind: 'status', status: 404 }));
-    expect(loggerReports(platform)).toEqual([expect.objectContaining({ url })]);
+    expect(loggerReports()).toEqual([expect.objectContaining({ url })]);
   });
 });
 

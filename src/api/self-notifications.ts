@@ -2,6 +2,7 @@ import type { SelfNotification } from '../core/models';
 import type { LocalStore } from '../core/values/local-store';
 import { LocalKeys } from '../core/values/shared-values';
 import type { Clock } from '../platform/clock';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { LocalNotifications } from '../platform/local-notifications';
 
 /** The app's own notice is shown this long after the success it reports. */
@@ -16,6 +17,7 @@ export class SelfNotifications {
     private readonly localStore: LocalStore,
     private readonly notices: LocalNotifications,
     private readonly clock: Clock,
+    private readonly diagnostics: Diagnostics,
   ) {}
 
   /** The stored list; an entry that is missing, unreadable or not a list counts as none. */
@@ -42,6 +44,6 @@ export class SelfNotifications {
     this.localStore.insert(LocalKeys.selfNotifications, JSON.stringify(list));
     this.notices
       .schedule({ id: -list.length, text, at: now + SELF_NOTICE_DELAY_MS })
-      .catch((failure: unknown) => console.warn('Own notice not scheduled', failure));
+      .catch((failure: unknown) => this.diagnostics.warn('Own notice not scheduled', failure));
   }
 }

@@ -1,4 +1,5 @@
 import type { Reply } from '../core/models';
+import type { Diagnostics } from '../platform/diagnostics';
 import { SubmissionFailure } from './submission-failure';
 
 /**
@@ -7,11 +8,15 @@ import { SubmissionFailure } from './submission-failure';
  * error status, a body that is not JSON) rejects it with a SubmissionFailure, so the window can tell
  * the member; the failure goes to the console as well.
  */
-export function settleReply(request: Promise<unknown>, url: string): Promise<Reply> {
+export function settleReply(
+  request: Promise<unknown>,
+  url: string,
+  diagnostics: Diagnostics,
+): Promise<Reply> {
   return request.then(
     (reply) => (reply ? (reply as Reply) : Promise.reject<Reply>(undefined)),
     (failure: unknown) => {
-      console.warn('Submission failed', url, failure);
+      diagnostics.warn('Submission failed', url, failure);
       return Promise.reject<Reply>(new SubmissionFailure(url, failure));
     },
   );

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
-import { HOST, phoneOnBranch, startOn } from './api-fixtures';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { HOST } from '../test/feed-fixtures';
+import { createTestApp } from '../test/test-app';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('warn');
+useTestClock();
 
 async function getTrainers(reply: MemoryReply) {
-  const platform = phoneOnBranch();
-  platform.http.route('/m/trainers', reply);
-  const app = await startOn(platform);
+  const { app, platform } = createTestApp({ feeds: { '/m/trainers': reply } });
   const outcome = { resolved: [] as unknown[], rejected: [] as unknown[] };
   app.services.trainersService.getTrainers().then(
     (value) => outcome.resolved.push(value),
@@ -42,9 +41,8 @@ describe('getTrainers', () => {
   });
 
   it('stores nothing', async () => {
-    const platform = phoneOnBranch();
-    platform.http.route('/m/trainers', { json: groups });
-    const app = await startOn(platform);
+    const { app, platform } = createTestApp({ feeds: { '/m/trainers': { json: groups } } });
+    await flush();
     await app.services.trainersService.getTrainers();
     expect(platform.localStore.getItem('trainers')).toBeNull();
     expect(app.values.trainers.value).toBe('');

@@ -1,6 +1,7 @@
 import { countsAsSet } from '../core/counts-as-set';
 import type { CompanyValue } from '../core/models';
 import type { LocalValue } from '../core/values/local-value';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { HttpClient } from '../platform/http-client';
 import { branchKeys, buildRequest } from './build-request';
 
@@ -10,6 +11,7 @@ export class TrainersService {
     private readonly http: HttpClient,
     private readonly company: LocalValue<CompanyValue>,
     private readonly host: string,
+    private readonly diagnostics: Diagnostics,
   ) {}
 
   requestAddress(): string {
@@ -26,7 +28,7 @@ export class TrainersService {
     return new Promise((resolve, reject) => {
       this.http.get(url).then(
         (reply) => (countsAsSet(reply) ? resolve(reply) : reject(undefined)),
-        (failure: unknown) => console.warn('Trainer list request failed', url, failure),
+        (failure: unknown) => this.diagnostics.warn('Trainer list request failed', url, failure),
       );
     });
   }

@@ -1,5 +1,6 @@
 import type { Reply } from '../core/models';
 import type { SharedValues } from '../core/values/shared-values';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { HttpClient } from '../platform/http-client';
 import type { PlatformReadiness } from '../platform/platform-readiness';
 import { branchKeys, buildRequest } from './build-request';
@@ -8,6 +9,7 @@ import { tokenText } from './token-text';
 
 export interface TrainingServiceDeps {
   http: HttpClient;
+  diagnostics: Diagnostics;
   readiness: Pick<PlatformReadiness, 'name'>;
   values: Pick<SharedValues, 'company' | 'token'>;
   /** The service base address. */
@@ -26,6 +28,6 @@ export class TrainingService {
       ['device_id', tokenText(this.deps.values.token)],
       ['platform', this.deps.readiness.name() === 'ios' ? 'i' : 'a'],
     ]);
-    return settleReply(this.deps.http.get(url), url);
+    return settleReply(this.deps.http.get(url), url, this.deps.diagnostics);
   }
 }

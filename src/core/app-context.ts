@@ -3,6 +3,7 @@ import type { AppConfig } from './app-config';
 import type { EventBus } from './event-bus';
 import type { RootModule } from './root-module';
 import type { ServicesLoader } from './services-loader';
+import type { MirroredValues } from './values/mirrored-values';
 import type { SharedValues } from './values/shared-values';
 import type { ValueRegistries } from './values/value-registries';
 
@@ -13,6 +14,10 @@ export interface AppContext {
   events: EventBus;
   registries: ValueRegistries;
   values: SharedValues;
+  /** The identity values with their settings-file copies. */
+  mirrors: MirroredValues;
   services: ServicesLoader;
   rootModule: RootModule;
+  /** Runs start-up once: the activity report, the error hook, the branch list and the restore steps. */
+  start(): void;
 }

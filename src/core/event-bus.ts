@@ -1,21 +1,74 @@
-/** A synchronous publish/subscribe channel with named events and no replay. */
-export class EventBus {
-  private readonly subscribers = new Map<string, Array<(payload: never) => void>>();
+import type { CompanyValue, User } from './models';
+import type { Unsubscribe } from './signal';
 
-  subscribe<P = unknown>(name: string, handler: (payload: P) => void): void {
+export interface MessagePayload {
+  message: string;
+}
+
+export interface AlertPayload {
+  title: string;
+  message: string;
+}
+
+/** Where a push notice leads: a screen kind and the record it shows. */
+export interface NavigateReference {
+  ref_type?: unknown;
+  ref_id?: unknown;
+}
+
+/** Every event of the app and the payload it carries (`void`: none). */
+export interface AppEventMap {
+  toast: MessagePayload;
+  loading: MessagePayload;
+  alert: AlertPayload;
+  scheduleChanged: void;
+  'company:changed': CompanyValue;
+  unread: number;
+  navigate: NavigateReference;
+  readAllNotifications: void;
+  registerViewClose: void;
+  registered: void;
+  /** Announced by the settings files on every write of their copy. */
+  'company:updated': CompanyValue;
+  'companyId:updated': number | string;
+  'user:updated': User;
+  'registered:updated': number;
+  'registerLater:updated': number;
+}
+
+export type AppEventName = keyof AppEventMap;
+
+/** The payload argument of a publication: none for an event that carries nothing. */
+type PayloadArgument<N extends AppEventName> = AppEventMap[N] extends void ? [] : [payload: AppEventMap[N]];
+
+/** A synchronous publish/subscribe channel with the app's events and no replay. */
+export class EventBus {
+  private readonly subscribers = new Map<AppEventName, Array<(payload: never) => void>>();
+
+  /** Services keep their subscriptions for the life of the app; an element ends its own. */
+  subscribe<N extends AppEventName>(name: N, handler: (payload: AppEventMap[N]) => void): Unsubscribe {
     const list = this.subscribers.get(name) ?? [];
-    list.push(handler as (payload: never) => void);
+    list.push(handler);
     this.subscribers.set(name, list);
+    return () => {
+      const index = list.indexOf(handler);
+      if (index >= 0) list.splice(index, 1);
+    };
   }
 
   /** Delivered at once to the subscribers of name, in subscription order; dropped when there are none. */
-  publish(name: string, payload?: unknown): void {
+  publish<N extends AppEventName>(name: N, ...payload: PayloadArgument<N>): void {
     for (const handler of [...(this.subscribers.get(name) ?? [])])
-      (handler as (payload: unknown) => void)(payload);
+      (handler as (payload: AppEventMap[N] | undefined) => void)(payload[0]);
+  }
+
+  /** How many subscribers an event has: what a test of an element's clean-up looks at. */
+  subscriberCount(name: AppEventName): number {
+    return this.subscribers.get(name)?.length ?? 0;
   }
 }
 
-/** The app's event names. */
+/** The app's event names, for call sites that prefer a named constant to the literal. */
 export const AppEvents = {
   toast: 'toast',
   loading: 'loading',
@@ -27,13 +80,4 @@ export const AppEvents = {
   readAllNotifications: 'readAllNotifications',
   registerViewClose: 'registerViewClose',
   registered: 'registered',
-} as const;
-
-export interface MessagePayload {
-  message: string;
-}
-
-export interface AlertPayload {
-  title: string;
-  message: string;
-}
+} as const satisfies Record<string, AppEventName>;

@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../create-app';
-import { MemoryPlatform } from '../platform/memory/memory-platform';
+import type { MemoryPlatform } from '../platform/memory/memory-platform';
 import { HttpError } from '../platform/http-client';
 import { flush } from '../test/flush';
+import { createTestApp } from '../test/test-app';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-/** A platform whose start-up request for the branch list succeeds, so that only the case's own failures count. */
-function platformWithBranches(): MemoryPlatform {
-  const platform = new MemoryPlatform();
-  platform.http.route('/m/companies', { json: [] });
-  return platform;
-}
 
 function reports(platform: MemoryPlatform): unknown[] {
   return platform.http.requests
@@ -26,9 +19,7 @@ function reports(platform: MemoryPlatform): unknown[] {
 
 describe('Logger', () => {
   it('reports an uncaught error with the version, package and member record', async () => {
-    const platform = platformWithBranches();
-    platform.localStore.setItem('user', JSON.stringify({ name: 'Анна' }));
-    createApp(platform);
+    const { platform } = createTestApp({ user: { name: 'Анна' }, started: true });
     platform.errorHook.raise('x is undefined');
     await flush();
     expect(reports(platform)).toEqual([
@@ -42,8 +33,7 @@ describe('Logger', () => {
   });
 
   it('reports nothing while offline', async () => {
-    const platform = platformWithBranches();
-    createApp(platform);
+    const { platform } = createTestApp({ started: true });
     platform.network.disconnect();
     platform.errorHook.raise('lost');
     await flush();
@@ -51,8 +41,8 @@ describe('Logger', () => {
   });
 
   it('httpCatch reports one failed request with its address and passes the failure on', async () => {
-    const platform = platformWithBranches();
-    const { services } = createApp(platform);
+    const { platform, app } = createTestApp();
+    const { services } = app;
     const url = 'http://club.test/m/news?company_id=1&source_id=2';
     const failure = new HttpError('decode', 'Unexpected token < in JSON');
     const handled = vi.fn();
@@ -66,9 +56,7 @@ describe('Logger', () => {
   });
 
   it('ignores a failure of the report itself', async () => {
-    const platform = platformWithBranches();
-    platform.http.route('/logger', { status: 500 });
-    createApp(platform);
+    const { platform } = createTestApp({ started: true, feeds: { '/logger': { status: 500 } } });
     platform.errorHook.raise('first');
     await flush();
     expect(reports(platform)).toHaveLength(1);
@@ -77,8 +65,8 @@ describe('Logger', () => {
 
 describe('MessageService', () => {
   it('shows each "loading" as its own two-second overlay, a toast, and an alert with "Ok"', async () => {
-    const platform = platformWithBranches();
-    const { events } = createApp(platform);
+    const { platform, app } = createTestApp();
+    const { events } = app;
     events.publish('loading', { message: 'Вы записаны' });
     events.publish('loading', { message: 'Вы записаны' });
     events.publish('toast', { message: 'Нет соединения' });
@@ -95,8 +83,8 @@ describe('MessageService', () => {
 
 describe('UserSettings', () => {
   it('creates, overwrites and removes the key files and announces each write', async () => {
-    const platform = platformWithBranches();
-    const { services, events } = createApp(platform);
+    const { platform, app } = createTestApp();
+    const { services, events } = app;
     const announced: unknown[] = [];
     events.subscribe('user:updated', (v) => announced.push(v));
     services.userSettings.setValue('user', { name: 'А' });
@@ -111,10 +99,34 @@ describe('UserSettings', () => {
     await expect(services.userSettings.getValue('user')).rejects.toThrow();
   });
 
+  it.each([
+    ['a failed creation', false, 'Error: unable to create  user.json !  Error: Cannot write: user.json'],
+    ['a failed overwrite', true, 'Error:  user.json  unable to update!  Error: Cannot write: user.json'],
+  ])('writes %s to the console', async (_case, exists, line) => {
+    const { platform, app } = createTestApp();
+    if (exists) platform.files.files.set('user.json', '{}');
+    platform.files.unwritable.add('user.json');
+    app.services.userSettings.setValue('user', { name: 'А' });
+    await flush();
+    expect(platform.diagnostics.texts('error')).toEqual([line]);
+  });
+
+  it('writes a removal of a missing file to the console', async () => {
+    const { platform, app } = createTestApp();
+    app.services.userSettings.del('registerLater');
+    await flush();
+    expect(platform.diagnostics.lines).toEqual([
+      {
+        level: 'error',
+        parts: ['Error: ', 'registerLater.json', " couldn't be removed! ", expect.any(Error)],
+      },
+    ]);
+  });
+
   it('fails to read a file that is not JSON', async () => {
-    const platform = platformWithBranches();
+    const { platform, app } = createTestApp();
     platform.files.files.set('company.json', '{oops');
-    const { services } = createApp(platform);
+    const { services } = app;
     await expect(services.userSettings.getValue('company')).rejects.toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import type { AppInfo } from '../platform/app-info';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { GlobalErrorHook } from '../platform/global-error-hook';
 import type { HttpClient } from '../platform/http-client';
 import type { User } from './models';
@@ -19,9 +20,13 @@ export class Logger {
     private readonly network: NetworkService,
     readonly user: LocalValue<User>,
     private readonly host: string,
-    errorHook: GlobalErrorHook,
-  ) {
-    errorHook.install((message) => this.onError(message));
+    private readonly errorHook: GlobalErrorHook,
+    readonly diagnostics: Diagnostics,
+  ) {}
+
+  /** Makes `onError` the platform's hook for uncaught errors. */
+  installErrorHook(): void {
+    this.errorHook.install((message) => this.onError(message));
   }
 
   send(error: unknown): void {
@@ -56,18 +61,18 @@ export class Logger {
   }
 
   catch(e: unknown): void {
-    console.error(e);
+    this.diagnostics.error(e);
   }
 
   log(...args: unknown[]): void {
-    console.log(args);
+    this.diagnostics.log(args);
   }
 
   debug(...args: unknown[]): void {
-    console.debug(args);
+    this.diagnostics.debug(args);
   }
 
   warn(...args: unknown[]): void {
-    console.warn(args);
+    this.diagnostics.warn(args);
   }
 }

@@ -1,5 +1,6 @@
+import type { Diagnostics } from '../platform/diagnostics';
 import type { OverlayPresenter } from '../platform/overlay-presenter';
-import { AppEvents, type AlertPayload, type EventBus, type MessagePayload } from './event-bus';
+import { AppEvents, type AlertPayload, type EventBus } from './event-bus';
 
 export const MESSAGE_DURATION_MS = 2000;
 
@@ -8,10 +9,11 @@ export class MessageService {
   constructor(
     events: EventBus,
     private readonly overlays: OverlayPresenter,
+    private readonly diagnostics: Diagnostics,
   ) {
-    events.subscribe<AlertPayload>(AppEvents.alert, (payload) => this.present('alert', payload));
-    events.subscribe<MessagePayload>(AppEvents.loading, (payload) => this.present('loading', payload));
-    events.subscribe<MessagePayload>(AppEvents.toast, (payload) => this.present('toast', payload));
+    events.subscribe(AppEvents.alert, (payload) => this.present('alert', payload));
+    events.subscribe(AppEvents.loading, (payload) => this.present('loading', payload));
+    events.subscribe(AppEvents.toast, (payload) => this.present('toast', payload));
   }
 
   private present(kind: 'alert' | 'loading' | 'toast', payload: Partial<AlertPayload> | undefined): void {
@@ -20,6 +22,6 @@ export class MessageService {
       kind === 'alert'
         ? this.overlays.alert({ title: String(payload?.title ?? ''), message, buttons: ['Ok'] })
         : this.overlays[kind]({ message, duration: MESSAGE_DURATION_MS });
-    shown.catch((error: unknown) => console.error('Unable to show a message', error));
+    shown.catch((error: unknown) => this.diagnostics.error('Unable to show a message', error));
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../create-app';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { flush } from '../test/flush';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { createTestApp } from '../test/test-app';
+import { useTestClock } from '../test/test-clock';
 
 const centre = { id: 11, source_id: 3, cName: 'Центр', cMobName: 'Центр', cAddrAddress: 'ул. Ленина, 1' };
 const north = { id: 12, source_id: 3, cName: 'Север', cMobName: '', cAddrAddress: 'пр. Мира, 5' };
@@ -15,9 +15,15 @@ function feedsAsked(platform: MemoryPlatform): string[] {
   return platform.http.requests.map((r) => new URL(r.url).pathname);
 }
 
+/** A started app on platform, which becomes ready only when the test says so. */
 function startWith(platform: MemoryPlatform, cities: unknown = twoCities) {
-  platform.http.route('/m/companies', { json: cities });
-  const app = createApp(platform);
+  const { app } = createTestApp({
+    platform,
+    branch: null,
+    ready: false,
+    started: true,
+    feeds: { '/m/companies': { json: cities } },
+  });
   const registeredSeen: unknown[] = [];
   const registerLaterSeen: unknown[] = [];
   app.values.registered.onUpdate.subscribe((v) => registeredSeen.push(v));
@@ -25,7 +31,7 @@ function startWith(platform: MemoryPlatform, cities: unknown = twoCities) {
   return { app, registeredSeen, registerLaterSeen };
 }
 
-useQuietFakeTimers('error');
+useTestClock();
 
 describe('start-up', () => {
   it('first start online: asks for the branch list, takes its first branch, refreshes its feeds', async () => {
@@ -45,6 +51,13 @@ describe('start-up', () => {
     expect(registerLaterSeen).toEqual([0]);
     expect(platform.localStore.getItem('lastUpdate')).toMatch(/^\d{4}-\d\d-\d\dT/);
     expect(platform.files.files.has('companyId.json')).toBe(false);
+    const romLines = platform.diagnostics.texts('error').filter((line) => line.endsWith('from ROM'));
+    expect(romLines).toEqual([
+      "Error: Couldn't load companyId value from ROM",
+      "Error: Couldn't load user value from ROM",
+      "Error: Couldn't load registered value from ROM",
+      "Error: Couldn't load registerLater value from ROM",
+    ]);
   });
 
   it('runs the update burst on every branch assignment, in order', async () => {
@@ -98,6 +111,7 @@ describe('start-up', () => {
     expect(registerLaterSeen).toEqual([]);
     expect(asked).toEqual(['schedule']);
     expect(platform.localStore.getItem('company')).toBe(JSON.stringify(north));
+    expect(platform.diagnostics.texts('error').filter((line) => line.endsWith('from ROM'))).toEqual([]);
   });
 
   it('with "registered" already 1 writes only its file and asks nothing more', async () => {

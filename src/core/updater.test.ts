@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../create-app';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { flush } from '../test/flush';
+import { createTestApp } from '../test/test-app';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function started() {
-  const platform = new MemoryPlatform();
-  const app = createApp(platform);
+function built() {
+  const { platform, app } = createTestApp();
   const networkStates: boolean[] = [];
   app.services.networkService.networkState.subscribe((state) => networkStates.push(state));
   return { platform, app, networkStates };
@@ -16,7 +15,7 @@ function started() {
 
 describe('Updater', () => {
   it('runs the handlers of the requested key at once while online', () => {
-    const { app, networkStates } = started();
+    const { app, networkStates } = built();
     const news = vi.fn();
     const other = vi.fn();
     app.services.updater.onUpdate('news', news);
@@ -29,7 +28,7 @@ describe('Updater', () => {
   });
 
   it('offline runs no handler and reports the missing connection once', () => {
-    const { platform, app, networkStates } = started();
+    const { platform, app, networkStates } = built();
     const news = vi.fn();
     app.services.updater.onUpdate('news', news);
     platform.network.disconnect();
@@ -39,7 +38,7 @@ describe('Updater', () => {
   });
 
   it('checkUpdate asks for a key only when nothing usable is stored under it', async () => {
-    const { platform, app } = started();
+    const { platform, app } = built();
     platform.localStore.setItem('price', '[{"id":1}]');
     const asked: string[] = [];
     for (const key of ['price', 'photosets']) app.services.updater.onUpdate(key, () => asked.push(key));
@@ -52,7 +51,7 @@ describe('Updater', () => {
 
 describe('NetworkService', () => {
   it('follows disconnect and connect with a toast each', async () => {
-    const { platform, app } = started();
+    const { platform, app } = built();
     platform.network.disconnect();
     expect(app.services.networkService.networkConnection).toBe(false);
     platform.network.connect();
@@ -68,13 +67,13 @@ describe('NetworkService', () => {
     const platform = new MemoryPlatform();
     platform.readiness.platformName = 'ios';
     platform.network.online = false;
-    expect(createApp(platform).services.networkService.networkConnection).toBe(false);
+    expect(createTestApp({ platform }).app.services.networkService.networkConnection).toBe(false);
   });
 });
 
 describe('Loader', () => {
   it('completes at once for a plain list, and on each set value of a stored value', async () => {
-    const { app } = started();
+    const { app } = built();
     const { loader } = app.services;
     const completions = vi.fn();
     loader.onComplete.subscribe(completions);

@@ -1,5 +1,27 @@
+import type { Diagnostics } from '../platform/diagnostics';
 import type { FileStore } from '../platform/file-store';
-import type { EventBus } from './event-bus';
+import type { AppEventMap, EventBus } from './event-bus';
+import type { CompanyValue, User } from './models';
+
+/** The identity values that keep a second copy in a settings file, and what each holds. */
+export interface MirroredTypes {
+  company: CompanyValue;
+  companyId: number | string;
+  user: User;
+  registered: number;
+  registerLater: number;
+}
+
+export type MirroredKey = keyof MirroredTypes;
+
+/** The event each key's write announces. */
+const UPDATED_EVENTS = {
+  company: 'company:updated',
+  companyId: 'companyId:updated',
+  user: 'user:updated',
+  registered: 'registered:updated',
+  registerLater: 'registerLater:updated',
+} as const satisfies { [K in MirroredKey]: keyof AppEventMap };
 import { fitsKeyShape } from './values/value-shape';
 
 /** A second copy of the identity values, one JSON file per key in the app's data directory. */
@@ -7,42 +29,45 @@ export class UserSettings {
   constructor(
     private readonly files: FileStore,
     private readonly events: EventBus,
+    private readonly diagnostics: Diagnostics,
   ) {}
 
   /** Fails when the file is missing, unreadable, not valid JSON or of another shape than its key's. */
-  async getValue(key: string): Promise<unknown> {
+  async getValue<K extends MirroredKey>(key: K): Promise<MirroredTypes[K]> {
     const name = fileName(key);
     const value = JSON.parse(await this.files.read(name)) as unknown;
     if (!fitsKeyShape(key, value)) throw new Error(`${name} does not hold a value of its kind`);
-    return value;
+    return value as MirroredTypes[K];
   }
 
-  setValue(key: string, value: unknown): void {
+  /** Overwrites or creates the file, and announces the value at once, without waiting for the write. */
+  setValue<K extends MirroredKey>(key: K, value: MirroredTypes[K]): void {
     const name = fileName(key);
     const text = JSON.stringify(value);
+    const createFailed = (error: unknown) =>
+      this.diagnostics.error('Error: unable to create ', name, '! ', error);
     this.files
       .exists(name)
       .then((exists) => {
         if (exists)
           return this.files
             .overwrite(name, text)
-            .catch((error: unknown) => console.error('Error: ', name, ' unable to update! ', error));
-        return this.files
-          .create(name, text)
-          .catch((error: unknown) => console.error('Error: unable to create ', name, '! ', error));
+            .catch((error: unknown) => this.diagnostics.error('Error: ', name, ' unable to update! ', error));
+        return this.files.create(name, text).catch(createFailed);
       })
-      .catch((error: unknown) => console.error('Error: unable to create ', name, '! ', error));
-    this.events.publish(`${key}:updated`, value);
+      .catch(createFailed);
+    // every key's event carries that key's type (see AppEventMap); the compiler cannot pair them here
+    (this.events.publish as (name: keyof AppEventMap, payload: unknown) => void)(UPDATED_EVENTS[key], value);
   }
 
-  del(key: string): void {
+  del(key: MirroredKey): void {
     const name = fileName(key);
     this.files
       .remove(name)
-      .catch((error: unknown) => console.error('Error: ', name, " couldn't be removed! ", error));
+      .catch((error: unknown) => this.diagnostics.error('Error: ', name, " couldn't be removed! ", error));
   }
 }
 
-function fileName(key: string): string {
+function fileName(key: MirroredKey): string {
   return `${key}.json`;
 }

@@ -6,7 +6,7 @@ function browser() {
   const warnings: string[] = [];
   const guarded = new GuardedSystemBrowser(
     { open: (url) => void opened.push(url) },
-    (line) => void warnings.push(line),
+    { warn: (line: unknown) => void warnings.push(String(line)) },
   );
   return { guarded, opened, warnings };
 }

@@ -1,3 +1,4 @@
+import type { Diagnostics } from './diagnostics';
 import type { SystemBrowser } from './system-browser';
 
 /** What may leave the app: web pages, calls and letters. A `javascript:` or `file:` address never does. */
@@ -14,13 +15,13 @@ const shownLength = 200;
 export class GuardedSystemBrowser implements SystemBrowser {
   constructor(
     private readonly browser: SystemBrowser,
-    private readonly warn: (line: string) => void = (line) => console.warn(line),
+    private readonly diagnostics: Pick<Diagnostics, 'warn'>,
   ) {}
 
   open(url: string): void {
     const address = openableAddress(url);
     if (address) this.browser.open(address);
-    else this.warn(`Address not opened: ${String(url).slice(0, shownLength)}`);
+    else this.diagnostics.warn(`Address not opened: ${String(url).slice(0, shownLength)}`);
   }
 }
 

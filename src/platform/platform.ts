@@ -1,6 +1,7 @@
 import type { AppInfo } from './app-info';
 import type { Clock } from './clock';
 import type { DatabaseKeyValueStore } from './database-key-value-store';
+import type { Diagnostics } from './diagnostics';
 import type { FileStore } from './file-store';
 import type { GlobalErrorHook } from './global-error-hook';
 import type { HttpClient } from './http-client';
@@ -29,4 +30,5 @@ export interface Platform {
   browser: SystemBrowser;
   systemBars: SystemBars;
   clock: Clock;
+  diagnostics: Diagnostics;
 }

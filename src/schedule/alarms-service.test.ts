@@ -31,6 +31,7 @@ function startWith(stored?: string, platform = new MemoryPlatform()) {
     platform.localNotifications,
     new LocalStore(platform.localStore),
     platform.clock,
+    platform.diagnostics,
   );
   return { platform, service, writes };
 }
@@ -96,6 +97,7 @@ describe('reminders', () => {
       platform.localNotifications,
       new LocalStore(platform.localStore),
       platform.clock,
+      platform.diagnostics,
     );
     expect(service.alarms['501'].at).toBe(new Date(2025, 10, 8, 20, 0).getTime());
   });

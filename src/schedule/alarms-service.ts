@@ -1,6 +1,7 @@
 import { LocalKeys } from '../core/values/shared-values';
 import type { LocalStore } from '../core/values/local-store';
 import type { Clock } from '../platform/clock';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { LocalNotifications } from '../platform/local-notifications';
 import type { Alarm } from './alarm';
 import { keyOf } from './compare-values';
@@ -21,6 +22,7 @@ export class AlarmsService {
     private readonly notifications: LocalNotifications,
     private readonly store: LocalStore,
     clock: Clock,
+    private readonly diagnostics: Diagnostics,
   ) {
     this.byId = readAlarms(store.readNow(LocalKeys.alarms));
     this.moveOverdue(clock.now());
@@ -75,12 +77,12 @@ export class AlarmsService {
         at: alarm.at,
         data: { schedule: alarm.schedule, day: alarm.day },
       })
-      .catch((failure: unknown) => console.error('Unable to schedule a reminder', failure));
+      .catch((failure: unknown) => this.diagnostics.error('Unable to schedule a reminder', failure));
   }
 
   private cancelNotice(id: Id): void {
     this.notifications
       .cancel(noticeIdOf(id))
-      .catch((failure: unknown) => console.error('Unable to cancel a reminder', failure));
+      .catch((failure: unknown) => this.diagnostics.error('Unable to cancel a reminder', failure));
   }
 }

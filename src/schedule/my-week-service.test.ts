@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../create-app';
 import { AppEvents } from '../core/event-bus';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { flush } from '../test/flush';
+import { createTestApp } from '../test/test-app';
 import { classItem } from './schedule-fixtures';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 async function start(platform = new MemoryPlatform()) {
-  platform.http.route('/m/companies', { json: [] });
-  const app = createApp(platform);
+  const { app } = createTestApp({ platform });
   const events: Array<[string, unknown]> = [];
   for (const name of [AppEvents.loading, AppEvents.scheduleChanged]) {
     app.events.subscribe(name, (payload) => events.push([name, payload]));

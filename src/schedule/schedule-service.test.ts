@@ -1,20 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../create-app';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
+import { createTestApp } from '../test/test-app';
 import { classItem, scheduleOf } from './schedule-fixtures';
 import type { ScheduleItem, WeekMap } from './schedule-item';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('error');
+useTestClock();
 
 const branch = { id: 11, source_id: 3, cName: 'Центр' };
 
 /** A phone with a timetable stored from an earlier run. */
 function phoneWith(entries: ScheduleItem[]): MemoryPlatform {
   const platform = new MemoryPlatform();
-  platform.http.route('/m/companies', { json: [] });
   platform.localStore.setItem('company', JSON.stringify(branch));
   if (entries.length === 0) return platform;
   const week: WeekMap = {};
@@ -24,15 +23,16 @@ function phoneWith(entries: ScheduleItem[]): MemoryPlatform {
   return platform;
 }
 
-async function startOn(platform: MemoryPlatform) {
-  const app = createApp(platform);
+/** An app on the phone, built (not started) and loaded. */
+async function appOn(platform: MemoryPlatform) {
+  const { app } = createTestApp({ platform });
   await flush();
   return app;
 }
 
 async function replyWith(platform: MemoryPlatform, reply: MemoryReply) {
   platform.http.route('/m/schedule', reply);
-  const app = await startOn(platform);
+  const app = await appOn(platform);
   app.services.updater.requestUpdate('schedule');
   await flush();
   return app;
@@ -63,7 +63,7 @@ describe('the schedule request', () => {
     const entry = classItem();
     const platform = phoneWith([entry]);
     platform.http.route('/m/schedule', { json: scheduleOf([classItem({ hh: 19 })]) });
-    const app = await startOn(platform);
+    const app = await appOn(platform);
     const seen: unknown[] = [];
     app.values.schedule.onUpdate.subscribe(() =>
       seen.push(app.services.myWeekService.trainings['501'].changes),
@@ -155,7 +155,7 @@ describe('comparing the timetable with a new schedule', () => {
     expect(storedWeek(platform)['2'][0].changes).toEqual({ text: ['Замена места!'] });
 
     // offline restart: the saved warning shows again
-    const restarted = await startOn(platform);
+    const restarted = await appOn(platform);
     expect(restarted.services.myWeekService.trainings['501'].changes).toEqual({ text: ['Замена места!'] });
   });
 
@@ -163,7 +163,7 @@ describe('comparing the timetable with a new schedule', () => {
     const platform = phoneWith([classItem(), classItem({ id: 502, day: 4 })]);
     let reply = scheduleOf([classItem({ trainer: 0 }), classItem({ id: 502, day: 4 })]);
     platform.http.route('/m/schedule', () => ({ json: reply }));
-    const app = await startOn(platform);
+    const app = await appOn(platform);
     app.services.updater.requestUpdate('schedule');
     await flush();
     const { trainings } = app.services.myWeekService;
@@ -180,7 +180,7 @@ describe('comparing the timetable with a new schedule', () => {
   it('saves the timetable once per comparison, however many entries changed', async () => {
     const platform = phoneWith([classItem(), classItem({ id: 502, day: 4 }), classItem({ id: 503, day: 4 })]);
     platform.http.route('/m/schedule', { json: scheduleOf([classItem({ id: 502, day: 4, hh: 6 })]) });
-    const app = await startOn(platform);
+    const app = await appOn(platform);
     const saves = vi.spyOn(platform.database, 'set');
     app.services.updater.requestUpdate('schedule');
     await flush();
@@ -194,7 +194,7 @@ describe('comparing the timetable with a new schedule', () => {
   });
 
   it('hasChanges of an entry without a counterpart says moved', async () => {
-    const app = await startOn(phoneWith([]));
+    const app = await appOn(phoneWith([]));
     expect(app.services.scheduleService.hasChanges(classItem(), undefined)).toEqual({
       text: ['Занятие было перенесено!'],
       delete: 1,

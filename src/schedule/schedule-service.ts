@@ -79,7 +79,7 @@ export class ScheduleService {
       .get(url)
       .catch(this.logger.httpCatch(url))
       .then((reply) => this.received(reply))
-      .catch((failure: unknown) => console.error('Schedule update failed', failure));
+      .catch((failure: unknown) => this.logger.diagnostics.error('Schedule update failed', failure));
   }
 
   /** The reply is stored as it came; the listeners rebuild before the comparison runs on a later turn. */

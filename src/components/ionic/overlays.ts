@@ -1,3 +1,5 @@
+import type { Diagnostics } from '../../platform/diagnostics';
+
 /**
  * Ionic's overlays, defined on first use: none of them is needed for the first screen, and each
  * brings its own animations and children (ion-modal its backdrop, ion-loading its spinner).
@@ -28,7 +30,7 @@ export function overlayReady(kind: OverlayKind): Promise<void> {
 }
 
 /** Loads every overlay after the first screen is up, so that a message still shows offline. */
-export function preloadOverlays(): void {
+export function preloadOverlays(diagnostics: Diagnostics): void {
   for (const kind of Object.keys(overlayModules) as OverlayKind[])
-    overlayReady(kind).catch((error: unknown) => console.error(error));
+    overlayReady(kind).catch((error: unknown) => diagnostics.error(error));
 }

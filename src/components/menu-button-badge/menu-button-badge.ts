@@ -28,7 +28,7 @@ export class MenuButtonBadge extends LitElement {
     if (this.subscribed) return;
     this.subscribed = true;
     this.events ??= currentApp().events;
-    this.events.subscribe<number>(AppEvents.unread, (count) => (this.indicator = hasUnread(count)));
+    this.events.subscribe(AppEvents.unread, (count) => (this.indicator = hasUnread(count)));
     // Once the push service exists: when it has first read the app icon's badge number
     // (its `promise`), `indicator` follows its `unReadedNotifications` the same way.
   }

@@ -1,3 +1,5 @@
+import { currentApp } from '../../core/current-app';
+
 /** Closes the window that holds the element. */
 export function closeWindow(element: Element, data?: unknown, role?: string): void {
   void element.closest('ion-modal')?.dismiss(data, role);
@@ -13,6 +15,6 @@ export function whenWindowCloses(element: Element, fn: () => void): void {
     ?.onDidDismiss()
     .then(
       () => fn(),
-      (error: unknown) => console.error(error),
+      (error: unknown) => currentApp().platform.diagnostics.error(error),
     );
 }

@@ -4,7 +4,8 @@ import { EventBus, AppEvents } from '../../core/event-bus';
 import type { Reply } from '../../core/models';
 import { Signal } from '../../core/signal';
 import type { NetworkService } from '../../core/network-service';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { MemoryDiagnostics } from '../../platform/memory/memory-diagnostics';
+import { useTestClock } from '../../test/test-clock';
 import { runSubmission, SEND_FAILED, type SubmissionOutcome } from './run-submission';
 
 function setUp(online = true) {
@@ -16,12 +17,18 @@ function setUp(online = true) {
   const notices: string[] = [];
   notification.subscribe((text) => notices.push(text));
   const shown: string[] = [];
-  events.subscribe<{ message: string }>(AppEvents.loading, ({ message }) => shown.push(message));
-  const deps = { network: network as unknown as NetworkService, events, formService: { notification } };
-  return { deps, offline, notices, shown, close: vi.fn() };
+  events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
+  const diagnostics = new MemoryDiagnostics();
+  const deps = {
+    network: network as unknown as NetworkService,
+    events,
+    formService: { notification },
+    diagnostics,
+  };
+  return { deps, offline, notices, shown, diagnostics, close: vi.fn() };
 }
 
-useQuietFakeTimers('warn', 'error');
+useTestClock();
 
 describe('sending a window', () => {
   it.each<[string, () => Promise<Reply>, SubmissionOutcome, string[]]>([
@@ -58,9 +65,7 @@ describe('sending a window', () => {
   it('a success: its hooks in order, the own notice, then the close after the chosen pause', async () => {
     const { deps, notices, shown, close } = setUp();
     const order: string[] = [];
-    deps.events.subscribe<{ message: string }>(AppEvents.loading, ({ message }) =>
-      order.push(`shown ${message}`),
-    );
+    deps.events.subscribe(AppEvents.loading, ({ message }) => order.push(`shown ${message}`));
     const outcome = await runSubmission(deps, {
       send: async () => ({ success: 'Вы записаны' }),
       selfNotice: true,

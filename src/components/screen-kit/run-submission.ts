@@ -3,6 +3,7 @@ import { AppEvents, type EventBus } from '../../core/event-bus';
 import type { Reply } from '../../core/models';
 import type { NetworkService } from '../../core/network-service';
 import type { Signal } from '../../core/signal';
+import type { Diagnostics } from '../../platform/diagnostics';
 
 /** What the member reads when a form could not be sent at all; the window keeps what was typed. */
 export const SEND_FAILED = 'Не удалось отправить. Проверьте соединение и попробуйте ещё раз.';
@@ -15,6 +16,8 @@ export interface SubmissionDeps {
   events: EventBus;
   /** The member's own notices: a success text emitted here becomes one. */
   formService: { notification: Signal<string> };
+  /** Where a failure other than a failed request is written down. */
+  diagnostics: Diagnostics;
 }
 
 export interface SubmissionSteps {
@@ -93,7 +96,7 @@ function refusedOrFailed(deps: SubmissionDeps, steps: SubmissionSteps, failure: 
     deps.events.publish(AppEvents.loading, { message: failure });
     return 'refused';
   }
-  if (!(failure instanceof SubmissionFailure)) console.error(failure);
+  if (!(failure instanceof SubmissionFailure)) deps.diagnostics.error(failure);
   deps.events.publish(AppEvents.loading, { message: SEND_FAILED });
   return 'failed';
 }

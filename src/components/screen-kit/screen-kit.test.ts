@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { LitElement, html } from 'lit';
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../create-app';
 import type { AppContext } from '../../core/app-context';
 import type { NewsItem } from '../../api/feed-types';
-import { MemoryPlatform } from '../../platform/memory/memory-platform';
+import type { MemoryPlatform } from '../../platform/memory/memory-platform';
+import { createTestApp, startTestApp, type TestAppOptions } from '../../test/test-app';
 import { flush } from '../../test/flush';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import { FeedController } from './feed-controller';
 import { FollowController } from './follow-controller';
 import { valueChanges } from './value-changes';
@@ -46,18 +46,17 @@ function listenerCounts() {
   };
 }
 
-async function startedApp(): Promise<MemoryPlatform> {
-  const platform = new MemoryPlatform();
-  app = createApp(platform);
-  await flush();
-  return platform;
+async function startedApp(options: TestAppOptions = {}): Promise<MemoryPlatform> {
+  const started = await startTestApp(options);
+  app = started.app;
+  return started.platform;
 }
 
 function spinner() {
   return { complete: vi.fn() };
 }
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('screen kit bindings', () => {
   it('leave no listener on the shared values after an element is gone, however often it came', async () => {
@@ -94,8 +93,7 @@ describe('screen kit bindings', () => {
   });
 
   it('tell "not loaded yet" from "empty" from "has items"', async () => {
-    const platform = new MemoryPlatform();
-    app = createApp(platform);
+    app = createTestApp().app;
     const probe = document.createElement('news-probe') as NewsProbe;
     expect(probe.news.state).toBe('loading');
     await flush();
@@ -107,7 +105,8 @@ describe('screen kit bindings', () => {
   });
 
   it('refresh: requests every key in order and stops the spinner once the value is there', async () => {
-    const platform = await startedApp();
+    // no news yet: the start-up request for them goes unanswered
+    const platform = await startedApp({ feeds: { '/m/news': null } });
     const probe = document.createElement('news-probe') as NewsProbe;
     document.body.append(probe);
     const requested: string[] = [];

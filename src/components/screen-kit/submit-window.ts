@@ -7,9 +7,14 @@ export function submitWindow(
   element: Element,
   steps: Omit<SubmissionSteps, 'close'> & { close?: () => void },
 ): Promise<SubmissionOutcome> {
-  const { services, events } = currentApp();
+  const { services, events, platform } = currentApp();
   return runSubmission(
-    { network: services.networkService, events, formService: services.formService },
+    {
+      network: services.networkService,
+      events,
+      formService: services.formService,
+      diagnostics: platform.diagnostics,
+    },
     { ...steps, close: steps.close ?? (() => closeWindow(element)) },
   );
 }

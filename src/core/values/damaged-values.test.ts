@@ -1,14 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../create-app';
+import { describe, expect, it } from 'vitest';
 import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { startTestApp } from '../../test/test-app';
+import { useTestClock } from '../../test/test-clock';
 import { DbStore } from './db-store';
 import { LocalStore } from './local-store';
 import { ValueRegistries } from './value-registries';
 import { fitsKeyShape, keyShapes } from './value-shape';
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 /** Every key of the shared values with the kind of value that binds it and its empty default. */
 const values: Array<{ key: string; kind: 'LocalValue' | 'StoredValue' | 'DbValue'; empty: unknown }> = [
@@ -103,11 +103,8 @@ describe('a settings file whose content is damaged', () => {
     'the settings file of $key holding $damage restores nothing and start-up goes on',
     async ({ key, empty, text }) => {
       const platform = new MemoryPlatform();
-      platform.http.route('/m/companies', { json: [] });
       platform.files.files.set(`${key}.json`, text);
-      const app = createApp(platform);
-      platform.readiness.becomeReady();
-      await flush();
+      const { app } = await startTestApp({ platform, feeds: { '/m/companies': { json: [] } } });
       expect(app.values[key].value).toEqual(empty);
     },
   );
@@ -115,17 +112,9 @@ describe('a settings file whose content is damaged', () => {
 
 describe('a registered member whose record is stored as null', () => {
   it('starts with an empty record and tells the console the file copy is missing', async () => {
-    const platform = new MemoryPlatform();
-    const branch = { id: 11, source_id: 3, cName: 'Центр', cMobName: 'Центр' };
-    platform.localStore.setItem('registered', '1');
-    platform.localStore.setItem('company', JSON.stringify(branch));
-    platform.localStore.setItem('user', 'null');
-    platform.http.route('/m/companies', { json: [{ city: 'Тверь', companies: [branch] }] });
-    const app = createApp(platform);
-    platform.readiness.becomeReady();
-    await flush();
+    const { app, platform } = await startTestApp({ registered: true, storedText: { user: 'null' } });
     expect(app.values.user.value).toEqual({});
-    expect(app.values.company.value).toEqual(branch);
-    expect(vi.mocked(console.error)).toHaveBeenCalledWith("Error: Couldn't load user value from ROM");
+    expect(app.values.company.value).toHaveProperty('id');
+    expect(platform.diagnostics.texts('error')).toContain("Error: Couldn't load user value from ROM");
   });
 });

@@ -2,6 +2,8 @@ import type { FileStore } from '../file-store';
 
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, string>();
+  /** Names whose creation and overwriting fail, as on a full or read-only disk. */
+  readonly unwritable = new Set<string>();
 
   async exists(name: string): Promise<boolean> {
     return this.files.has(name);
@@ -14,11 +16,13 @@ export class MemoryFileStore implements FileStore {
   }
 
   async create(name: string, text: string): Promise<void> {
+    if (this.unwritable.has(name)) throw new Error(`Cannot write: ${name}`);
     this.files.set(name, text);
   }
 
   async overwrite(name: string, text: string): Promise<void> {
     if (!this.files.has(name)) throw new Error(`File does not exist: ${name}`);
+    if (this.unwritable.has(name)) throw new Error(`Cannot write: ${name}`);
     this.files.set(name, text);
   }
 

@@ -11,7 +11,7 @@ export interface RecordedRequest {
 export type MemoryReply =
   { json: unknown } | { status: number } | { text: string } | { transportError: string };
 
-type Responder = (request: RecordedRequest) => MemoryReply | Promise<MemoryReply>;
+export type MemoryResponder = (request: RecordedRequest) => MemoryReply | Promise<MemoryReply>;
 
 /**
  * Records every request and answers from routes the test sets up, matched by path (the address
@@ -19,10 +19,10 @@ type Responder = (request: RecordedRequest) => MemoryReply | Promise<MemoryReply
  */
 export class MemoryHttpClient implements HttpClient {
   readonly requests: RecordedRequest[] = [];
-  private readonly routes = new Map<string, Responder>();
+  private readonly routes = new Map<string, MemoryResponder>();
 
   /** Answers requests whose address (without the query) ends with path. */
-  route(path: string, reply: MemoryReply | Responder): void {
+  route(path: string, reply: MemoryReply | MemoryResponder): void {
     this.routes.set(path, typeof reply === 'function' ? reply : () => reply);
   }
 

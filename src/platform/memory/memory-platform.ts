@@ -2,6 +2,7 @@ import { GuardedSystemBrowser } from '../guarded-system-browser';
 import type { Platform } from '../platform';
 import { MemoryClock } from './memory-clock';
 import { MemoryDatabase } from './memory-database';
+import { MemoryDiagnostics } from './memory-diagnostics';
 import { MemoryErrorHook } from './memory-error-hook';
 import { MemoryFileStore } from './memory-file-store';
 import { MemoryHttpClient } from './memory-http-client';
@@ -28,9 +29,13 @@ export class MemoryPlatform implements Platform {
   readonly overlays = new MemoryOverlayPresenter();
   readonly localNotifications = new MemoryLocalNotifications();
   readonly push = new MemoryPushNotifications();
+  readonly diagnostics = new MemoryDiagnostics();
   readonly openedInBrowser: string[] = [];
   /** Guarded as on the phone: what is recorded is what the system browser would open. */
-  readonly browser = new GuardedSystemBrowser({ open: (url: string) => void this.openedInBrowser.push(url) });
+  readonly browser = new GuardedSystemBrowser(
+    { open: (url: string) => void this.openedInBrowser.push(url) },
+    this.diagnostics,
+  );
   readonly systemBars = {
     styleDefault: async () => undefined,
     styleLightContent: async () => undefined,

@@ -7,6 +7,7 @@ import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
 import { CapacitorReadiness } from './capacitor-readiness';
 import { CapacitorSystemBars } from './capacitor-system-bars';
+import { ConsoleDiagnostics } from './console-diagnostics';
 import { FetchHttpClient } from './fetch-http-client';
 import { IndexedDbStore } from './indexed-db-store';
 import { IonicOverlayPresenter } from './ionic-overlay-presenter';
@@ -15,6 +16,7 @@ import { WindowErrorHook } from './window-error-hook';
 import { WindowSystemBrowser } from './window-system-browser';
 
 export function createWebPlatform(config: { packageName: string; version: string }): Platform {
+  const diagnostics = new ConsoleDiagnostics();
   return {
     localStore: new BrowserLocalStore(),
     database: new IndexedDbStore(),
@@ -27,8 +29,9 @@ export function createWebPlatform(config: { packageName: string; version: string
     overlays: new IonicOverlayPresenter(),
     localNotifications: new CapacitorLocalNotifications(),
     push: new WebPushNotifications(),
-    browser: new GuardedSystemBrowser(new WindowSystemBrowser()),
+    browser: new GuardedSystemBrowser(new WindowSystemBrowser(), diagnostics),
     systemBars: new CapacitorSystemBars(),
     clock: { now: () => Date.now() },
+    diagnostics,
   };
 }

@@ -28,7 +28,7 @@ export class AboutModal extends LitElement {
       .then(() => platform.appInfo.versionNumber())
       .then(
         (version) => (this.appVer = version),
-        (error: unknown) => console.error(error),
+        (error: unknown) => platform.diagnostics.error(error),
       );
   }
 

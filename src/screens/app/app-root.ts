@@ -37,12 +37,13 @@ export class AppRoot extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    const { diagnostics } = this.context.platform;
     // the menu is closed at start: its contents come after the first paint
     import('./app-menu').then(
       () => (this.menuLoaded = true),
-      (error: unknown) => console.error(error),
+      (error: unknown) => diagnostics.error(error),
     );
-    setTimeout(() => preloadScreens(shellTables), 0);
+    setTimeout(() => preloadScreens(shellTables, diagnostics), 0);
   }
 
   protected override render() {

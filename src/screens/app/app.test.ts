@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { NavParams } from '../../components/screen-kit/nav-params';
-import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
+import { createTestApp } from '../../test/test-app';
 import { App } from './app';
 import type { ScreenEntry, ShellTables } from './screen-entry';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 
 const entry = (tag: string): ScreenEntry => ({ tag, load: () => Promise.resolve() });
 const tables: ShellTables = {
@@ -40,16 +39,20 @@ const twoCities = [
   { city: 'Санкт-Петербург', companies: [north] },
 ];
 
+/** A started app on a phone that has chosen no branch and becomes ready when the test says so. */
 function start(
   stored: Record<string, string> = {},
-  files: Record<string, string> = {},
+  files: Record<string, unknown> = {},
   cities: unknown = twoCities,
 ) {
-  const platform = new MemoryPlatform();
-  platform.http.route('/m/companies', { json: cities });
-  for (const [key, text] of Object.entries(stored)) platform.localStore.setItem(key, text);
-  for (const [name, text] of Object.entries(files)) platform.files.files.set(name, text);
-  const app = createApp(platform);
+  const { platform, app } = createTestApp({
+    branch: null,
+    storedText: stored,
+    files,
+    feeds: { '/m/companies': { json: cities } },
+    ready: false,
+    started: true,
+  });
   const navigation: string[] = [];
   const params: Array<NavParams | undefined> = [];
   const windows: string[] = [];
@@ -80,7 +83,7 @@ function start(
 }
 
 // the feeds a branch change asks for have no replies here
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('the shell', () => {
   it('opens a screen once: a second tap only closes the menu', async () => {
@@ -104,7 +107,7 @@ describe('the shell', () => {
   });
 
   it('writes a failed screen change to the console and stays as it was', async () => {
-    const { app, shell } = start();
+    const { app, platform, shell } = start();
     const failure = new Error('no such module');
     const failing = {
       ...tables,
@@ -119,7 +122,7 @@ describe('the shell', () => {
     });
     broken.openPage('schedule');
     await flush();
-    expect(console.error).toHaveBeenCalledWith(failure);
+    expect(platform.diagnostics.lines).toContainEqual({ level: 'error', parts: [failure] });
     expect(shell.currentPage).toBe('dashboard');
   });
 
@@ -209,7 +212,7 @@ describe('the first start', () => {
 
   it.each([
     ['a registered member', { registered: '1' }, {}],
-    ['registration put off', {}, { 'registerLater.json': '1' }],
+    ['registration put off', {}, { registerLater: 1 }],
     ["the earlier versions' postponement", { register_later: '1' }, {}],
   ])('%s: no window opens', async (_case, stored, files) => {
     const { platform, windows } = start({ companyId: '11', ...stored }, files);

@@ -1,7 +1,6 @@
 import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
-import { AppEvents } from '../../core/event-bus';
-import type { Company } from '../../core/models';
+import { AppEvents, type NavigateReference } from '../../core/event-bus';
 import { Signal } from '../../core/signal';
 import type { LocalNoticeTap } from '../../platform/local-notifications';
 import type { NavParams } from '../../components/screen-kit/nav-params';
@@ -29,11 +28,6 @@ export interface AppDeps {
   navigation: AppNavigation;
   modals: ModalPresenter;
   menu: SideMenu;
-}
-
-interface NavigateReference {
-  ref_type?: unknown;
-  ref_id?: unknown;
 }
 
 /**
@@ -66,21 +60,21 @@ export class App {
 
     platform.readiness.ready().then(
       () => this.setUpPlatform(),
-      (error: unknown) => console.error(error),
+      (error: unknown) => this.app.platform.diagnostics.error(error),
     );
     services.networkService.networkState.subscribe((online) => {
       if (online === false)
         events.publish(AppEvents.toast, { message: services.networkService.noConnectionMsg });
     });
-    events.subscribe<Company>(AppEvents.companyChanged, (company) => {
+    events.subscribe(AppEvents.companyChanged, (company) => {
       this.openPage('dashboard');
       events.publish(AppEvents.loading, { message: branchChosenMessage(company) });
     });
-    events.subscribe<number>(AppEvents.unread, (count) => {
+    events.subscribe(AppEvents.unread, (count) => {
       this.count_unread = count;
       this.changed.emit();
     });
-    events.subscribe<NavigateReference>(AppEvents.navigate, (reference) => this.openReference(reference));
+    events.subscribe(AppEvents.navigate, (reference) => this.openReference(reference));
     platform.localNotifications.onTap((tap) => this.openTappedNotice(tap));
   }
 
@@ -125,7 +119,7 @@ export class App {
   }
 
   private closeMenu(): void {
-    this.deps.menu.close().catch((error: unknown) => console.error(error));
+    this.deps.menu.close().catch((error: unknown) => this.app.platform.diagnostics.error(error));
   }
 
   private openReference(reference: NavigateReference | undefined): void {
@@ -140,7 +134,7 @@ export class App {
     try {
       data = decodeNoticeData(tap.data);
     } catch (error) {
-      console.error('Unreadable notice data', error);
+      this.app.platform.diagnostics.error('Unreadable notice data', error);
       return;
     }
     if (!data) {
@@ -152,8 +146,10 @@ export class App {
 
   private setUpPlatform(): void {
     const { platform, values, events } = this.app;
-    platform.systemBars.styleLightContent().catch((error: unknown) => console.error(error));
-    platform.systemBars.hideSplash().catch((error: unknown) => console.error(error));
+    platform.systemBars
+      .styleLightContent()
+      .catch((error: unknown) => this.app.platform.diagnostics.error(error));
+    platform.systemBars.hideSplash().catch((error: unknown) => this.app.platform.diagnostics.error(error));
     // Push registration starts here once the push service exists: services.pushService.init().
     values.registered.onUpdate.subscribe((registered) => {
       if (countsAsSet(registered)) return;

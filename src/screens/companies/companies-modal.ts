@@ -3,13 +3,13 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { checkmark, close, pin } from 'ionicons/icons';
+import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
 import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { currentApp } from '../../core/current-app';
-import { AppEvents } from '../../core/event-bus';
 import type { CityGroup, Company } from '../../core/models';
 import { branchName } from './branch-name';
 import { confirmDefaultBranch } from './confirm-default-branch';
@@ -27,8 +27,10 @@ export class CompaniesModal extends LitElement {
 
   constructor() {
     super();
-    const { values } = this.app;
+    const { values, events } = this.app;
     new FollowController(this, [valueChanges(values.companies), valueChanges(values.company)]);
+    // a branch chosen in the branch window closes the list as well
+    new ElementSubscriptions(this, [() => events.subscribe('company:changed', () => this.close())]);
   }
 
   protected override createRenderRoot(): HTMLElement {
@@ -39,12 +41,11 @@ export class CompaniesModal extends LitElement {
     super.connectedCallback();
     if (this.started) return;
     this.started = true;
-    const { events, services, values } = this.app;
+    const { services } = this.app;
     services.updater.requestUpdate('companies');
-    events.subscribe(AppEvents.companyChanged, () => this.close());
     whenWindowCloses(this, () => {
       this.closed = true;
-      confirmDefaultBranch(values, services.userSettings);
+      confirmDefaultBranch(this.app.mirrors);
     });
   }
 

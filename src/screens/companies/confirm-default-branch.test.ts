@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../create-app';
-import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
+import { createTestApp } from '../../test/test-app';
 import { confirmDefaultBranch } from './confirm-default-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 
-// the branch list asked for at start has no reply here
-useQuietFakeTimers('warn');
+useTestClock();
 
 function setUp() {
-  const platform = new MemoryPlatform();
-  const app = createApp(platform);
-  return { platform, app, confirm: () => confirmDefaultBranch(app.values, app.services.userSettings) };
+  const { platform, app } = createTestApp({ branch: null });
+  return { platform, app, confirm: () => confirmDefaultBranch(app.mirrors) };
 }
 
 describe('closing the branch list', () => {

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../create-app';
+import { createTestApp } from '../../test/test-app';
 import { AppEvents } from '../../core/event-bus';
 import type { Company, Reply } from '../../core/models';
-import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { Signal } from '../../core/signal';
 import { flush } from '../../test/flush';
 import { BranchChange, type UserDataSaver } from './branch-change';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 
 const north: Company = {
   id: 12,
@@ -17,8 +16,7 @@ const north: Company = {
 };
 
 function setUp(reply: () => Promise<Reply>) {
-  const platform = new MemoryPlatform();
-  const app = createApp(platform);
+  const { platform, app } = createTestApp({ branch: null });
   const saves: unknown[] = [];
   const formService: UserDataSaver & { notification: Signal<string> } = {
     notification: new Signal<string>(),
@@ -34,7 +32,8 @@ function setUp(reply: () => Promise<Reply>) {
   const change = new BranchChange({
     values: app.values,
     network: app.services.networkService,
-    userSettings: app.services.userSettings,
+    mirrors: app.mirrors,
+    diagnostics: platform.diagnostics,
     events: app.events,
     formService,
   });
@@ -50,7 +49,7 @@ function setUp(reply: () => Promise<Reply>) {
 }
 
 // the feeds a branch change asks for have no replies here
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('choosing a branch', () => {
   it('stores it in both stores, forgets the old lists, re-registers and tells the app', async () => {
@@ -89,10 +88,10 @@ describe('choosing a branch', () => {
   });
 
   it('a refusal keeps the branch on the phone but tells nobody', async () => {
-    const { app, change, changed } = setUp(() => Promise.reject(undefined));
+    const { app, platform, change, changed } = setUp(() => Promise.reject(undefined));
     expect(await change.changeCompany(north)).toBe(false);
     expect(app.values.company.value).toBe(north);
     expect(changed).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith('Error: ', undefined);
+    expect(platform.diagnostics.lines).toContainEqual({ level: 'error', parts: ['Error: ', undefined] });
   });
 });

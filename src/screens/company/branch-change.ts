@@ -3,8 +3,9 @@ import { AppEvents, type EventBus } from '../../core/event-bus';
 import type { Company, Reply } from '../../core/models';
 import type { NetworkService } from '../../core/network-service';
 import type { Signal } from '../../core/signal';
-import type { UserSettings } from '../../core/user-settings';
+import type { MirroredValues } from '../../core/values/mirrored-values';
 import type { SharedValues } from '../../core/values/shared-values';
+import type { Diagnostics } from '../../platform/diagnostics';
 
 /** Sends the member's data to the server; resolves on a reply, rejects on a refusal. */
 export interface UserDataSaver {
@@ -14,7 +15,8 @@ export interface UserDataSaver {
 export interface BranchChangeDeps {
   values: SharedValues;
   network: NetworkService;
-  userSettings: UserSettings;
+  mirrors: MirroredValues;
+  diagnostics: Diagnostics;
   events: EventBus;
   formService: UserDataSaver & { notification: Signal<string> };
 }
@@ -29,13 +31,11 @@ export class BranchChange {
    * only, and the window open.
    */
   async changeCompany(content: Company, close: () => void): Promise<boolean> {
-    const { values, userSettings, events, formService } = this.deps;
+    const { values, mirrors, events, formService } = this.deps;
     const outcome = await runSubmission(this.deps, {
       send: () => {
-        values.company.value = content;
-        userSettings.setValue('company', content);
-        values.companyId.value = content.id;
-        userSettings.setValue('companyId', content.id);
+        mirrors.company.assign(content);
+        mirrors.companyId.assign(content.id);
         for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
         return formService.saveUserData();
       },
@@ -43,7 +43,7 @@ export class BranchChange {
       succeeded: () => true,
       showReply: false,
       onSuccess: () => events.publish(AppEvents.companyChanged, content),
-      onFailure: (failure) => console.error('Error: ', failure),
+      onFailure: (failure) => this.deps.diagnostics.error('Error: ', failure),
       closeAfterMs: 0,
       close,
     });

@@ -36,12 +36,13 @@ export class CompanyModal extends LitElement {
 
   constructor() {
     super();
-    const { values, services, events } = this.app;
+    const { values, mirrors, services, events, platform } = this.app;
     this.branchChange = new BranchChange({
       values,
+      mirrors,
       events,
       network: services.networkService,
-      userSettings: services.userSettings,
+      diagnostics: platform.diagnostics,
       formService: services.formService,
     });
     new FollowController(this, [valueChanges(values.company)]);

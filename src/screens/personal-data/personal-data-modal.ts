@@ -30,12 +30,13 @@ export class PersonalDataModal extends LitElement {
 
   constructor() {
     super();
-    const { values, services, events } = this.app;
+    const { values, mirrors, services, events, platform } = this.app;
     this.registration = new Registration({
       values,
+      mirrors,
       events,
       network: services.networkService,
-      userSettings: services.userSettings,
+      diagnostics: platform.diagnostics,
       formService: services.formService,
     });
     this.userdata = values.user.value?.name ? values.user.value : freshUser();

@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SubmissionFailure } from '../../api/submission-failure';
 import { SEND_FAILED } from '../../components/screen-kit/run-submission';
-import { createApp } from '../../create-app';
+import { createTestApp } from '../../test/test-app';
 import { AppEvents } from '../../core/event-bus';
 import type { Reply, User } from '../../core/models';
-import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
 import { Registration } from './registration';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 
 const member: User = {
   surname: 'Петров',
@@ -18,19 +17,16 @@ const member: User = {
 };
 
 function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {}) {
-  const platform = new MemoryPlatform();
-  for (const [key, text] of Object.entries(stored)) platform.localStore.setItem(key, text);
-  const app = createApp(platform);
+  const { platform, app } = createTestApp({ branch: null, storedText: stored });
   const saves: unknown[] = [];
   const seen: string[] = [];
   for (const name of [AppEvents.loading, AppEvents.registered, AppEvents.registerViewClose])
-    app.events.subscribe<{ message?: string } | undefined>(name, (payload) =>
-      seen.push(payload?.message ? `${name}: ${payload.message}` : name),
-    );
+    app.events.subscribe(name, (payload) => seen.push(payload ? `${name}: ${payload.message}` : name));
   const registration = new Registration({
     values: app.values,
     network: app.services.networkService,
-    userSettings: app.services.userSettings,
+    mirrors: app.mirrors,
+    diagnostics: platform.diagnostics,
     events: app.events,
     formService: {
       notification: app.services.formService.notification,
@@ -45,7 +41,7 @@ function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {})
 }
 
 // the feeds a branch change asks for have no replies here
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('registration', () => {
   it('a first registration: the message, the flag in both stores, "registered", then the close', async () => {

@@ -4,14 +4,16 @@ import { AppEvents, type EventBus } from '../../core/event-bus';
 import type { User } from '../../core/models';
 import type { NetworkService } from '../../core/network-service';
 import type { Signal } from '../../core/signal';
-import type { UserSettings } from '../../core/user-settings';
+import type { MirroredValues } from '../../core/values/mirrored-values';
 import type { SharedValues } from '../../core/values/shared-values';
+import type { Diagnostics } from '../../platform/diagnostics';
 import type { UserDataSaver } from '../company/branch-change';
 
 export interface RegistrationDeps {
   values: SharedValues;
   network: NetworkService;
-  userSettings: UserSettings;
+  mirrors: MirroredValues;
+  diagnostics: Diagnostics;
   events: EventBus;
   formService: UserDataSaver & { notification: Signal<string> };
 }
@@ -30,9 +32,10 @@ export class Registration {
    * window at once.
    */
   saveUserData(userdata: User, close: () => void): Promise<SubmissionOutcome> {
-    const { values, userSettings, formService } = this.deps;
-    userSettings.setValue('user', userdata);
-    values.user.value = userdata;
+    const { mirrors, formService } = this.deps;
+    // the file copy first: its "user:updated" reaches the cabinet before the record is assigned
+    mirrors.user.writeCopy(userdata);
+    mirrors.user.value = userdata;
     const registering = !this.registered;
     return runSubmission(this.deps, {
       send: () => formService.saveUserData(registering ? { register: true } : undefined),
@@ -44,19 +47,16 @@ export class Registration {
 
   /** Whenever the window closes: the shell may open the branch list; an unregistered member put it off. */
   onDismiss(): void {
-    const { values, userSettings, events } = this.deps;
+    const { mirrors, events } = this.deps;
     events.publish(AppEvents.registerViewClose);
-    if (countsAsSet(values.registered.value) || countsAsSet(values.registerLater.value)) return;
-    values.registerLater.value = 1;
-    userSettings.setValue('registerLater', 1);
+    if (countsAsSet(mirrors.registered.value) || countsAsSet(mirrors.registerLater.value)) return;
+    mirrors.registerLater.assign(1);
   }
 
   private markRegistered(registering: boolean): void {
-    const { values, userSettings, events } = this.deps;
-    values.registered.value = 1;
-    userSettings.setValue('registered', 1);
-    values.registerLater.del();
-    userSettings.del('registerLater');
+    const { mirrors, events } = this.deps;
+    mirrors.registered.assign(1);
+    mirrors.registerLater.remove();
     if (registering) events.publish(AppEvents.registered);
   }
 }
