@@ -1,11 +1,6 @@
 import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineIonLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
+import './components/ionic/shell';
 
 // Material style on every platform; imported first so it holds before any element is defined.
+// The overlays (alert, loading, toast, modal) are defined on first use.
 initialize({ mode: 'md' });
-defineIonApp();
-// the message overlays that any part of the app may show through its events
-for (const define of [defineIonAlert, defineIonLoading, defineIonToast]) define();

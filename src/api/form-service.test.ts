@@ -1,3 +1,4 @@
+import { SubmissionFailure } from './submission-failure';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../core/app-context';
 import type { CompanyValue, Reply, User } from '../core/models';
@@ -339,7 +340,7 @@ describe('the sign-ups', () => {
 });
 
 describe('the reply of a submission', () => {
-  it.each<[string, MemoryReply, 'resolves' | 'rejects' | 'neither', unknown]>([
+  it.each<[string, MemoryReply, 'resolves' | 'rejects' | 'fails', unknown]>([
     ['a success', { json: { success: 'Вы записаны' } }, 'resolves', { success: 'Вы записаны' }],
     ['a refusal', { json: { error: 'Мест нет' } }, 'resolves', { error: 'Мест нет' }],
     ['true', { json: true }, 'resolves', true],
@@ -350,9 +351,9 @@ describe('the reply of a submission', () => {
     ['false', { json: false }, 'rejects', undefined],
     ['0', { json: 0 }, 'rejects', undefined],
     ['the empty text', { json: '' }, 'rejects', undefined],
-    ['no answer', { transportError: 'down' }, 'neither', undefined],
-    ['an error status', { status: 500 }, 'neither', undefined],
-    ['a body that is not JSON', { text: '<html>' }, 'neither', undefined],
+    ['no answer', { transportError: 'down' }, 'fails', undefined],
+    ['an error status', { status: 500 }, 'fails', undefined],
+    ['a body that is not JSON', { text: '<html>' }, 'fails', undefined],
   ])('%s: %s', async (_case, reply, outcome, value) => {
     const { platform, app } = await appWith({ user: anna }, reply);
     const resolved = vi.fn();
@@ -367,7 +368,11 @@ describe('the reply of a submission', () => {
     if (outcome === 'resolves') expect(resolved.mock.calls).toEqual([[value], [value], [value]]);
     else expect(resolved).not.toHaveBeenCalled();
     if (outcome === 'rejects') expect(rejected.mock.calls).toEqual([[undefined], [undefined], [undefined]]);
-    else expect(rejected).not.toHaveBeenCalled();
+    else if (outcome === 'fails') {
+      // a failed request reaches the window, which keeps what was typed
+      expect(rejected).toHaveBeenCalledTimes(3);
+      for (const [failure] of rejected.mock.calls) expect(failure).toBeInstanceOf(SubmissionFailure);
+    } else expect(rejected).not.toHaveBeenCalled();
     expect(platform.http.urls('/logger')).toEqual([]);
   });
 });

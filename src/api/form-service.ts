@@ -80,7 +80,7 @@ export interface ResponseParams {
 /**
  * Everything the member sends to the club. Each operation resolves with the server's reply when it is
  * true in the boolean sense and rejects with undefined when it is not; a request that fails in transport
- * or whose body is not JSON stays pending. Callers check the connection before calling.
+ * or whose body is not JSON rejects with a SubmissionFailure. Callers check the connection before calling.
  */
 export class FormService {
   /** Success texts the callers hand over; each becomes one of the member's own notices. */

@@ -1,40 +1,23 @@
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ReactiveControllerHost } from 'lit';
+import type { Unsubscribe } from '../../core/signal';
+import { ElementSubscriptions } from './element-subscriptions';
 
-/** Registers a listener with some source of changes; the subscription is never removed. */
-export type ChangeSource = (listener: () => void) => void;
+/** Registers a listener with some source of changes and returns the function that removes it. */
+export type ChangeSource = (listener: () => void) => Unsubscribe;
 
 /**
- * Re-renders its element whenever one of its sources changes. It subscribes once, on the first
- * connection, and does nothing while the element is disconnected (the subscriptions stay, as the
- * shared values expect).
+ * Re-renders its element whenever one of its sources changes, while the element is connected. It
+ * re-renders once on every connection too: a change may have come while the element was away.
  */
-export class FollowController implements ReactiveController {
-  private subscribed = false;
-  private connected = false;
-
-  constructor(
-    private readonly host: ReactiveControllerHost,
-    private readonly sources: ChangeSource[],
-  ) {
-    host.addController(this);
-  }
-
-  hostConnected(): void {
-    this.connected = true;
-    if (this.subscribed) {
-      // a change may have come while the element was away
-      this.host.requestUpdate();
-      return;
-    }
-    this.subscribed = true;
-    for (const source of this.sources) source(() => this.onChange());
-  }
-
-  hostDisconnected(): void {
-    this.connected = false;
-  }
-
-  private onChange(): void {
-    if (this.connected) this.host.requestUpdate();
+export class FollowController extends ElementSubscriptions {
+  constructor(host: ReactiveControllerHost, sources: ChangeSource[]) {
+    const rerender = () => host.requestUpdate();
+    super(host, [
+      () => {
+        host.requestUpdate();
+        return () => undefined;
+      },
+      ...sources.map((source) => () => source(rerender)),
+    ]);
   }
 }

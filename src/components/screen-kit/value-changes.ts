@@ -2,7 +2,7 @@ import type { Signal } from '../../core/signal';
 import type { ValuePromise } from '../../core/values/value-promise';
 import type { ChangeSource } from './follow-controller';
 
-interface Followable<T> {
+export interface Followable<T> {
   onUpdate: Signal<T>;
   promise?: ValuePromise<T>;
 }
@@ -13,7 +13,10 @@ interface Followable<T> {
  */
 export function valueChanges<T>(value: Followable<T>): ChangeSource {
   return (listener) => {
-    if (value.promise) value.promise.listeners.push(() => listener());
-    else value.onUpdate.subscribe(() => listener());
+    const promise = value.promise;
+    if (!promise) return value.onUpdate.subscribe(() => listener());
+    const onValue = () => listener();
+    promise.listeners.push(onValue);
+    return () => promise.off(onValue);
   };
 }

@@ -54,3 +54,26 @@ describe('update-icon', () => {
     expect(icon.querySelector('ion-icon')?.classList.contains('spinning')).toBe(false);
   });
 });
+
+describe('update-icon moved by its header', () => {
+  it('still takes taps after it was taken out and put back, and only once per tap', async () => {
+    const { icon, button, updates } = iconInButton(true);
+    await icon.updateComplete;
+    icon.remove();
+    button.append(icon);
+    button.click();
+    expect(updates).toEqual([icon]);
+  });
+
+  it('takes taps on its new button after a move, none on the old one', async () => {
+    const { icon, button, updates } = iconInButton(true);
+    await icon.updateComplete;
+    const other = document.createElement('button');
+    document.body.append(other);
+    other.append(icon);
+    button.click();
+    expect(updates).toEqual([]);
+    other.click();
+    expect(updates).toEqual([icon]);
+  });
+});

@@ -1,13 +1,12 @@
-import { LitElement, html, type PropertyValues } from 'lit';
-import { addIcons } from 'ionicons';
+import { LitElement, html } from 'lit';
 import { refresh } from 'ionicons/icons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import '../ionic/page';
+import { registerIcons } from '../ionic/icons';
 import { currentApp } from '../../core/current-app';
 import type { NetworkService } from '../../core/network-service';
 import './update-icon.css';
 
-defineIonIcon();
-addIcons({ refresh });
+registerIcons({ refresh });
 
 /** How long a spin lasts at least: one full turn. */
 export const SPIN_MS = 600;
@@ -31,13 +30,13 @@ export class UpdateIcon extends LitElement {
     return this;
   }
 
+  /**
+   * The button around the icon takes the tap, so a tap on its padding counts too. Ionic moves the
+   * header's buttons after the first draw, so the listener follows the element on every connection.
+   */
   override connectedCallback(): void {
     super.connectedCallback();
     this.network ??= currentApp().services.networkService;
-  }
-
-  protected override firstUpdated(): void {
-    // the button around the icon takes the tap, so a tap on its padding counts too
     this.listening = this.parentElement ?? this;
     this.listening.addEventListener('click', this.onTap);
   }
@@ -48,12 +47,11 @@ export class UpdateIcon extends LitElement {
     this.listening = undefined;
   }
 
-  /** Starts the spin and tells the screen. (Lit's render cycle calls this with its changes, never without.) */
-  override update(changed?: PropertyValues): void {
-    if (changed) {
-      super.update(changed);
-      return;
-    }
+  /**
+   * Starts the spin and tells the screen. (This is the icon's "update"; Lit's own update() is the
+   * render cycle and stays untouched.)
+   */
+  startUpdate(): void {
     this.updating = true;
     if (this.network && !this.network.networkConnection) this.stopLater();
     this.dispatchEvent(
@@ -73,7 +71,7 @@ export class UpdateIcon extends LitElement {
     ></ion-icon>`;
   }
 
-  private readonly onTap = (): void => this.update();
+  private readonly onTap = (): void => this.startUpdate();
 
   private stopLater(): void {
     setTimeout(() => (this.updating = false), SPIN_MS);

@@ -49,4 +49,12 @@ export class ValuePromise<T> {
     this.catchers.push(catcher);
     return this;
   }
+
+  /** Removes a listener or catcher added by an element, once the element is gone. */
+  off(listener: Listener<T> | Catcher): void {
+    for (const list of [this.listeners, this.catchers] as Array<Array<Listener<T> | Catcher>>) {
+      const index = list.indexOf(listener);
+      if (index >= 0) list.splice(index, 1);
+    }
+  }
 }

@@ -1,13 +1,7 @@
 import { LitElement, html } from 'lit';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { addIcons } from 'ionicons';
+import '../../components/ionic/cards';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
 import { close } from 'ionicons/icons';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
@@ -16,18 +10,7 @@ import { currentApp } from '../../core/current-app';
 import trelvix from '../../assets/images/trelvix.png';
 import './about-modal.css';
 
-for (const define of [
-  defineIonButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonTitle,
-  defineIonToolbar,
-])
-  define();
-addIcons({ close });
+registerIcons({ close });
 
 /** The app's version and the developer's logo and site. */
 export class AboutModal extends LitElement {

@@ -1,17 +1,9 @@
 import { LitElement, html, nothing } from 'lit';
+import '../../components/ionic/list';
+import '../../components/ionic/shell';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
 import { menuController } from '@ionic/core/components';
-import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { addIcons } from 'ionicons';
 import {
   alert,
   calendar,
@@ -39,23 +31,9 @@ import { preloadScreens } from './preload-screens';
 import { shellTables } from './shell-tables';
 import './app-root.css';
 
-for (const define of [
-  defineIonBadge,
-  defineIonContent,
-  defineIonFooter,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonItem,
-  defineIonLabel,
-  defineIonList,
-  defineIonMenu,
-  defineIonNav,
-  defineIonToolbar,
-])
-  define();
 // the menu's "chatboxes" is Ionicons' chat bubbles
-addIcons({ alert, calendar, call, chatboxes: chatbubbles, document: documentIcon, images });
-addIcons({ 'information-circle': informationCircle, mail, people, person, pin, pricetags });
+registerIcons({ alert, calendar, call, chatboxes: chatbubbles, document: documentIcon, images });
+registerIcons({ 'information-circle': informationCircle, mail, people, person, pin, pricetags });
 
 /** The shell's element: the side menu beside the navigation stack, which starts with the dashboard. */
 export class AppRoot extends LitElement {

@@ -1,15 +1,7 @@
 import { LitElement, html, nothing } from 'lit';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { addIcons } from 'ionicons';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
 import { checkmark, close, pin } from 'ionicons/icons';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
@@ -24,20 +16,7 @@ import { confirmDefaultBranch } from './confirm-default-branch';
 import { sameBranch } from './same-branch';
 import './companies-modal.css';
 
-for (const define of [
-  defineIonButton,
-  defineIonButtons,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonItem,
-  defineIonLabel,
-  defineIonList,
-  defineIonTitle,
-  defineIonToolbar,
-])
-  define();
-addIcons({ checkmark, close, pin });
+registerIcons({ checkmark, close, pin });
 
 /** The branch list, grouped by city; a row opens the branch window. */
 export class CompaniesModal extends LitElement {

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { Company, Reply } from '../../core/models';
 import { MemoryPlatform } from '../../platform/memory/memory-platform';
+import { Signal } from '../../core/signal';
 import { flush } from '../../test/flush';
 import { BranchChange, type UserDataSaver } from './branch-change';
 import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
@@ -19,7 +20,8 @@ function setUp(reply: () => Promise<Reply>) {
   const platform = new MemoryPlatform();
   const app = createApp(platform);
   const saves: unknown[] = [];
-  const formService: UserDataSaver = {
+  const formService: UserDataSaver & { notification: Signal<string> } = {
+    notification: new Signal<string>(),
     saveUserData: (options) => {
       saves.push(options);
       return reply();
@@ -36,7 +38,15 @@ function setUp(reply: () => Promise<Reply>) {
     events: app.events,
     formService,
   });
-  return { platform, app, change, saves, changed };
+  const close = vi.fn();
+  return {
+    platform,
+    app,
+    change: { changeCompany: (c: Company) => change.changeCompany(c, close) },
+    saves,
+    changed,
+    close,
+  };
 }
 
 // the feeds a branch change asks for have no replies here
@@ -44,7 +54,9 @@ useQuietFakeTimers('error', 'warn');
 
 describe('choosing a branch', () => {
   it('stores it in both stores, forgets the old lists, re-registers and tells the app', async () => {
-    const { platform, app, change, saves, changed } = setUp(async () => ({ success: 'Данные сохранены' }));
+    const { platform, app, change, saves, changed, close } = setUp(async () => ({
+      success: 'Данные сохранены',
+    }));
     await flush();
     const done = change.changeCompany(north);
     expect(app.values.company.value).toBe(north);
@@ -58,6 +70,7 @@ describe('choosing a branch', () => {
     expect(platform.localStore.getItem('news')).toBe('[1]');
     expect(saves).toEqual([undefined]);
     expect(changed).toEqual([north]);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('offline: tells the network state and changes nothing', async () => {

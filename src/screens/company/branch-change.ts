@@ -1,6 +1,8 @@
+import { runSubmission } from '../../components/screen-kit/run-submission';
 import { AppEvents, type EventBus } from '../../core/event-bus';
 import type { Company, Reply } from '../../core/models';
 import type { NetworkService } from '../../core/network-service';
+import type { Signal } from '../../core/signal';
 import type { UserSettings } from '../../core/user-settings';
 import type { SharedValues } from '../../core/values/shared-values';
 
@@ -14,7 +16,7 @@ export interface BranchChangeDeps {
   network: NetworkService;
   userSettings: UserSettings;
   events: EventBus;
-  formService: UserDataSaver;
+  formService: UserDataSaver & { notification: Signal<string> };
 }
 
 /** Choosing a branch: stored in both stores, the old branch's lists forgotten, the member re-registered. */
@@ -22,29 +24,29 @@ export class BranchChange {
   constructor(private readonly deps: BranchChangeDeps) {}
 
   /**
-   * Resolves true once the server has the member for the new branch and "company:changed" is out.
-   * Offline nothing changes; a refusal leaves the branch changed on the phone only.
+   * Resolves true once the server has the member for the new branch and "company:changed" is out;
+   * then the window closes. Offline nothing changes; a refusal leaves the branch changed on the phone
+   * only, and the window open.
    */
-  changeCompany(content: Company): Promise<boolean> {
-    const { values, network, userSettings, events, formService } = this.deps;
-    if (!network.networkConnection) {
-      network.networkState.emit(false);
-      return Promise.resolve(false);
-    }
-    values.company.value = content;
-    userSettings.setValue('company', content);
-    values.companyId.value = content.id;
-    userSettings.setValue('companyId', content.id);
-    for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
-    return formService.saveUserData().then(
-      () => {
-        events.publish(AppEvents.companyChanged, content);
-        return true;
+  async changeCompany(content: Company, close: () => void): Promise<boolean> {
+    const { values, userSettings, events, formService } = this.deps;
+    const outcome = await runSubmission(this.deps, {
+      send: () => {
+        values.company.value = content;
+        userSettings.setValue('company', content);
+        values.companyId.value = content.id;
+        userSettings.setValue('companyId', content.id);
+        for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
+        return formService.saveUserData();
       },
-      (failure: unknown) => {
-        console.error('Error: ', failure);
-        return false;
-      },
-    );
+      // any reply means the server has the member; its text is not shown here
+      succeeded: () => true,
+      showReply: false,
+      onSuccess: () => events.publish(AppEvents.companyChanged, content),
+      onFailure: (failure) => console.error('Error: ', failure),
+      closeAfterMs: 0,
+      close,
+    });
+    return outcome === 'sent';
   }
 }

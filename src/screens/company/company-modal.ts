@@ -1,18 +1,10 @@
 import { LitElement, html, nothing } from 'lit';
+import '../../components/ionic/cards';
+import { overlayReady } from '../../components/ionic/overlays';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
 import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineIonActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { addIcons } from 'ionicons';
 import { call, checkmark, close, globe, informationCircle, pin, share, time } from 'ionicons/icons';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { closeWindow } from '../../components/screen-kit/modal-window';
@@ -31,22 +23,7 @@ import { socialLinks } from './social-links';
 import { workGraphLines } from './work-graph-lines';
 import './company-modal.css';
 
-for (const define of [
-  defineIonActionSheet,
-  defineIonButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonItem,
-  defineIonLabel,
-  defineIonList,
-  defineIonTitle,
-  defineIonToolbar,
-])
-  define();
-addIcons({ call, checkmark, close, globe, 'information-circle': informationCircle, pin, share, time });
+registerIcons({ call, checkmark, close, globe, 'information-circle': informationCircle, pin, share, time });
 
 /** One branch's details, with "Выбрать" to make it the current branch. */
 export class CompanyModal extends LitElement {
@@ -89,10 +66,7 @@ export class CompanyModal extends LitElement {
 
   changeCompany(): void {
     if (!this.content) return;
-    this.branchChange.changeCompany(this.content).then((changed) => {
-      if (changed) this.close();
-      else this.requestUpdate();
-    });
+    void this.branchChange.changeCompany(this.content, () => this.close()).then(() => this.requestUpdate());
   }
 
   openLink(address: string, event?: Event): void {
@@ -103,6 +77,7 @@ export class CompanyModal extends LitElement {
 
   async openSocials(): Promise<void> {
     if (!this.content) return;
+    await overlayReady('actionSheet');
     const sheet = await actionSheetController.create({
       header: 'Мы в социальных сетях',
       buttons: socialLinks(this.content).map(({ text, url }) => ({

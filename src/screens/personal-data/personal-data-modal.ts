@@ -1,22 +1,10 @@
 import { LitElement, html, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { addIcons } from 'ionicons';
+import '../../components/ionic/cards';
+import '../../components/ionic/form';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
 import { checkmark, close } from 'ionicons/icons';
 import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
@@ -28,26 +16,7 @@ import { freshUser } from './fresh-user';
 import { Registration } from './registration';
 import './personal-data-modal.css';
 
-for (const define of [
-  defineIonButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonInput,
-  defineIonItem,
-  defineIonList,
-  defineIonSelect,
-  defineIonSelectOption,
-  defineIonTitle,
-  defineIonToolbar,
-])
-  define();
-addIcons({ checkmark, close });
+registerIcons({ checkmark, close });
 
 type TextField = Exclude<keyof User, 'sex'>;
 
@@ -98,9 +67,7 @@ export class PersonalDataModal extends LitElement {
   }
 
   saveUserData(): void {
-    this.registration.saveUserData(this.userdata).then((outcome) => {
-      if (outcome === 'saved') this.close();
-    });
+    void this.registration.saveUserData(this.userdata, () => this.close());
   }
 
   close(): void {
@@ -192,23 +159,25 @@ export class PersonalDataModal extends LitElement {
     `;
   }
 
+  /** Two fixed choices: a radio group, which weighs far less than a select with its pop-up interfaces. */
   private sexSelect() {
     return html`
       <ion-item>
-        <ion-select
-          label="Пол"
-          label-placement="stacked"
-          cancel-text="Отмена"
-          ok-text="Ок"
-          .value=${String(this.userdata.sex ?? '')}
-          @ionChange=${(event: CustomEvent<{ value?: string }>) => {
-            this.userdata.sex = event.detail.value;
-            this.requestUpdate();
-          }}
-        >
-          <ion-select-option value="1">Муж.</ion-select-option>
-          <ion-select-option value="2">Жен.</ion-select-option>
-        </ion-select>
+        <div class="sex-field" role="group" aria-labelledby="sex-label">
+          <span id="sex-label" class="birth-label">Пол</span>
+          <ion-radio-group
+            class="sex-choices"
+            allow-empty-selection
+            .value=${String(this.userdata.sex ?? '')}
+            @ionChange=${(event: CustomEvent<{ value?: string }>) => {
+              this.userdata.sex = event.detail.value;
+              this.requestUpdate();
+            }}
+          >
+            <ion-radio value="1" label-placement="end" justify="start">Муж.</ion-radio>
+            <ion-radio value="2" label-placement="end" justify="start">Жен.</ion-radio>
+          </ion-radio-group>
+        </div>
       </ion-item>
     `;
   }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { SubmissionFailure } from '../../api/submission-failure';
+import { SEND_FAILED } from '../../components/screen-kit/run-submission';
 import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { Reply, User } from '../../core/models';
@@ -31,13 +33,15 @@ function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {})
     userSettings: app.services.userSettings,
     events: app.events,
     formService: {
+      notification: app.services.formService.notification,
       saveUserData: (options) => {
         saves.push(options);
         return reply();
       },
     },
   });
-  return { platform, app, registration, saves, seen };
+  const close = vi.fn();
+  return { platform, app, registration, saves, seen, close };
 }
 
 // the feeds a branch change asks for have no replies here
@@ -45,14 +49,14 @@ useQuietFakeTimers('error', 'warn');
 
 describe('registration', () => {
   it('a first registration: the message, the flag in both stores, "registered", then the close', async () => {
-    const { platform, app, registration, saves, seen } = setUp(
+    const { platform, app, registration, saves, seen, close } = setUp(
       async () => ({ success: 'Вы зарегистрированы!' }),
       {
         registerLater: '1',
       },
     );
     platform.files.files.set('registerLater.json', '1');
-    expect(await registration.saveUserData(member)).toBe('saved');
+    expect(await registration.saveUserData(member, close)).toBe('sent');
     registration.onDismiss();
     await flush();
 
@@ -65,20 +69,23 @@ describe('registration', () => {
     expect(platform.localStore.getItem('registerLater')).toBeNull();
     expect(platform.files.files.has('registerLater.json')).toBe(false);
     expect(registration.registered).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('once registered, a save updates the data: no register option and no "registered"', async () => {
-    const { registration, saves, seen } = setUp(async () => ({ success: 'Данные сохранены' }), {
+    const { registration, saves, seen, close } = setUp(async () => ({ success: 'Данные сохранены' }), {
       registered: '1',
     });
-    expect(await registration.saveUserData(member)).toBe('saved');
+    expect(await registration.saveUserData(member, close)).toBe('sent');
     expect(saves).toEqual([undefined]);
     expect(seen).toEqual(['loading: Данные сохранены']);
   });
 
   it('a refusal shows the text, keeps the record on the phone and the window open', async () => {
-    const { platform, app, registration, seen } = setUp(async () => ({ error: 'Телефон указан неверно!' }));
-    expect(await registration.saveUserData(member)).toBe('refused');
+    const { platform, app, registration, seen, close } = setUp(async () => ({
+      error: 'Телефон указан неверно!',
+    }));
+    expect(await registration.saveUserData(member, close)).toBe('refused');
     await flush();
     expect(seen).toEqual(['loading: Телефон указан неверно!']);
     expect(platform.files.json('user.json')).toEqual(member);
@@ -86,20 +93,20 @@ describe('registration', () => {
   });
 
   it('a reply with both texts saves and then shows the error too', async () => {
-    const { registration, seen } = setUp(async () => ({
+    const { registration, seen, close } = setUp(async () => ({
       success: 'Сохранено',
       error: 'Но телефон не проверен',
     }));
-    expect(await registration.saveUserData(member)).toBe('saved');
+    expect(await registration.saveUserData(member, close)).toBe('sent');
     expect(seen).toEqual(['loading: Сохранено', 'registered', 'loading: Но телефон не проверен']);
   });
 
   it('offline: the record stays on the phone, the network state hears of it, nothing is sent', async () => {
-    const { platform, app, registration, saves } = setUp(async () => ({ success: 'ok' }));
+    const { platform, app, registration, saves, close } = setUp(async () => ({ success: 'ok' }));
     const states: boolean[] = [];
     app.services.networkService.networkState.subscribe((state) => states.push(state));
     platform.network.disconnect();
-    expect(await registration.saveUserData(member)).toBe('offline');
+    expect(await registration.saveUserData(member, close)).toBe('offline');
     await flush();
     expect(states).toEqual([false]);
     expect(saves).toEqual([]);
@@ -107,11 +114,16 @@ describe('registration', () => {
     expect(JSON.parse(platform.localStore.getItem('user') ?? 'null')).toEqual(member);
   });
 
-  it('a failed request shows nothing', async () => {
-    const { registration, seen } = setUp(() => Promise.reject(new Error('decode')));
-    expect(await registration.saveUserData(member)).toBe('failed');
-    expect(seen).toEqual([]);
-    expect(console.error).toHaveBeenCalled();
+  it('a failed request says so and keeps the window open; a reply of null shows nothing', async () => {
+    const failed = setUp(() => Promise.reject(new SubmissionFailure('/m/register', new Error('down'))));
+    expect(await failed.registration.saveUserData(member, failed.close)).toBe('failed');
+    expect(failed.seen).toEqual([`loading: ${SEND_FAILED}`]);
+    expect(failed.close).not.toHaveBeenCalled();
+
+    const empty = setUp(() => Promise.reject(undefined));
+    expect(await empty.registration.saveUserData(member, empty.close)).toBe('refused');
+    expect(empty.seen).toEqual([]);
+    expect(empty.close).not.toHaveBeenCalled();
   });
 
   it('closing unregistered puts registration off in both stores and tells the shell', async () => {

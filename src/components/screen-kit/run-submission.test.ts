@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SubmissionFailure } from '../../api/submission-failure';
+import { EventBus, AppEvents } from '../../core/event-bus';
+import type { Reply } from '../../core/models';
+import { Signal } from '../../core/signal';
+import type { NetworkService } from '../../core/network-service';
+import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { runSubmission, SEND_FAILED, type SubmissionOutcome } from './run-submission';
+
+function setUp(online = true) {
+  const events = new EventBus();
+  const network = { networkConnection: online, networkState: new Signal<boolean>() };
+  const offline: boolean[] = [];
+  network.networkState.subscribe((state) => offline.push(state));
+  const notification = new Signal<string>();
+  const notices: string[] = [];
+  notification.subscribe((text) => notices.push(text));
+  const shown: string[] = [];
+  events.subscribe<{ message: string }>(AppEvents.loading, ({ message }) => shown.push(message));
+  const deps = { network: network as unknown as NetworkService, events, formService: { notification } };
+  return { deps, offline, notices, shown, close: vi.fn() };
+}
+
+useQuietFakeTimers('warn', 'error');
+
+describe('sending a window', () => {
+  it.each<[string, () => Promise<Reply>, SubmissionOutcome, string[]]>([
+    ['a success', async () => ({ success: 'Заявка отправлена' }), 'sent', ['Заявка отправлена']],
+    ['a refusal', async () => ({ error: 'Укажите имя' }), 'refused', ['Укажите имя']],
+    ['both texts', async () => ({ success: 'Да', error: 'Но' }), 'sent', ['Да', 'Но']],
+    ['a reply of null', () => Promise.reject(undefined), 'refused', []],
+    [
+      'a text refused before sending',
+      () => Promise.reject('Телефон указан неверно!'),
+      'refused',
+      ['Телефон указан неверно!'],
+    ],
+    ['no answer', () => Promise.reject(new SubmissionFailure('/m/card', 'down')), 'failed', [SEND_FAILED]],
+  ])('%s', async (_case, send, outcome, texts) => {
+    const { deps, shown, close } = setUp();
+    expect(await runSubmission(deps, { send, close })).toBe(outcome);
+    expect(shown).toEqual(texts);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(close).toHaveBeenCalledTimes(outcome === 'sent' ? 1 : 0);
+  });
+
+  it('offline: tells the network state, sends nothing and stays open', async () => {
+    const { deps, offline, shown, close } = setUp(false);
+    const send = vi.fn();
+    expect(await runSubmission(deps, { send, close })).toBe('offline');
+    expect(send).not.toHaveBeenCalled();
+    expect(offline).toEqual([false]);
+    expect(shown).toEqual([]);
+  });
+
+  it('a success: its hooks in order, the own notice, then the close after the chosen pause', async () => {
+    const { deps, notices, shown, close } = setUp();
+    const order: string[] = [];
+    deps.events.subscribe<{ message: string }>(AppEvents.loading, ({ message }) =>
+      order.push(`shown ${message}`),
+    );
+    const outcome = await runSubmission(deps, {
+      send: async () => ({ success: 'Вы записаны' }),
+      selfNotice: true,
+      onSuccess: () => order.push('before'),
+      afterShown: () => order.push('after'),
+      afterPause: () => order.push('pause over'),
+      closeAfterMs: 3000,
+      close: () => {
+        order.push('closed');
+        close();
+      },
+    });
+    expect(outcome).toBe('sent');
+    expect(notices).toEqual(['Вы записаны']);
+    expect(shown).toEqual(['Вы записаны']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(order).toEqual(['before', 'shown Вы записаны', 'after', 'pause over', 'closed']);
+  });
+
+  it('reads a review refusal from "errors"', async () => {
+    const { deps, shown, close } = setUp();
+    const send = async () => ({ errors: 'Укажите Ваше имя' }) as Reply;
+    expect(await runSubmission(deps, { send, refusalField: 'errors', close })).toBe('refused');
+    expect(shown).toEqual(['Укажите Ваше имя']);
+  });
+});
