@@ -34,7 +34,8 @@ function installPinnedNode(packageName) {
   if (existsSync(binary)) return binary;
   console.error(`Installing Node 22 (${packageName}) from the npm registry into ${cacheDir}`);
   mkdirSync(cacheDir, { recursive: true });
-  for (const file of ['package.json', 'package-lock.json']) copyFileSync(join(lockDir, file), join(cacheDir, file));
+  for (const file of ['package.json', 'package-lock.json'])
+    copyFileSync(join(lockDir, file), join(cacheDir, file));
   // npm ci installs exactly the locked version and refuses a tarball whose checksum differs.
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund', '--ignore-scripts', '--loglevel=error'], {
