@@ -1,7 +1,8 @@
 // Benchmarks print figures; they assert nothing about time.
+import { bundleSizesBenchmark } from './bundle-sizes';
 import { scheduleComparisonBenchmark } from './schedule-comparison';
 
-const benchmarks: Array<() => Promise<void>> = [scheduleComparisonBenchmark];
+const benchmarks: Array<() => Promise<void>> = [bundleSizesBenchmark, scheduleComparisonBenchmark];
 
 for (const benchmark of benchmarks) {
   await benchmark();

@@ -26,3 +26,9 @@ export function overlayReady(kind: OverlayKind): Promise<void> {
   }
   return loading;
 }
+
+/** Loads every overlay after the first screen is up, so that a message still shows offline. */
+export function preloadOverlays(): void {
+  for (const kind of Object.keys(overlayModules) as OverlayKind[])
+    overlayReady(kind).catch((error: unknown) => console.error(error));
+}

@@ -17,6 +17,8 @@ export interface PageHeaderOptions {
  * the refresh button when asked for.
  */
 export function pageHeader(title: unknown, options: PageHeaderOptions = {}): TemplateResult {
+  // the first screen has no back button; the screens that have one are loaded later anyway
+  if (options.back) void import('../ionic/back-button');
   const start = options.back
     ? html`<ion-back-button text="" aria-label="Назад"></ion-back-button>`
     : html`<ion-menu-button aria-label="Меню"></ion-menu-button><menu-button-badge></menu-button-badge>`;

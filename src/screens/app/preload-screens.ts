@@ -1,10 +1,12 @@
+import { preloadOverlays } from '../../components/ionic/overlays';
 import type { ShellTables } from './screen-entry';
 
 /**
- * Fetches the modules of every screen and window once the first screen is up: the first paint
- * stays small, and a window still opens after the connection has gone.
+ * Fetches the modules of every screen, window and overlay once the first screen is up: the first
+ * paint stays small, and a window or a message still opens after the connection has gone.
  */
 export function preloadScreens(tables: ShellTables): void {
+  preloadOverlays();
   for (const table of [tables.pages, tables.modals, tables.pushReferenceTypes]) {
     for (const entry of Object.values(table)) entry?.load().catch((error: unknown) => console.error(error));
   }

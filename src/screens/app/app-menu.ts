@@ -1,0 +1,131 @@
+import { LitElement, html, nothing } from 'lit';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
+import {
+  alert,
+  calendar,
+  call,
+  chatbubbles,
+  document as documentIcon,
+  images,
+  informationCircle,
+  mail,
+  people,
+  person,
+  pin,
+  pricetags,
+} from 'ionicons/icons';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
+import { currentApp } from '../../core/current-app';
+import type { App } from './app';
+import { firstPhone } from './first-phone';
+import { menuSections } from './menu-sections';
+import './app-menu.css';
+
+// the menu's "chatboxes" is Ionicons' chat bubbles
+registerIcons({ alert, calendar, call, chatboxes: chatbubbles, document: documentIcon, images });
+registerIcons({ 'information-circle': informationCircle, mail, people, person, pin, pricetags });
+
+/**
+ * What the side menu shows: the logo, the branch's address, the sections with their counters and
+ * the tiles. The shell loads it after the first paint, while the menu is still closed.
+ */
+export class AppMenu extends LitElement {
+  static override properties = { shell: { attribute: false } };
+
+  declare shell: App;
+  private readonly context = currentApp();
+
+  constructor() {
+    super();
+    const { values } = this.context;
+    new FollowController(this, [
+      valueChanges(values.company),
+      valueChanges(values.settings),
+      (listener) => this.shell.changed.subscribe(listener),
+    ]);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render() {
+    const shell = this.shell;
+    const company = this.context.values.company.value;
+    return html`
+      <ion-header>
+        <ion-toolbar color="primary">
+          <button class="menu-logo" type="button" @click=${() => shell.openPage('dashboard')}>
+            <img src=${shell.logo} alt="Ostra — на главную" />
+          </button>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
+        ${
+          company.cAddrAddress
+            ? html`<p class="menu-address">
+                <ion-icon name="pin" aria-hidden="true"></ion-icon><span>${company.cAddrAddress}</span>
+              </p>`
+            : nothing
+        }
+        <ion-list class="menu-sections" lines="none">
+          ${menuSections(this.context.values.settings.value, shell.count_unread).map(
+            (section) => html`
+              <ion-item button .detail=${false} @click=${() => shell.openPage(section.page)}>
+                <ion-icon slot="start" name=${section.icon} aria-hidden="true"></ion-icon>
+                <ion-label>${section.label}</ion-label>
+                ${
+                  section.badge
+                    ? html`<ion-badge slot="end" color=${section.badge.color}
+                        >${section.badge.text}</ion-badge
+                      >`
+                    : nothing
+                }
+              </ion-item>
+            `,
+          )}
+        </ion-list>
+      </ion-content>
+      <ion-footer class="menu-footer">${this.renderTiles()}</ion-footer>
+    `;
+  }
+
+  private renderTiles() {
+    const shell = this.shell;
+    const phone = firstPhone(this.context.values.company.value);
+    const tile = (label: string, icon: string, tap: () => void) => html`
+      <button class="menu-tile" type="button" @click=${tap}>
+        <ion-icon name=${icon} color="primary" aria-hidden="true"></ion-icon><span>${label}</span>
+      </button>
+    `;
+    return html`
+      <div class="menu-tiles">
+        ${tile('Филиалы', 'pin', () => shell.openModal('companies'))}
+        ${tile('Руководству', 'mail', () => shell.openModal('sendComplaint'))}
+        ${
+          phone
+            ? html`<a class="menu-tile" href=${`tel:${phone}`}>
+                <ion-icon name="call" color="primary" aria-hidden="true"></ion-icon><span>Позвонить</span>
+              </a>`
+            : nothing
+        }
+      </div>
+      <div class="menu-tiles">
+        ${tile('Отзыв', 'chatboxes', () => shell.openModal('response'))}
+        ${tile('О приложении', 'information-circle', () => shell.openModal('about'))}
+        ${tile('Мой кабинет', 'person', () => shell.openPage('personal'))}
+      </div>
+    `;
+  }
+}
+
+customElements.define('app-menu', AppMenu);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'app-menu': AppMenu;
+  }
+}
