@@ -30,7 +30,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify('1.0.0-test'),
   },
   test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts', 'packaging/**/*.test.ts'],
     environment: 'node',
   },
 });

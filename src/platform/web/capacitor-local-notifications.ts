@@ -15,6 +15,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           title: notice.title ?? '',
           body: notice.text,
           schedule: { at: new Date(notice.at), allowWhileIdle: true },
+          // A reminder a few minutes late is fine: no exact alarm, so Android never sends the member to
+          // the "Alarms & reminders" settings first.
+          isExactNotification: false,
           extra: notice.data,
         },
       ],
