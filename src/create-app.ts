@@ -22,6 +22,7 @@ import { NewsService } from './api/news-service';
 import { NotificationsService } from './api/notifications-service';
 import { PhotosetsService } from './api/photosets-service';
 import { PriceService } from './api/price-service';
+import { PushService } from './api/push-service';
 import { ResponsesService } from './api/responses-service';
 import { SettingsService } from './api/settings-service';
 import { TrainersService } from './api/trainers-service';
@@ -94,6 +95,14 @@ export function createApp(
   });
   const settingsService = new SettingsService(feeds, values);
   const trainersService = new TrainersService(platform.http, values.company, host);
+  const pushService = new PushService({
+    push: platform.push,
+    overlays: platform.overlays,
+    events,
+    updater,
+    formService,
+    values,
+  });
   const userSettings = new UserSettings(platform.files, events);
 
   const services = new ServicesLoader({
@@ -118,6 +127,7 @@ export function createApp(
     trainingService,
     settingsService,
     trainersService,
+    pushService,
     userSettings,
   });
   const rootModule = new RootModule({

@@ -1,6 +1,8 @@
 import type { AppInfo } from './app-info';
+import type { Camera } from './camera';
 import type { Clock } from './clock';
 import type { DatabaseKeyValueStore } from './database-key-value-store';
+import type { DatePicker } from './date-picker';
 import type { FileStore } from './file-store';
 import type { GlobalErrorHook } from './global-error-hook';
 import type { HttpClient } from './http-client';
@@ -29,4 +31,6 @@ export interface Platform {
   browser: SystemBrowser;
   systemBars: SystemBars;
   clock: Clock;
+  camera: Camera;
+  datePicker: DatePicker;
 }

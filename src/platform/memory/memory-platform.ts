@@ -1,5 +1,7 @@
 import type { Platform } from '../platform';
+import { MemoryCamera } from './memory-camera';
 import { MemoryClock } from './memory-clock';
+import { MemoryDatePicker } from './memory-date-picker';
 import { MemoryDatabase } from './memory-database';
 import { MemoryErrorHook } from './memory-error-hook';
 import { MemoryFileStore } from './memory-file-store';
@@ -35,4 +37,6 @@ export class MemoryPlatform implements Platform {
     hideSplash: async () => undefined,
   };
   readonly clock = new MemoryClock();
+  readonly camera = new MemoryCamera();
+  readonly datePicker = new MemoryDatePicker();
 }
