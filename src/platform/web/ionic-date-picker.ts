@@ -1,6 +1,7 @@
+import { modalController } from '@ionic/core/components';
 import { overlayReady } from '../../components/ionic/overlays';
 import type { DatePicker, DatePickOptions } from '../date-picker';
-import { localDateOf, isoDateOf } from './iso-date';
+import { isoDateOf, localDateOf } from './iso-date';
 import './ionic-date-picker.css';
 
 /** Ionic's calendar comes with the first pick: no screen needs it before. */
@@ -17,14 +18,20 @@ function defineDatetime(): Promise<void> {
 export class IonicDatePicker implements DatePicker {
   async pickDate(options: DatePickOptions): Promise<Date | undefined> {
     await Promise.all([overlayReady('modal'), defineDatetime()]);
-    const modal = document.createElement('ion-modal');
-    modal.classList.add('date-picker');
-    modal.setAttribute('aria-label', 'Выбор даты');
     const datetime = document.createElement('ion-datetime');
     datetime.presentation = options.mode;
     datetime.locale = 'ru-RU';
     datetime.firstDayOfWeek = 1;
     datetime.value = isoDateOf(options.date);
+    // the window takes the calendar's own height
+    const frame = document.createElement('div');
+    frame.className = 'ion-page';
+    frame.append(datetime);
+    const modal = await modalController.create({
+      component: frame,
+      cssClass: 'date-picker',
+      htmlAttributes: { 'aria-label': 'Выбор даты' },
+    });
     const buttons = document.createElement('ion-buttons');
     buttons.slot = 'buttons';
     const button = (text: string, onClick: () => void) => {
@@ -38,12 +45,9 @@ export class IonicDatePicker implements DatePicker {
       void datetime.confirm().then(() => modal.dismiss(datetime.value, 'confirm'));
     });
     datetime.append(buttons);
-    modal.append(datetime);
-    (document.querySelector('ion-app') ?? document.body).append(modal);
     const dismissed = modal.onDidDismiss<unknown>();
     await modal.present();
     const { data, role } = await dismissed;
-    modal.remove();
     return role === 'confirm' && typeof data === 'string' ? localDateOf(data) : undefined;
   }
 }

@@ -13,6 +13,7 @@ import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
 import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
+import { flagIsSet } from '../../schedule/flag-is-set';
 import { IonicNavigation } from '../app/ionic-navigation';
 import { shellTables } from '../app/shell-tables';
 import { NoticeReader } from './notice-reader';
@@ -83,7 +84,10 @@ export class NoticePage extends LitElement {
           <p class="notice-time">
             <ion-icon name="time-outline" aria-hidden="true"></ion-icon>${dayMonthTime(notice.time)}
           </p>
-          <div class=${notice.read ? 'notice-text notice-read' : 'notice-text'} ${myLink(notice.text)}></div>
+          <div
+            class=${isRead(notice) ? 'notice-text notice-read' : 'notice-text'}
+            ${myLink(notice.text)}
+          ></div>
           ${
             refers
               ? html`<button
@@ -102,6 +106,11 @@ export class NoticePage extends LitElement {
       </ion-item>
     `;
   }
+}
+
+/** The server's flag: "1" or 1 (or true) when the member has read the notice. */
+function isRead(notice: Notice): boolean {
+  return notice.read === true || flagIsSet(notice.read);
 }
 
 customElements.define('page-notifications', NoticePage);
