@@ -64,7 +64,7 @@ export class FreezeCardModal extends LitElement {
           <ion-list lines="none">
             ${
               request.needsPhone
-                ? html`<ion-item>
+                ? html`<ion-item lines="full">
                     <ion-input
                       type="tel"
                       inputmode="tel"
