@@ -157,6 +157,7 @@ test('the freeze window sends both days as the local dates counted as UTC', asyn
   expect((await server.stored()).cardRequests).toMatchObject([
     { type: 'freeze', freeze_from: Date.UTC(2027, 0, 25) / 1000, freeze_to: Date.UTC(2027, 0, 31) / 1000 },
   ]);
+  expect(await server.club('requests', '1')).toContain('freeze  25.01.2027 – 31.01.2027  Петров Иван Сергеевич');
 });
 
 /** A wide PNG picture, as a phone photo would be, drawn by the page itself. */
@@ -209,6 +210,7 @@ test('a letter with a photo reaches the management as a JPEG; a Latin name keeps
   const { letters } = await server.stored();
   expect(letters).toMatchObject([{ name: 'Анна', comment: 'Не работает душ в мужской раздевалке' }]);
   expect(letters[0].image_bytes).toBeGreaterThan(500);
+  expect(await server.club('letters', '1')).toMatch(/Анна {2}photo \d+ bytes {2}«Не работает душ/);
   // the name typed here is kept for the next letter
   await fromMenu(page, 'Руководству');
   await expect((await windowTitled(page, 'Письмо руководству')).getByLabel('Имя')).toHaveValue('Анна');

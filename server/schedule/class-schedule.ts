@@ -56,7 +56,7 @@ const flag = (value: number): string => (value ? '1' : '0');
 export class ClassSchedule {
   constructor(
     private readonly db: Database.Database,
-    private readonly timeZone: string,
+    readonly timeZone: string,
   ) {}
 
   /** The schedule feed: categories in order, each with its classes by day number. */
