@@ -157,7 +157,9 @@ test('the freeze window sends both days as the local dates counted as UTC', asyn
   expect((await server.stored()).cardRequests).toMatchObject([
     { type: 'freeze', freeze_from: Date.UTC(2027, 0, 25) / 1000, freeze_to: Date.UTC(2027, 0, 31) / 1000 },
   ]);
-  expect(await server.club('requests', '1')).toContain('freeze  25.01.2027 – 31.01.2027  Петров Иван Сергеевич');
+  expect(await server.club('requests', '1')).toContain(
+    'freeze  25.01.2027 – 31.01.2027  Петров Иван Сергеевич',
+  );
 });
 
 /** A wide PNG picture, as a phone photo would be, drawn by the page itself. */

@@ -12,6 +12,7 @@ import { FeedController } from '../../components/screen-kit/feed-controller';
 import { openWindow } from '../../components/screen-kit/open-window';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
+import { whileLoading } from '../../components/screen-kit/while-loading';
 import { currentApp } from '../../core/current-app';
 import { shellTables } from '../app/shell-tables';
 import { isReply } from './is-reply';
@@ -24,6 +25,7 @@ export class ResponsesPage extends LitElement {
   private readonly app = currentApp();
   readonly responses = new FeedController<Review[] | ''>(this, this.app.values.responses, 'responses');
   private started = false;
+  private stopWaiting: (() => void) | undefined;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -33,8 +35,14 @@ export class ResponsesPage extends LitElement {
     super.connectedCallback();
     if (this.started) return;
     this.started = true;
-    this.app.services.loader.whileLoad(this.app.values.responses.promise);
+    this.stopWaiting = whileLoading(this.app.services.loader, this.app.values.responses.promise);
     this.responses.request();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
   }
 
   openResponseModal(): void {
