@@ -76,6 +76,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       );
       await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: pixel });
       await expect(letter.getByRole('img', { name: 'Фотография проблемы' })).toBeVisible();
+      // the tap's ripple passes through colours of its own
+      await expect(letter.locator('.ripple-effect')).toHaveCount(0);
       expect(await seriousViolations(page)).toEqual([]);
     });
   });

@@ -26,3 +26,12 @@ export function overlayReady(kind: OverlayKind): Promise<void> {
   }
   return loading;
 }
+
+/**
+ * Loads every overlay once the first screen is up: "Нет соединения" itself is a toast, and must show
+ * after the connection has gone.
+ */
+export function preloadOverlays(): void {
+  for (const kind of Object.keys(overlayModules) as OverlayKind[])
+    overlayReady(kind).catch((error: unknown) => console.error(error));
+}

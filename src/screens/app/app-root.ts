@@ -3,6 +3,7 @@ import '../../components/ionic/list';
 import '../../components/ionic/shell';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
+import { preloadOverlays } from '../../components/ionic/overlays';
 import { menuController } from '@ionic/core/components';
 import {
   alert,
@@ -65,7 +66,10 @@ export class AppRoot extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    setTimeout(() => preloadScreens(shellTables), 0);
+    setTimeout(() => {
+      preloadScreens(shellTables);
+      preloadOverlays();
+    }, 0);
   }
 
   protected override render() {
