@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ClubDatabase } from './database/club-database';
 import { ClassSchedule } from './schedule/class-schedule';
@@ -28,6 +29,14 @@ function main(argv: string[]): number {
   const database = new ClubDatabase({ file: resolve(file) });
   try {
     const editor = new ClubEditor(database, new ClassSchedule(database.db, timeZone), systemClock);
+    // a file is written only from the command line, never through the server
+    if (words[0] === 'photo') {
+      const [, letter, file] = words;
+      if (!letter || !/^\d+$/.test(letter) || !file) throw new ClubEditError('photo <letter> <file.jpg>');
+      writeFileSync(resolve(file), editor.inbox.letterPhoto(Number(letter)));
+      console.log(`The photo of letter #${letter} is in ${resolve(file)}.`);
+      return 0;
+    }
     console.log(runClubCommand(editor, words));
     return 0;
   } catch (error) {

@@ -23,6 +23,7 @@ import { NewsService } from './api/news-service';
 import { NotificationsService } from './api/notifications-service';
 import { PhotosetsService } from './api/photosets-service';
 import { PriceService } from './api/price-service';
+import { PushService } from './api/push-service';
 import { ResponsesService } from './api/responses-service';
 import { SettingsService } from './api/settings-service';
 import { TrainersService } from './api/trainers-service';
@@ -105,6 +106,14 @@ export function createApp(
   });
   const settingsService = new SettingsService(feeds, values);
   const trainersService = new TrainersService(platform.http, values.company, host, platform.diagnostics);
+  const pushService = new PushService({
+    push: platform.push,
+    overlays: platform.overlays,
+    events,
+    updater,
+    formService,
+    values,
+  });
   const userSettings = new UserSettings(platform.files, events, platform.diagnostics);
   const mirrors = new MirroredValues(values, userSettings, platform.diagnostics);
 
@@ -130,6 +139,7 @@ export function createApp(
     trainingService,
     settingsService,
     trainersService,
+    pushService,
     userSettings,
   });
   const rootModule = new RootModule({

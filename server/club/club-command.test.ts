@@ -19,7 +19,7 @@ function setUp() {
     }>;
     return categories.flatMap((c) => Object.values(c.week).flat()).find((i) => i.id === id);
   };
-  return { club, run, item };
+  return { club, editor, run, item };
 }
 
 describe('club command', () => {
@@ -89,10 +89,67 @@ describe('club command', () => {
     [['pre', '20', 'yes']],
     [['notice', '1', 'text', 'orders', '1'].slice(0, 2)],
     [['launch']],
+    [['publish', '999']],
+    // a photo is written to a file from the command line only, never through the server
+    [['photo', '1', '/tmp/letter.jpg']],
   ])('refuses %j with a message', (words) => {
     const { club, run } = setUp();
     const before = club.contents();
     expect(() => run(...words)).toThrow(ClubEditError);
     expect(club.contents()).toBe(before);
+  });
+});
+
+describe('what members sent', () => {
+  /** A tiny JPEG: its start is all the server checks. */
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
+  const e = encodeURIComponent;
+
+  it('lists card requests with the freeze days, in the club time', () => {
+    const { club, run } = setUp();
+    club.get(
+      `/m/card?${branch}&type=refresh&name=${e('Иван')}&surname=${e('Петров')}&lastname=&phone=89161234567`,
+    );
+    const from = Date.UTC(2027, 0, 25) / 1000;
+    const to = Date.UTC(2027, 0, 31) / 1000;
+    club.get(
+      `/m/card?${branch}&type=freeze&from=${from}&to=${to}&name=&surname=&lastname=&phone=89161234567`,
+    );
+    expect(run('requests').split('\n')).toEqual([
+      '#1  branch 1  23.12.2026 12:00  extend  Петров Иван  89161234567',
+      '#2  branch 1  23.12.2026 12:00  freeze  25.01.2027 – 31.01.2027  no name  89161234567',
+    ]);
+    expect(run('requests', '2')).toBe('');
+  });
+
+  it('lists letters with the size of their photo, and gives the photo back', () => {
+    const { club, editor, run } = setUp();
+    club.post(
+      `/m/complaint?${branch}&name=${e('Анна')}&phone=&email=a%40b.ru&comment=${e('Грязно')}`,
+      jpeg.toString('base64'),
+    );
+    club.post(`/m/complaint?${branch}&name=${e('Олег')}&phone=89161234567&email=&comment=${e('Шумно')}`);
+    expect(run('letters', '1').split('\n')).toEqual([
+      `#1  branch 1  23.12.2026 12:00  Анна  a@b.ru  photo ${jpeg.length} bytes  «Грязно»`,
+      '#2  branch 1  23.12.2026 12:00  Олег  89161234567  no photo  «Шумно»',
+    ]);
+    expect(editor.inbox.letterPhoto(1)).toEqual(jpeg);
+    expect(() => editor.inbox.letterPhoto(2)).toThrow('Letter #2 has no photo.');
+    expect(() => editor.inbox.letterPhoto(9)).toThrow('There is no letter #9.');
+  });
+
+  it('marks a new review until it is published, then the app lists it', () => {
+    const { club, run } = setUp();
+    const form = btoa(`name=${e('Анна')}&email=&merits=${e('Чисто')}&demerits=&comment=`);
+    club.post(`/m/responses?${branch}&add=1&b64=1`, form);
+    const newest = run('reviews', '1').split('\n').at(-1) ?? '';
+    expect(newest).toMatch(/^#(\d+) {2}branch 1 {2}23\.12\.2026 12:00 {2}NEW {2}Анна {2}\+ «Чисто»$/);
+    const reviewId = /^#(\d+)/.exec(newest)![1];
+    const listed = () =>
+      (club.get(`/m/responses?${branch}`).json as Array<{ name: string }>).map((r) => r.name);
+    expect(listed()).not.toContain('Анна');
+    expect(run('publish', reviewId)).toBe(`Review #${reviewId} published.`);
+    expect(listed()).toContain('Анна');
+    expect(run('reviews', '1').split('\n').at(-1)).not.toContain('NEW');
   });
 });

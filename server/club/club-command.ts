@@ -16,6 +16,11 @@ export const clubUsage = `Changes the club while the app runs.
   pre <class> on|off             sign-up in advance needed or not
   paid <class> on|off            paid class or not
   notice <branch> <text> [news|price|trainers <id>]   add a notice
+  requests [branch]              card requests: buy, extend, freeze with its days
+  letters [branch]               letters to the management
+  photo <letter> <file.jpg>      save a letter's photo
+  reviews [branch]               reviews and replies, NEW until published
+  publish <review>               show a review in the app
   reset                          the demo club as on a first start
 
 Options: --db <file> (default data/ostra.sqlite, or OSTRA_DB), --tz <zone> (or CLUB_TZ).`;
@@ -91,6 +96,15 @@ export function runClubCommand(editor: ClubEditor, words: string[]): string {
       );
       return `Notice #${noticeId} added.`;
     }
+    case 'requests':
+      return editor.inbox.listCardRequests(branch()).join('\n');
+    case 'letters':
+      return editor.inbox.listLetters(branch()).join('\n');
+    case 'reviews':
+      return editor.inbox.listReviews(branch()).join('\n');
+    case 'publish':
+      editor.inbox.publishReview(id(first, 'review'));
+      return `Review #${first} published.`;
     case 'reset':
       editor.reset();
       return 'The demo club is as on a first start.';

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Clock } from '../clock';
 import type { ClassSchedule, ClassRow } from '../schedule/class-schedule';
 import type { ClubDatabase } from '../database/club-database';
+import { ClubInbox } from './club-inbox';
 
 const dayNames = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
@@ -11,6 +12,8 @@ export class ClubEditError extends Error {}
 /** What the club's staff change while the app runs: a class's day, time, trainer, place, state and places. */
 export class ClubEditor {
   private readonly db: Database.Database;
+  /** What members sent, for the staff to read. */
+  readonly inbox: ClubInbox;
 
   constructor(
     private readonly database: ClubDatabase,
@@ -18,6 +21,7 @@ export class ClubEditor {
     private readonly clock: Clock,
   ) {
     this.db = database.db;
+    this.inbox = new ClubInbox(this.db, schedule.timeZone);
   }
 
   listClasses(branchId?: number): string[] {

@@ -78,7 +78,7 @@ export class ClassSchedule {
 
   constructor(
     private readonly db: Database.Database,
-    private readonly timeZone: string,
+    readonly timeZone: string,
   ) {
     // data_version moves with every commit of another connection, total_changes() with our own.
     this.versionQuery = db.prepare('SELECT total_changes() AS own');

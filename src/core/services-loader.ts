@@ -5,6 +5,7 @@ import type { NewsService } from '../api/news-service';
 import type { NotificationsService } from '../api/notifications-service';
 import type { PhotosetsService } from '../api/photosets-service';
 import type { PriceService } from '../api/price-service';
+import type { PushService } from '../api/push-service';
 import type { ResponsesService } from '../api/responses-service';
 import type { TrainingService } from '../api/training-service';
 import type { SettingsService } from '../api/settings-service';
@@ -44,6 +45,7 @@ export interface Services {
   trainingService: TrainingService;
   settingsService: SettingsService;
   trainersService: TrainersService;
+  pushService: PushService;
   userSettings: UserSettings;
 }
 
@@ -70,6 +72,7 @@ export class ServicesLoader implements Services {
   readonly trainingService: TrainingService;
   readonly settingsService: SettingsService;
   readonly trainersService: TrainersService;
+  readonly pushService: PushService;
   readonly userSettings: UserSettings;
 
   constructor(services: Services) {
@@ -94,6 +97,7 @@ export class ServicesLoader implements Services {
     this.trainingService = services.trainingService;
     this.settingsService = services.settingsService;
     this.trainersService = services.trainersService;
+    this.pushService = services.pushService;
     this.userSettings = services.userSettings;
   }
 }

@@ -1,7 +1,27 @@
+/** The values typed into an alert's inputs, by input name. */
+export type AlertValues = Record<string, string>;
+
+export interface AlertButton {
+  text: string;
+  /** The button a dismissal without a button press (backdrop, back key) stands for. */
+  role?: 'cancel';
+  handler?: (values: AlertValues) => void;
+}
+
+export interface AlertInput {
+  name: string;
+  type: 'text' | 'tel';
+  placeholder?: string;
+}
+
 export interface AlertOptions {
+  /** The empty text: no title. */
   title: string;
-  message: string;
-  buttons: string[];
+  subTitle?: string;
+  message?: string;
+  inputs?: AlertInput[];
+  /** A button given as a text only closes the alert. Every button closes it. */
+  buttons: Array<string | AlertButton>;
 }
 
 /** The screen framework's message overlays. */

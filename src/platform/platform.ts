@@ -1,7 +1,9 @@
 import type { AppInfo } from './app-info';
+import type { Camera } from './camera';
 import type { Clock } from './clock';
 import type { DatabaseKeyValueStore } from './database-key-value-store';
 import type { Diagnostics } from './diagnostics';
+import type { DatePicker } from './date-picker';
 import type { FileStore } from './file-store';
 import type { GlobalErrorHook } from './global-error-hook';
 import type { HttpClient } from './http-client';
@@ -31,4 +33,6 @@ export interface Platform {
   systemBars: SystemBars;
   clock: Clock;
   diagnostics: Diagnostics;
+  camera: Camera;
+  datePicker: DatePicker;
 }

@@ -1,7 +1,9 @@
 import { LitElement, html, nothing } from 'lit';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
 import { currentApp } from '../../core/current-app';
 import { AppEvents, type EventBus } from '../../core/event-bus';
+import type { PushService } from '../../api/push-service';
 import { hasUnread } from './has-unread';
 import './menu-button-badge.css';
 
@@ -12,25 +14,31 @@ export class MenuButtonBadge extends LitElement {
   static override properties = { indicator: { type: Boolean, reflect: true } };
   declare indicator: boolean;
   events: EventBus | undefined;
-  private subscribed = false;
+  /** The unread count of the push service, read once it has first read the app icon's badge. */
+  push: Pick<PushService, 'promise' | 'unReadedNotifications'> | undefined;
 
   constructor() {
     super();
     this.indicator = false;
+    new ElementSubscriptions(this, [
+      () => {
+        this.push ??= currentApp().services.pushService;
+        // before the badge is read, the "unread" that comes with the reading tells the dot
+        if (this.push.promise.resolved && hasUnread(this.push.unReadedNotifications)) this.indicator = true;
+        return () => undefined;
+      },
+      () => {
+        this.events ??= currentApp().events;
+        return this.events.subscribe(
+          AppEvents.unread,
+          (count) => (this.indicator = hasUnread(count)),
+        );
+      },
+    ]);
   }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.subscribed) return;
-    this.subscribed = true;
-    this.events ??= currentApp().events;
-    this.events.subscribe(AppEvents.unread, (count) => (this.indicator = hasUnread(count)));
-    // Once the push service exists: when it has first read the app icon's badge number
-    // (its `promise`), `indicator` follows its `unReadedNotifications` the same way.
   }
 
   protected override render() {

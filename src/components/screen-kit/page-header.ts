@@ -10,6 +10,8 @@ export interface PageHeaderOptions {
   back?: boolean;
   /** More buttons at the end of the toolbar, before the refresh button. */
   end?: TemplateResult;
+  /** The unread dot beside the menu button; the notifications screen itself goes without. */
+  unreadBadge?: boolean;
 }
 
 /**
@@ -21,7 +23,9 @@ export function pageHeader(title: unknown, options: PageHeaderOptions = {}): Tem
   if (options.back) void import('../ionic/back-button');
   const start = options.back
     ? html`<ion-back-button text="" aria-label="Назад"></ion-back-button>`
-    : html`<ion-menu-button aria-label="Меню"></ion-menu-button><menu-button-badge></menu-button-badge>`;
+    : html`<ion-menu-button aria-label="Меню"></ion-menu-button>${
+          options.unreadBadge === false ? nothing : html`<menu-button-badge></menu-button-badge>`
+        }`;
   const refresh = options.refresh
     ? html`<ion-button aria-label="Обновить" @update=${options.refresh}>
         <update-icon></update-icon>

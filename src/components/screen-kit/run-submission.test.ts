@@ -85,6 +85,21 @@ describe('sending a window', () => {
     expect(order).toEqual(['before', 'shown Вы записаны', 'after', 'pause over', 'closed']);
   });
 
+  it('a success text shown later: the window closes first, the text follows', async () => {
+    const { deps, shown, close } = setUp();
+    const steps = {
+      send: async () => ({ success: 'Заявка отправлена' }),
+      successShownAfterMs: 1000,
+      closeAfterMs: 0,
+      close,
+    };
+    expect(await runSubmission(deps, steps)).toBe('sent');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toEqual(['Заявка отправлена']);
+  });
+
   it('reads a review refusal from "errors"', async () => {
     const { deps, shown, close } = setUp();
     const send = async () => ({ errors: 'Укажите Ваше имя' }) as Reply;

@@ -33,6 +33,8 @@ export interface SubmissionSteps {
   selfNotice?: boolean;
   /** Runs on a success, before its text is shown. */
   onSuccess?: (reply: Reply) => void;
+  /** Shows a success text this long after the reply, once the window has closed, instead of at once. */
+  successShownAfterMs?: number;
   /** Runs on a success, right after its text is shown (and before a refusal text that came with it). */
   afterShown?: (reply: Reply) => void;
   /** Runs when the send was refused or failed, with what it was rejected with. */
@@ -71,7 +73,9 @@ export async function runSubmission(
     if (steps.selfNotice && reply.success) deps.formService.notification.emit(reply.success);
   }
   const show = steps.showReply ?? true;
-  if (show) showText(deps.events, reply?.success);
+  if (show && steps.successShownAfterMs !== undefined)
+    setTimeout(() => showText(deps.events, reply?.success), steps.successShownAfterMs);
+  else if (show) showText(deps.events, reply?.success);
   if (succeeded) steps.afterShown?.(reply);
   if (show)
     showText(deps.events, (reply as Record<string, unknown> | undefined)?.[steps.refusalField ?? 'error']);

@@ -1,6 +1,8 @@
 import { GuardedSystemBrowser } from '../guarded-system-browser';
 import type { Platform } from '../platform';
+import { MemoryCamera } from './memory-camera';
 import { MemoryClock } from './memory-clock';
+import { MemoryDatePicker } from './memory-date-picker';
 import { MemoryDatabase } from './memory-database';
 import { MemoryDiagnostics } from './memory-diagnostics';
 import { MemoryErrorHook } from './memory-error-hook';
@@ -42,4 +44,6 @@ export class MemoryPlatform implements Platform {
     hideSplash: async () => undefined,
   };
   readonly clock = new MemoryClock();
+  readonly camera = new MemoryCamera();
+  readonly datePicker = new MemoryDatePicker();
 }

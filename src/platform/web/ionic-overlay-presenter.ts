@@ -1,14 +1,25 @@
 import { alertController, loadingController, toastController } from '@ionic/core/components';
 import { overlayReady } from '../../components/ionic/overlays';
-import type { AlertOptions, OverlayPresenter } from '../overlay-presenter';
+import type { AlertButton, AlertOptions, AlertValues, OverlayPresenter } from '../overlay-presenter';
 
+/** Ionic calls the handler of the "cancel" button when an alert is closed beside its buttons too. */
 export class IonicOverlayPresenter implements OverlayPresenter {
   async alert(options: AlertOptions): Promise<void> {
     await overlayReady('alert');
+    const buttons = options.buttons.map((b): AlertButton => (typeof b === 'string' ? { text: b } : b));
     const alert = await alertController.create({
-      header: options.title,
+      header: options.title || undefined,
+      subHeader: options.subTitle,
       message: options.message,
-      buttons: options.buttons,
+      inputs: options.inputs?.map((input) => ({
+        ...input,
+        attributes: { 'aria-label': input.placeholder ?? input.name, inputmode: input.type },
+      })),
+      buttons: buttons.map((button) => ({
+        text: button.text,
+        role: button.role,
+        handler: (values: AlertValues | undefined) => button.handler?.(values ?? {}),
+      })),
     });
     await alert.present();
   }

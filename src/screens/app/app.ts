@@ -145,12 +145,12 @@ export class App {
   }
 
   private setUpPlatform(): void {
-    const { platform, values, events } = this.app;
+    const { platform, values, events, services } = this.app;
     platform.systemBars
       .styleLightContent()
       .catch((error: unknown) => this.app.platform.diagnostics.error(error));
     platform.systemBars.hideSplash().catch((error: unknown) => this.app.platform.diagnostics.error(error));
-    // Push registration starts here once the push service exists: services.pushService.init().
+    services.pushService.init();
     values.registered.onUpdate.subscribe((registered) => {
       if (countsAsSet(registered)) return;
       values.registerLater.onUpdate.subscribe((later) => {

@@ -9,6 +9,12 @@ import type { ShellTables } from './screen-entry';
 export const shellTables: ShellTables = {
   pages: {
     dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
+    notifications: {
+      tag: 'page-notifications',
+      load: () => import('../notifications/notifications-page'),
+    },
+    responses: { tag: 'page-responses', load: () => import('../responses/responses-page') },
+    personal: { tag: 'page-personal', load: () => import('../personal/personal-page') },
   },
   modals: {
     about: { tag: 'modal-about', label: 'О приложении', load: () => import('../about/about-modal') },
@@ -23,6 +29,16 @@ export const shellTables: ShellTables = {
       load: () => import('../companies/companies-modal'),
     },
     company: { tag: 'modal-company', label: 'Филиал', load: () => import('../company/company-modal') },
+    response: {
+      tag: 'modal-response',
+      label: 'Написать отзыв',
+      load: () => import('../response/response-modal'),
+    },
+    sendComplaint: {
+      tag: 'modal-send-compaint',
+      label: 'Письмо руководству',
+      load: () => import('../send-compaint/send-compaint-modal'),
+    },
   },
   pushReferenceTypes: {},
 };

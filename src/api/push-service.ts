@@ -1,0 +1,161 @@
+import { countsAsSet } from '../core/counts-as-set';
+import { AppEvents, type EventBus } from '../core/event-bus';
+import type { Reply } from '../core/models';
+import type { Updater } from '../core/updater';
+import { OneShotPromise } from '../core/values/one-shot-promise';
+import type { SharedValues } from '../core/values/shared-values';
+import type { OverlayPresenter } from '../platform/overlay-presenter';
+import type {
+  PushHandle,
+  PushInitOptions,
+  PushNotice,
+  PushNotifications,
+} from '../platform/push-notifications';
+import { leadsSomewhere, noticeReference } from './notice-reference';
+import { noticeTitle } from './notice-title';
+import { tokenText } from './token-text';
+
+/** While the device has no registration id, registration is tried again this long after. */
+export const PUSH_RETRY_MS = 5000;
+
+const initOptions: PushInitOptions = { android: {}, ios: { alert: true, badge: true, sound: true } };
+
+export interface PushServiceDeps {
+  push: PushNotifications;
+  overlays: OverlayPresenter;
+  events: EventBus;
+  updater: Pick<Updater, 'requestUpdate'>;
+  formService: { saveUserData(options?: { register?: boolean }): Promise<Reply> };
+  values: Pick<SharedValues, 'token' | 'storedCompany'>;
+}
+
+/**
+ * Push notices from the club: registers the device and keeps the server told of its id, refreshes the
+ * feeds a notice touches, keeps the unread count in step with the app icon's badge, and shows each
+ * notice in an alert that can lead to what it refers to.
+ */
+export class PushService {
+  /** The unread count: the badge number once read, then raised and lowered with the notices. */
+  unReadedNotifications = 0;
+  /** Resolved once the badge number has first been read. */
+  readonly promise = new OneShotPromise<void>();
+  /** The current registration attempt; the badge and the events go through it. */
+  pushObject: PushHandle | undefined;
+  readonly token: SharedValues['token'];
+  /** The branch stored when the app started, read once; later changes do not reach it. */
+  readonly company: SharedValues['storedCompany'];
+
+  constructor(private readonly deps: PushServiceDeps) {
+    this.token = deps.values.token;
+    this.company = deps.values.storedCompany;
+    if (deps.push.available())
+      deps.events.subscribe(AppEvents.readAllNotifications, () => this.readAllNotifications());
+  }
+
+  /** Starts push handling; tries again every 5000 ms until the device has a registration id. */
+  init(): void {
+    if (!this.deps.push.available()) {
+      console.warn('Push notifications need the phone app: there is no phone bridge here');
+      return;
+    }
+    this.attempt();
+  }
+
+  private attempt(): void {
+    const handle = this.deps.push.init(initOptions);
+    this.pushObject = handle;
+    handle.getBadge().then(
+      (count) => {
+        this.unReadedNotifications = count;
+        this.deps.events.publish(AppEvents.unread, count);
+        this.promise.resolve();
+      },
+      (failure: unknown) => console.error('Error: ', failure),
+    );
+    // Handlers of an earlier attempt may stay attached to the plugin: only the current one acts,
+    // so each notice is handled, and its alert shown, once.
+    const current = () => this.pushObject === handle;
+    handle.onRegistration(({ registrationId }) => {
+      if (current() && registrationId) this.registered(registrationId);
+    });
+    handle.onNotification((notice) => {
+      if (current()) this.handleNotice(notice);
+    });
+    handle.onError((error) => {
+      if (current()) console.error(error);
+    });
+    if (tokenText(this.token) === '') setTimeout(() => this.attempt(), PUSH_RETRY_MS);
+  }
+
+  private registered(registrationId: string): void {
+    // the id stays off the console: it addresses this very phone
+    console.log(`push token success: ${maskId(registrationId)}`);
+    this.token.value = registrationId;
+    // the reply is not looked at: the next registration sends the request again
+    this.deps.formService.saveUserData({ register: true }).catch(() => undefined);
+  }
+
+  private handleNotice(notice: PushNotice): void {
+    const { updater } = this.deps;
+    const data = notice.additionalData ?? {};
+    updater.requestUpdate('notifications');
+    if (countsAsSet(data.changes)) updater.requestUpdate('schedule');
+    else this.setCount(this.unReadedNotifications + 1);
+    this.showAlert(notice, data);
+  }
+
+  private showAlert(notice: PushNotice, data: Record<string, unknown>): void {
+    const reference = noticeReference(data);
+    const lower = () => this.lowerCount();
+    const buttons = leadsSomewhere(reference)
+      ? [
+          {
+            text: 'Подробнее',
+            handler: () => {
+              this.deps.events.publish(AppEvents.navigate, reference);
+              lower();
+            },
+          },
+        ]
+      : [];
+    this.deps.overlays
+      .alert({
+        title: noticeTitle(notice.title, this.company.value),
+        message: String(notice.message ?? ''),
+        buttons: [...buttons, { text: 'OK', role: 'cancel', handler: lower }],
+      })
+      .catch((error: unknown) => console.error('Unable to show a message', error));
+  }
+
+  private lowerCount(): void {
+    if (this.unReadedNotifications > 0) this.setCount(this.unReadedNotifications - 1);
+  }
+
+  /** The count at once; "unread" once the badge shows it. */
+  private setCount(count: number): void {
+    const handle = this.pushObject;
+    if (!handle) return;
+    this.unReadedNotifications = count;
+    handle.setBadge(count).then(
+      () => this.deps.events.publish(AppEvents.unread, count),
+      (failure: unknown) => console.error('Error: ', failure),
+    );
+  }
+
+  private readAllNotifications(): void {
+    const handle = this.pushObject;
+    if (!handle) return;
+    handle.setBadge(0).then(
+      () => {
+        this.unReadedNotifications = 0;
+        this.deps.events.publish(AppEvents.unread, 0);
+      },
+      (failure: unknown) => console.error('error clearing all notifications: ', failure),
+    );
+  }
+}
+
+/** The first and last four characters of a registration id. */
+function maskId(id: string): string {
+  return id.length <= 8 ? '*'.repeat(id.length) : `${id.slice(0, 4)}…${id.slice(-4)}`;
+}

@@ -1,0 +1,121 @@
+import { LitElement, html, nothing } from 'lit';
+import { live } from 'lit/directives/live.js';
+import '../../components/ionic/cards';
+import '../../components/ionic/form';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
+import { calendarOutline, checkmark, close } from 'ionicons/icons';
+import { closeWindow } from '../../components/screen-kit/modal-window';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
+import { windowHeader } from '../../components/screen-kit/window-header';
+import { currentApp } from '../../core/current-app';
+import { FreezeRequest } from './freeze-request';
+import './freeze-card-modal.css';
+
+registerIcons({ calendarOutline, checkmark, close });
+
+/** Asks the club to freeze the member's card from one day to another. */
+export class FreezeCardModal extends LitElement {
+  readonly request: FreezeRequest;
+  private readonly app = currentApp();
+
+  constructor() {
+    super();
+    const { services, events, platform, values } = this.app;
+    this.request = new FreezeRequest({
+      network: services.networkService,
+      events,
+      formService: services.formService,
+      datePicker: platform.datePicker,
+      clock: platform.clock,
+      user: values.user,
+    });
+    new FollowController(this, [valueChanges(values.user)]);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  pickDate(which: string): void {
+    void this.request.pickDate(which).then(() => this.requestUpdate());
+  }
+
+  checkFields(): boolean {
+    return this.request.checkFields();
+  }
+
+  freezeCard(): void {
+    void this.request.freezeCard(() => this.close());
+  }
+
+  close(): void {
+    closeWindow(this);
+  }
+
+  protected override render() {
+    const request = this.request;
+    return html`
+      ${windowHeader('Заморозить карту', () => this.close())}
+      <ion-content>
+        <ion-card>
+          <ion-list lines="none">
+            ${
+              request.needsPhone
+                ? html`<ion-item lines="full">
+                    <ion-input
+                      type="tel"
+                      inputmode="tel"
+                      autocomplete="tel"
+                      label="Укажите Ваш телефон"
+                      label-placement="stacked"
+                      .value=${live(request.data.phone ?? '')}
+                      @ionInput=${(event: CustomEvent<{ value?: string | null }>) => {
+                        request.data.phone = event.detail.value ?? '';
+                        this.requestUpdate();
+                      }}
+                    ></ion-input>
+                  </ion-item>`
+                : nothing
+            }
+            ${this.dateField('from', 'С какого числа', request.from)}
+            ${this.dateField('to', 'По какое число(включительно)', request.to)}
+          </ion-list>
+          <div class="freeze-actions">
+            <ion-button ?disabled=${!this.checkFields()} @click=${() => this.freezeCard()}>
+              <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>Отправить
+            </ion-button>
+          </div>
+        </ion-card>
+      </ion-content>
+    `;
+  }
+
+  private dateField(which: 'from' | 'to', label: string, shown: string) {
+    return html`
+      <ion-item>
+        <div class="freeze-date">
+          <span class="freeze-label" aria-hidden="true">${label}</span>
+          <ion-button
+            expand="block"
+            fill="outline"
+            aria-label=${`${label}: ${shown}`}
+            @click=${() => this.pickDate(which)}
+          >
+            <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>${shown}
+          </ion-button>
+        </div>
+      </ion-item>
+    `;
+  }
+}
+
+customElements.define('modal-freeze-card', FreezeCardModal);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'modal-freeze-card': FreezeCardModal;
+  }
+}

@@ -1,0 +1,73 @@
+import type { CardOrderParams } from '../../api/form-service';
+import { isFilled } from '../../api/is-filled';
+import {
+  runSubmission,
+  type SubmissionDeps,
+  type SubmissionOutcome,
+} from '../../components/screen-kit/run-submission';
+import type { Reply, User } from '../../core/models';
+import type { DatePicker } from '../../platform/date-picker';
+
+/** The freeze request's server text is shown this long after the window has closed. */
+export const FREEZE_SHOWN_AFTER_MS = 1000;
+
+export const CHOOSE = 'Выбрать...';
+
+export interface FreezeRequestDeps extends SubmissionDeps {
+  formService: SubmissionDeps['formService'] & { cardOrder(params: CardOrderParams): Promise<Reply> };
+  datePicker: DatePicker;
+  clock: { now(): number };
+  user: { readonly value: User };
+}
+
+/** A typed phone counts when it has a digit or one of the signs a phone is written with. */
+const phoneSign = /[0-9()\-+]/;
+
+/** The card freeze request: the first and the last day, and a phone when the record has none. */
+export class FreezeRequest {
+  readonly data: CardOrderParams & { type: 'freeze' } = { type: 'freeze' };
+  from = CHOOSE;
+  to = CHOOSE;
+
+  constructor(private readonly deps: FreezeRequestDeps) {}
+
+  get needsPhone(): boolean {
+    return !isFilled(this.deps.user.value?.phone);
+  }
+
+  /** Shows the date picker from today; a chosen date fills "from", any other which fills "to". */
+  async pickDate(which: string): Promise<void> {
+    let date: Date | undefined;
+    try {
+      date = await this.deps.datePicker.pickDate({ mode: 'date', date: new Date(this.deps.clock.now()) });
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    if (!date) return;
+    const text = date.toLocaleDateString(undefined, { dateStyle: 'short' });
+    if (which === 'from') {
+      this.data.from = date;
+      this.from = text;
+    } else {
+      this.data.to = date;
+      this.to = text;
+    }
+  }
+
+  /** A phone (the record's, or a digit or sign typed) and both dates; their order is not checked. */
+  checkFields(): boolean {
+    const phone = !this.needsPhone || phoneSign.test(this.data.phone ?? '');
+    return phone && this.data.from !== undefined && this.data.to !== undefined;
+  }
+
+  /** A success closes the window at once and shows the server's text a second later. */
+  freezeCard(close: () => void): Promise<SubmissionOutcome> {
+    return runSubmission(this.deps, {
+      send: () => this.deps.formService.cardOrder(this.data),
+      successShownAfterMs: FREEZE_SHOWN_AFTER_MS,
+      closeAfterMs: 0,
+      close,
+    });
+  }
+}

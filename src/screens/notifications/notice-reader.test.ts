@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { Notice } from '../../api/feed-types';
+import type { NavParams } from '../../components/screen-kit/nav-params';
+import { flush } from '../../test/flush';
+import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { NoticeReader } from './notice-reader';
+
+const screen = (tag: string) => ({ tag, load: () => Promise.resolve() });
+
+function reader() {
+  const updates: string[] = [];
+  const pushed: Array<[string, NavParams | undefined]> = [];
+  const notices = new NoticeReader({
+    updater: { requestUpdate: (key) => updates.push(key) },
+    navigation: {
+      push: (tag, params) => {
+        pushed.push([tag, params]);
+        return Promise.resolve();
+      },
+    },
+    referenceScreens: {
+      news: screen('page-new'),
+      price: screen('page-price-detail'),
+      trainers: screen('page-trainer'),
+    },
+  });
+  return { notices, updates, pushed };
+}
+
+useQuietFakeTimers('error');
+
+describe('reading a notice', () => {
+  it.each<[string, Notice, string[], Array<[string, NavParams]>]>([
+    ['a news item', { ref_type: 'news', ref_id: 7 }, ['news'], [['page-new', { data: { id: 7 } }]]],
+    [
+      'a price item',
+      { ref_type: 'price', ref_id: '12' },
+      ['price'],
+      [['page-price-detail', { data: { id: '12' } }]],
+    ],
+    ['a trainer', { ref_type: 'trainers', ref_id: 3 }, ['trainers'], [['page-trainer', { data: { id: 3 } }]]],
+    ['a type without a screen', { ref_type: 'video', ref_id: 3 }, ['video'], []],
+    ['an id of 0', { ref_type: 'news', ref_id: 0 }, [], []],
+    ['an id of "0"', { ref_type: 'news', ref_id: '0' }, [], []],
+    ['an empty type', { ref_type: '', ref_id: 5 }, [], []],
+    ['no reference', { text: 'Клуб открыт' }, [], []],
+  ])('%s', async (_case, notice, updates, pushed) => {
+    const read = reader();
+    read.notices.read(notice);
+    await flush();
+    expect(read.updates).toEqual(updates);
+    expect(read.pushed).toEqual(pushed);
+  });
+
+  it('a name inherited by every record is no screen', async () => {
+    const read = reader();
+    read.notices.read({ ref_type: 'constructor', ref_id: 1 });
+    await flush();
+    expect(read.pushed).toEqual([]);
+  });
+});

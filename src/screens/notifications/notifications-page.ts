@@ -1,0 +1,122 @@
+import { LitElement, html, nothing } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
+import { timeOutline } from 'ionicons/icons';
+import type { Notice } from '../../api/feed-types';
+import { dayMonthTime } from '../../components/display/day-month-time';
+import { myLink } from '../../components/display/my-link';
+import { emptyState } from '../../components/screen-kit/empty-state';
+import { FeedController } from '../../components/screen-kit/feed-controller';
+import { pageHeader } from '../../components/screen-kit/page-header';
+import { refresher } from '../../components/screen-kit/refresher';
+import { currentApp } from '../../core/current-app';
+import { AppEvents } from '../../core/event-bus';
+import { flagIsSet } from '../../schedule/flag-is-set';
+import { IonicNavigation } from '../app/ionic-navigation';
+import { shellTables } from '../app/shell-tables';
+import { NoticeReader } from './notice-reader';
+import './notifications-page.css';
+
+registerIcons({ timeOutline });
+
+/** The branch's notices. Opening the screen counts as reading them all. */
+export class NoticePage extends LitElement {
+  private readonly app = currentApp();
+  readonly notices = new FeedController<Notice[] | ''>(this, this.app.values.notifications, 'notifications');
+  private readonly reader = new NoticeReader({
+    updater: this.app.services.updater,
+    navigation: new IonicNavigation(() => this.closest('ion-nav')),
+    referenceScreens: shellTables.pushReferenceTypes,
+  });
+  private started = false;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.started) return;
+    this.started = true;
+    this.notices.request();
+    this.app.events.publish(AppEvents.readAllNotifications);
+  }
+
+  read(notice: Notice): void {
+    this.reader.read(notice);
+  }
+
+  /** The screen's "update" (Lit's own update() is the render cycle and stays untouched). */
+  readonly refresh = (event: Event): void => this.notices.refresh(event);
+
+  protected override render() {
+    const list = this.notices.state === 'ready' ? (this.notices.value as Notice[]) : [];
+    return html`
+      ${pageHeader('Уведомления', { refresh: this.refresh, unreadBadge: false })}
+      <ion-content>
+        ${refresher(this.refresh)}
+        ${
+          list.length
+            ? html`<ion-list class="notice-list"
+                >${repeat(
+                  list,
+                  (notice) => notice,
+                  (notice) => this.entry(notice),
+                )}</ion-list
+              >`
+            : emptyState('В настоящий момент нет уведомлений')
+        }
+      </ion-content>
+    `;
+  }
+
+  private entry(notice: Notice) {
+    const refers = typeof notice.ref_type === 'string' && notice.ref_type !== '';
+    // a link in the text opens outside the app and is no tap on the notice
+    const onTap = (event: Event) => {
+      if (!(event.target as Element).closest('a')) this.read(notice);
+    };
+    return html`
+      <ion-item class="notice" lines="full" @click=${onTap}>
+        <div class="notice-body">
+          <p class="notice-time">
+            <ion-icon name="time-outline" aria-hidden="true"></ion-icon>${dayMonthTime(notice.time)}
+          </p>
+          <div
+            class=${isRead(notice) ? 'notice-text notice-read' : 'notice-text'}
+            ${myLink(notice.text)}
+          ></div>
+          ${
+            refers
+              ? html`<button
+                  type="button"
+                  class="notice-more"
+                  @click=${(event: Event) => {
+                    event.stopPropagation();
+                    this.read(notice);
+                  }}
+                >
+                  Подробнее…
+                </button>`
+              : nothing
+          }
+        </div>
+      </ion-item>
+    `;
+  }
+}
+
+/** The server's flag: "1" or 1 (or true) when the member has read the notice. */
+function isRead(notice: Notice): boolean {
+  return notice.read === true || flagIsSet(notice.read);
+}
+
+customElements.define('page-notifications', NoticePage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-notifications': NoticePage;
+  }
+}

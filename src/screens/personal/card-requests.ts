@@ -1,0 +1,66 @@
+import type { CardOrderParams } from '../../api/form-service';
+import {
+  runSubmission,
+  type SubmissionDeps,
+  type SubmissionOutcome,
+} from '../../components/screen-kit/run-submission';
+import { isFilled } from '../../api/is-filled';
+import type { Reply, User } from '../../core/models';
+import type { OverlayPresenter } from '../../platform/overlay-presenter';
+
+export type CardRequestType = 'buy' | 'refresh';
+
+export interface CardRequestsDeps extends SubmissionDeps {
+  overlays: Pick<OverlayPresenter, 'alert'>;
+  formService: SubmissionDeps['formService'] & { cardOrder(params: CardOrderParams): Promise<Reply> };
+  user: { readonly value: User };
+}
+
+/** The cabinet's requests to buy or extend the club card, each confirmed in an alert first. */
+export class CardRequests {
+  constructor(private readonly deps: CardRequestsDeps) {}
+
+  /**
+   * Asks "Подтверждение" with the question, and the phone when the record has none; "Да" sends the
+   * request and the server's text is shown. Offline nothing is asked.
+   */
+  confirm(text: string, type: CardRequestType): Promise<SubmissionOutcome | 'declined'> {
+    const { network, overlays } = this.deps;
+    if (!network.networkConnection) {
+      network.networkState.emit(false);
+      return Promise.resolve('offline');
+    }
+    const askPhone = !isFilled(this.deps.user.value?.phone);
+    return new Promise((resolve) => {
+      overlays
+        .alert({
+          title: 'Подтверждение',
+          subTitle: text,
+          inputs: askPhone ? [{ name: 'phone', type: 'tel', placeholder: 'Укажите Ваш телефон' }] : undefined,
+          buttons: [
+            { text: 'Нет', role: 'cancel', handler: () => resolve('declined') },
+            {
+              text: 'Да',
+              handler: (values) => {
+                const params: CardOrderParams = { type };
+                if (askPhone && values.phone) params.phone = values.phone;
+                void this.send(params).then(resolve);
+              },
+            },
+          ],
+        })
+        .catch((error: unknown) => {
+          console.error('Unable to show a message', error);
+          resolve('declined');
+        });
+    });
+  }
+
+  private send(params: CardOrderParams): Promise<SubmissionOutcome> {
+    return runSubmission(this.deps, {
+      send: () => this.deps.formService.cardOrder(params),
+      closeAfterMs: null,
+      close: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,112 @@
+import { LitElement, html } from 'lit';
+import { live } from 'lit/directives/live.js';
+import '../../components/ionic/cards';
+import '../../components/ionic/form';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
+import { close } from 'ionicons/icons';
+import type { ResponseParams } from '../../api/form-service';
+import { closeWindow } from '../../components/screen-kit/modal-window';
+import { windowHeader } from '../../components/screen-kit/window-header';
+import { currentApp } from '../../core/current-app';
+import { Review } from './review';
+import './response-modal.css';
+
+registerIcons({ close });
+
+type Field = keyof ResponseParams;
+
+/** Writing a review of the branch. */
+export class ResponseModal extends LitElement {
+  readonly review: Review;
+  private readonly app = currentApp();
+
+  constructor() {
+    super();
+    const { services, events, values } = this.app;
+    this.review = new Review({
+      network: services.networkService,
+      events,
+      formService: services.formService,
+      user: values.user,
+    });
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  sendResponse(): void {
+    void this.review.sendResponse(() => this.close()).then(() => this.requestUpdate());
+  }
+
+  close(): void {
+    closeWindow(this);
+  }
+
+  protected override render() {
+    return html`
+      ${windowHeader('Написать отзыв', () => this.close())}
+      <ion-content>
+        <p class="review-lead">Ваше мнение очень важно для нас!</p>
+        <ion-card>
+          <ion-list lines="full">
+            ${this.input('name', 'Ваше имя: ', '(только на русском)', 'text', 'given-name')}
+            ${this.input('email', 'Ваш e-mail: ', '(для уведомления об ответе)', 'email', 'email')}
+            ${this.textarea('merits', 'Достоинства:')} ${this.textarea('demerits', 'Недостатки:')}
+            ${this.textarea('comment', 'Комментарий:')}
+          </ion-list>
+        </ion-card>
+        <div class="review-actions">
+          <ion-button expand="block" @click=${() => this.sendResponse()}>Отправить</ion-button>
+        </div>
+      </ion-content>
+    `;
+  }
+
+  private input(field: Field, label: string, hint: string, type: 'text' | 'email', autocomplete: string) {
+    return html`
+      <ion-item>
+        <ion-input
+          type=${type}
+          inputmode=${type}
+          autocomplete=${autocomplete}
+          label-placement="stacked"
+          .value=${live(this.review.data[field])}
+          @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit(field, event.detail.value)}
+        >
+          <div slot="label">${label}<span class="review-hint">${hint}</span></div>
+        </ion-input>
+      </ion-item>
+    `;
+  }
+
+  private textarea(field: Field, label: string) {
+    return html`
+      <ion-item>
+        <ion-textarea
+          label=${label}
+          label-placement="stacked"
+          auto-grow
+          rows="2"
+          .value=${live(this.review.data[field])}
+          @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit(field, event.detail.value)}
+        ></ion-textarea>
+      </ion-item>
+    `;
+  }
+
+  private edit(field: Field, value: string | null | undefined): void {
+    this.review.data[field] = value ?? '';
+    this.requestUpdate();
+  }
+}
+
+customElements.define('modal-response', ResponseModal);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'modal-response': ResponseModal;
+  }
+}

@@ -1,0 +1,47 @@
+import type { ResponseParams } from '../../api/form-service';
+import { isFilled } from '../../api/is-filled';
+import {
+  runSubmission,
+  type SubmissionDeps,
+  type SubmissionOutcome,
+} from '../../components/screen-kit/run-submission';
+import type { Reply, User } from '../../core/models';
+
+/** After a review has been accepted the window stays this long, with the form emptied. */
+export const REVIEW_CLOSE_AFTER_MS = 3000;
+
+export interface ReviewDeps extends SubmissionDeps {
+  formService: SubmissionDeps['formService'] & { sendResponse(params: ResponseParams): Promise<Reply> };
+  user: { value: User };
+}
+
+/** A review of the branch. Nothing is checked before sending: the server decides. */
+export class Review {
+  data: ResponseParams;
+
+  constructor(private readonly deps: ReviewDeps) {
+    const user = deps.user.value ?? {};
+    this.data = { name: user.name ?? '', email: user.email ?? '', merits: '', demerits: '', comment: '' };
+  }
+
+  /** Keeps the name, and an e-mail with an at sign, in the record where it has none; then sends. */
+  sendResponse(close: () => void): Promise<SubmissionOutcome> {
+    this.fillUser();
+    const review = { ...this.data };
+    return runSubmission(this.deps, {
+      send: () => this.deps.formService.sendResponse(review),
+      refusalField: 'errors',
+      onSuccess: () => (this.data = { name: '', email: '', merits: '', demerits: '', comment: '' }),
+      closeAfterMs: REVIEW_CLOSE_AFTER_MS,
+      close,
+    });
+  }
+
+  private fillUser(): void {
+    const { user } = this.deps;
+    const record = { ...(user.value ?? {}) };
+    if (!isFilled(record.name) && this.data.name) record.name = this.data.name;
+    if (!isFilled(record.email) && this.data.email.includes('@')) record.email = this.data.email;
+    user.value = record;
+  }
+}

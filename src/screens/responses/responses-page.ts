@@ -1,0 +1,110 @@
+import { LitElement, html, nothing } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
+import '../../components/ionic/cards';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
+import { create, person, timeOutline } from 'ionicons/icons';
+import type { Review } from '../../api/feed-types';
+import { dayMonth } from '../../components/display/day-month';
+import { emptyState } from '../../components/screen-kit/empty-state';
+import { FeedController } from '../../components/screen-kit/feed-controller';
+import { openWindow } from '../../components/screen-kit/open-window';
+import { pageHeader } from '../../components/screen-kit/page-header';
+import { refresher } from '../../components/screen-kit/refresher';
+import { whileLoading } from '../../components/screen-kit/while-loading';
+import { currentApp } from '../../core/current-app';
+import { shellTables } from '../app/shell-tables';
+import { isReply } from './is-reply';
+import './responses-page.css';
+
+registerIcons({ create, person, timeOutline });
+
+/** The branch's published reviews and the club's replies, in the server's order. */
+export class ResponsesPage extends LitElement {
+  private readonly app = currentApp();
+  readonly responses = new FeedController<Review[] | ''>(this, this.app.values.responses, 'responses');
+  private started = false;
+  private stopWaiting: (() => void) | undefined;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.started) return;
+    this.started = true;
+    this.stopWaiting = whileLoading(this.app.services.loader, this.app.values.responses.promise);
+    this.responses.request();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
+  }
+
+  openResponseModal(): void {
+    void openWindow(shellTables.modals.response);
+  }
+
+  /** The screen's "update" (Lit's own update() is the render cycle and stays untouched). */
+  readonly refresh = (event: Event): void => this.responses.refresh(event);
+
+  protected override render() {
+    const list = this.responses.state === 'ready' ? (this.responses.value as Review[]) : [];
+    const write = html`<ion-button aria-label="Написать отзыв" @click=${() => this.openResponseModal()}>
+      <ion-icon slot="icon-only" name="create" aria-hidden="true"></ion-icon>
+    </ion-button>`;
+    return html`
+      ${pageHeader('Отзывы', { refresh: this.refresh, end: write })}
+      <ion-content>
+        ${refresher(this.refresh)}
+        ${
+          list.length
+            ? repeat(
+                list,
+                (review) => review,
+                (review) => this.card(review),
+              )
+            : emptyState('В настоящий момент нет отзывов')
+        }
+      </ion-content>
+    `;
+  }
+
+  private card(review: Review) {
+    return html`
+      <ion-card class=${isReply(review.replyto) ? 'review review-reply' : 'review'}>
+        <ion-card-header class="review-header">
+          <span class="review-author"
+            ><ion-icon name="person" aria-hidden="true"></ion-icon>${review.name}</span
+          >
+          <span class="review-date"
+            ><ion-icon name="time-outline" aria-hidden="true"></ion-icon
+            >${dayMonth(review.dateTimestamp)}</span
+          >
+        </ion-card-header>
+        <ion-card-content class="review-content">
+          ${review.comment ? html`<p class="review-text">${review.comment}</p>` : nothing}
+          ${this.block('Достоинства', review.merits)} ${this.block('Недостатки', review.demerits)}
+        </ion-card-content>
+      </ion-card>
+    `;
+  }
+
+  private block(heading: string, text: string | undefined) {
+    if (!text) return nothing;
+    return html`<p class="review-heading">${heading}</p>
+      <p class="review-text review-indented">${text}</p>`;
+  }
+}
+
+customElements.define('page-responses', ResponsesPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-responses': ResponsesPage;
+  }
+}
