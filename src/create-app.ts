@@ -113,6 +113,7 @@ export function createApp(
     updater,
     formService,
     values,
+    diagnostics: platform.diagnostics,
   });
   const userSettings = new UserSettings(platform.files, events, platform.diagnostics);
   const mirrors = new MirroredValues(values, userSettings, platform.diagnostics);

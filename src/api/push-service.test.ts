@@ -1,41 +1,57 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../create-app';
 import { AppEvents } from '../core/event-bus';
+import type { CompanyValue } from '../core/models';
+import { MemoryPlatform } from '../platform/memory/memory-platform';
 import type { PushNotice } from '../platform/push-notifications';
+import { BRANCH } from '../test/feed-fixtures';
 import { flush } from '../test/flush';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
-import { BRANCH, phoneOnBranch } from './api-fixtures';
+import { createTestApp, START_UP_FEEDS } from '../test/test-app';
+import { useTestClock } from '../test/test-clock';
 import { PUSH_RETRY_MS } from './push-service';
 
 interface Phone {
   token?: string;
   badge?: number;
-  branch?: object | null;
+  branch?: CompanyValue | null;
   onPhone?: boolean;
+}
+
+/** The phone's push facility is known before the app is built: the service looks at it then. */
+function pushPhone(onPhone: boolean, badge: number): MemoryPlatform {
+  const platform = new MemoryPlatform();
+  platform.push.isAvailable = onPhone;
+  platform.push.badge = badge;
+  return platform;
 }
 
 /** The app on a phone whose platform is ready, with push started by the shell's call. */
 async function phoneWith({ token, badge = 0, branch = BRANCH, onPhone = true }: Phone = {}) {
-  const platform = phoneOnBranch(branch ?? undefined);
-  if (branch === null) platform.localStore.removeItem('company');
-  platform.push.isAvailable = onPhone;
-  platform.push.badge = badge;
-  platform.readiness.platformName = onPhone ? 'android' : 'web';
-  if (token !== undefined) platform.localStore.setItem('token', JSON.stringify(token));
-  platform.http.route('/m/register', { json: { success: 'Данные сохранены' } });
-  const app = createApp(platform);
+  const testApp = createTestApp({
+    platform: pushPhone(onPhone, badge),
+    branch,
+    platformName: onPhone ? 'android' : 'web',
+    stored: token === undefined ? {} : { token },
+    feeds: {
+      ...START_UP_FEEDS,
+      // a first start without a branch: none has been picked from the list yet
+      ...(branch === null ? { '/m/companies': { json: [] } } : {}),
+      '/m/register': { json: { success: 'Данные сохранены' } },
+    },
+  });
+  const { platform, app } = testApp;
   const unread: number[] = [];
   const navigated: unknown[] = [];
-  app.events.subscribe<number>(AppEvents.unread, (count) => unread.push(count));
+  app.events.subscribe(AppEvents.unread, (count) => unread.push(count));
   app.events.subscribe(AppEvents.navigate, (reference) => navigated.push(reference));
   const updates: string[] = [];
   app.services.updater.update.subscribe((key) => updates.push(key));
-  await flush();
+  await testApp.start();
   const push = app.services.pushService;
   push.init();
   // not a full flush: without a token the retries go on for ever
   await vi.advanceTimersByTimeAsync(10);
   unread.length = 0;
+  updates.length = 0;
   return { platform, app, push, unread, navigated, updates };
 }
 
@@ -45,13 +61,14 @@ const notice = (additionalData: Record<string, unknown> = {}, title?: string): P
   additionalData,
 });
 
-useQuietFakeTimers('warn', 'error');
+useTestClock();
 
 describe('push registration', () => {
   it('without a phone bridge warns once and stops: no retry, the count stays 0', async () => {
     const { platform, push } = await phoneWith({ onPhone: false });
     await vi.advanceTimersByTimeAsync(3 * PUSH_RETRY_MS);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('no phone bridge'));
+    const warnings = platform.diagnostics.texts('warn').filter((line) => line.includes('no phone bridge'));
+    expect(warnings).toHaveLength(1);
     expect(platform.push.inits).toEqual([]);
     expect(push.unReadedNotifications).toBe(0);
     expect(push.promise.resolved).toBe(false);
@@ -63,14 +80,17 @@ describe('push registration', () => {
   });
 
   it('seeds the count from the app icon, tells "unread" and resolves its promise', async () => {
-    const platform = phoneOnBranch();
-    platform.push.isAvailable = true;
-    platform.push.badge = 4;
-    platform.localStore.setItem('token', '"known"');
-    const app = createApp(platform);
+    const testApp = createTestApp({
+      platform: pushPhone(true, 4),
+      branch: BRANCH,
+      platformName: 'android',
+      stored: { token: 'known' },
+      feeds: START_UP_FEEDS,
+    });
+    const { app } = testApp;
     const unread: number[] = [];
-    app.events.subscribe<number>(AppEvents.unread, (count) => unread.push(count));
-    await flush();
+    app.events.subscribe(AppEvents.unread, (count) => unread.push(count));
+    await testApp.start();
     app.services.pushService.init();
     expect(app.services.pushService.promise.resolved).toBe(false);
     await flush();
@@ -81,14 +101,15 @@ describe('push registration', () => {
 
   it('first start: tries again 5000 ms later, stores the id, registers it, then stops', async () => {
     const { platform, app } = await phoneWith();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(platform.push.inits).toHaveLength(1);
     platform.push.register('');
     expect(app.values.token.value).toBe('');
     platform.push.register('fcm-token-0001');
     expect(app.values.token.value).toBe('fcm-token-0001');
     expect(JSON.parse(platform.localStore.getItem('token') ?? '""')).toBe('fcm-token-0001');
-    expect(log).toHaveBeenCalledWith('push token success: fcm-…0001');
+    expect(platform.diagnostics.texts('log')).toContain('push token success: fcm-…0001');
+    // the id addresses this very phone: no line shows it whole
+    expect(platform.diagnostics.texts().filter((line) => line.includes('fcm-token-0001'))).toEqual([]);
     // the start-up turn took 10 ms of the pause
     await vi.advanceTimersByTimeAsync(PUSH_RETRY_MS - 11);
     expect(platform.push.inits).toHaveLength(1);
@@ -107,7 +128,7 @@ describe('push registration', () => {
     const { platform } = await phoneWith({ token: 'known' });
     const failure = new Error('SERVICE_NOT_AVAILABLE');
     platform.push.fail(failure);
-    expect(console.error).toHaveBeenCalledWith(failure);
+    expect(platform.diagnostics.lines).toContainEqual({ level: 'error', parts: [failure] });
     expect(platform.overlays.openAlerts).toEqual([]);
   });
 });
@@ -220,14 +241,13 @@ describe('a push notice', () => {
 
   it('takes its title from the branch of the start, not a branch chosen since', async () => {
     const { platform, app } = await phoneWith({ token: 'known', branch: { ...BRANCH, cMobName: 'Центр' } });
-    app.values.company.value = { id: 2, source_id: 3, cName: 'Север', cMobName: 'Север' };
+    app.mirrors.company.assign({ id: 2, source_id: 3, cName: 'Север', cMobName: 'Север' });
     platform.push.receive(notice());
     expect(platform.overlays.openAlerts[0].title).toBe('Центр');
   });
 
   it('is handled and shown once, also after registration was tried again', async () => {
     const { platform, push, updates } = await phoneWith();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await vi.advanceTimersByTimeAsync(PUSH_RETRY_MS);
     platform.push.register('fcm-token-0001');
     await vi.advanceTimersByTimeAsync(PUSH_RETRY_MS);
@@ -247,7 +267,7 @@ describe('a push notice', () => {
     platform.push.failBadge = failure;
     platform.push.receive(notice());
     await flush();
-    expect(console.error).toHaveBeenCalledWith('Error: ', failure);
+    expect(platform.diagnostics.lines).toContainEqual({ level: 'error', parts: ['Error: ', failure] });
     expect(unread).toEqual([]);
     expect(push.unReadedNotifications).toBe(1);
   });
@@ -273,7 +293,10 @@ describe('reading all notices', () => {
     platform.push.failBadge = failure;
     app.events.publish(AppEvents.readAllNotifications);
     await flush();
-    expect(console.error).toHaveBeenCalledWith('error clearing all notifications: ', failure);
+    expect(platform.diagnostics.lines).toContainEqual({
+      level: 'error',
+      parts: ['error clearing all notifications: ', failure],
+    });
     expect(push.unReadedNotifications).toBe(2);
     expect(unread).toEqual([]);
   });

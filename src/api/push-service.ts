@@ -4,6 +4,7 @@ import type { Reply } from '../core/models';
 import type { Updater } from '../core/updater';
 import { OneShotPromise } from '../core/values/one-shot-promise';
 import type { SharedValues } from '../core/values/shared-values';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { OverlayPresenter } from '../platform/overlay-presenter';
 import type {
   PushHandle,
@@ -27,6 +28,8 @@ export interface PushServiceDeps {
   updater: Pick<Updater, 'requestUpdate'>;
   formService: { saveUserData(options?: { register?: boolean }): Promise<Reply> };
   values: Pick<SharedValues, 'token' | 'storedCompany'>;
+  /** Where the registration, its failures and the badge's are written down. */
+  diagnostics: Diagnostics;
 }
 
 /**
@@ -55,7 +58,7 @@ export class PushService {
   /** Starts push handling; tries again every 5000 ms until the device has a registration id. */
   init(): void {
     if (!this.deps.push.available()) {
-      console.warn('Push notifications need the phone app: there is no phone bridge here');
+      this.deps.diagnostics.warn('Push notifications need the phone app: there is no phone bridge here');
       return;
     }
     this.attempt();
@@ -70,7 +73,7 @@ export class PushService {
         this.deps.events.publish(AppEvents.unread, count);
         this.promise.resolve();
       },
-      (failure: unknown) => console.error('Error: ', failure),
+      (failure: unknown) => this.deps.diagnostics.error('Error: ', failure),
     );
     // Handlers of an earlier attempt may stay attached to the plugin: only the current one acts,
     // so each notice is handled, and its alert shown, once.
@@ -82,14 +85,14 @@ export class PushService {
       if (current()) this.handleNotice(notice);
     });
     handle.onError((error) => {
-      if (current()) console.error(error);
+      if (current()) this.deps.diagnostics.error(error);
     });
     if (tokenText(this.token) === '') setTimeout(() => this.attempt(), PUSH_RETRY_MS);
   }
 
   private registered(registrationId: string): void {
     // the id stays off the console: it addresses this very phone
-    console.log(`push token success: ${maskId(registrationId)}`);
+    this.deps.diagnostics.log(`push token success: ${maskId(registrationId)}`);
     this.token.value = registrationId;
     // the reply is not looked at: the next registration sends the request again
     this.deps.formService.saveUserData({ register: true }).catch(() => undefined);
@@ -124,7 +127,7 @@ export class PushService {
         message: String(notice.message ?? ''),
         buttons: [...buttons, { text: 'OK', role: 'cancel', handler: lower }],
       })
-      .catch((error: unknown) => console.error('Unable to show a message', error));
+      .catch((error: unknown) => this.deps.diagnostics.error('Unable to show a message', error));
   }
 
   private lowerCount(): void {
@@ -138,7 +141,7 @@ export class PushService {
     this.unReadedNotifications = count;
     handle.setBadge(count).then(
       () => this.deps.events.publish(AppEvents.unread, count),
-      (failure: unknown) => console.error('Error: ', failure),
+      (failure: unknown) => this.deps.diagnostics.error('Error: ', failure),
     );
   }
 
@@ -150,7 +153,7 @@ export class PushService {
         this.unReadedNotifications = 0;
         this.deps.events.publish(AppEvents.unread, 0);
       },
-      (failure: unknown) => console.error('error clearing all notifications: ', failure),
+      (failure: unknown) => this.deps.diagnostics.error('error clearing all notifications: ', failure),
     );
   }
 }

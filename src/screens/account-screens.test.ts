@@ -1,21 +1,17 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../create-app';
 import { setCurrentApp } from '../core/current-app';
 import { AppEvents } from '../core/event-bus';
-import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { flush } from '../test/flush';
-import { useQuietFakeTimers } from '../test/quiet-fake-timers';
+import { startTestApp } from '../test/test-app';
+import { useTestClock } from '../test/test-clock';
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('the account screens', () => {
   it('and windows leave no listener behind, however often they are opened and closed', async () => {
-    const platform = new MemoryPlatform();
-    platform.http.route('/m/companies', { json: [] });
-    const app = createApp(platform);
+    const { app } = await startTestApp();
     setCurrentApp(app);
-    await flush();
     await Promise.all([
       import('./personal/personal-page'),
       import('./notifications/notifications-page'),

@@ -29,10 +29,7 @@ export class MenuButtonBadge extends LitElement {
       },
       () => {
         this.events ??= currentApp().events;
-        return this.events.subscribe(
-          AppEvents.unread,
-          (count) => (this.indicator = hasUnread(count)),
-        );
+        return this.events.subscribe(AppEvents.unread, (count) => (this.indicator = hasUnread(count)));
       },
     ]);
   }

@@ -1,3 +1,4 @@
+import { currentApp } from '../../core/current-app';
 import type { NavParams } from './nav-params';
 import { IonicModalPresenter } from './ionic-modal-presenter';
 
@@ -10,7 +11,7 @@ export interface WindowEntry {
 
 const presenter = new IonicModalPresenter();
 
-/** Loads the window's module on first use and presents it; a failure goes to the console. */
+/** Loads the window's module on first use and presents it; a failure is written down. */
 export function openWindow(
   entry: WindowEntry | undefined,
   params?: NavParams,
@@ -20,7 +21,7 @@ export function openWindow(
     .load()
     .then(() => presenter.present(entry.tag, params, entry.label))
     .catch((error: unknown) => {
-      console.error(error);
+      currentApp().platform.diagnostics.error(error);
       return undefined;
     });
 }

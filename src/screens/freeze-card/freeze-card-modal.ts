@@ -29,6 +29,7 @@ export class FreezeCardModal extends LitElement {
       events,
       formService: services.formService,
       datePicker: platform.datePicker,
+      diagnostics: platform.diagnostics,
       clock: platform.clock,
       user: values.user,
     });

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
-import { phoneOnBranch } from '../../api/api-fixtures';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { createTestApp } from '../../test/test-app';
+import { useTestClock } from '../../test/test-clock';
 import { CHOOSE, FreezeRequest } from './freeze-request';
 
 const success: MemoryReply = {
@@ -13,18 +12,17 @@ const success: MemoryReply = {
 };
 
 async function freezeWindow(user: User, reply: MemoryReply = success) {
-  const platform = phoneOnBranch();
-  platform.localStore.setItem('user', JSON.stringify(user));
-  platform.http.route('/m/card', reply);
+  const testApp = createTestApp({ user, feeds: { '/m/card': reply } });
+  const { platform, app } = testApp;
   platform.clock.set(new Date(2027, 0, 20, 15, 30));
-  const app = createApp(platform);
-  await flush();
+  await testApp.start();
   const shown: string[] = [];
-  app.events.subscribe<{ message: string }>(AppEvents.loading, ({ message }) => shown.push(message));
+  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
   const request = new FreezeRequest({
     network: app.services.networkService,
     events: app.events,
     formService: app.services.formService,
+    diagnostics: platform.diagnostics,
     datePicker: platform.datePicker,
     clock: platform.clock,
     user: app.values.user,
@@ -46,7 +44,7 @@ async function pickBoth(
 const first = new Date(2027, 1, 1);
 const last = new Date(2027, 1, 14);
 
-useQuietFakeTimers('warn', 'error');
+useTestClock();
 
 describe('the card freeze window', () => {
   it('starts the picker at today; "Отправить" waits for both dates', async () => {

@@ -41,7 +41,7 @@ export class FreezeRequest {
     try {
       date = await this.deps.datePicker.pickDate({ mode: 'date', date: new Date(this.deps.clock.now()) });
     } catch (error) {
-      console.error(error);
+      this.deps.diagnostics.error(error);
       return;
     }
     if (!date) return;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Notice } from '../../api/feed-types';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import { flush } from '../../test/flush';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { MemoryDiagnostics } from '../../platform/memory/memory-diagnostics';
+import { useTestClock } from '../../test/test-clock';
 import { NoticeReader } from './notice-reader';
 
 const screen = (tag: string) => ({ tag, load: () => Promise.resolve() });
@@ -23,11 +24,12 @@ function reader() {
       price: screen('page-price-detail'),
       trainers: screen('page-trainer'),
     },
+    diagnostics: new MemoryDiagnostics(),
   });
   return { notices, updates, pushed };
 }
 
-useQuietFakeTimers('error');
+useTestClock();
 
 describe('reading a notice', () => {
   it.each<[string, Notice, string[], Array<[string, NavParams]>]>([

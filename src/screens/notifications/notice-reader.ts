@@ -1,5 +1,6 @@
 import type { Notice } from '../../api/feed-types';
 import type { Updater } from '../../core/updater';
+import type { Diagnostics } from '../../platform/diagnostics';
 import type { AppNavigation } from '../app/app';
 import type { ScreenTable } from '../app/screen-entry';
 
@@ -8,6 +9,8 @@ export interface NoticeReaderDeps {
   navigation: Pick<AppNavigation, 'push'>;
   /** The screens a notice's reference type leads to: the shell's table. */
   referenceScreens: ScreenTable;
+  /** Where a screen that could not be opened is written down. */
+  diagnostics: Diagnostics;
 }
 
 /** Opens what a notice of the list refers to: a news item, a price item or a trainer. */
@@ -35,7 +38,7 @@ export class NoticeReader {
     entry
       .load()
       .then(() => this.deps.navigation.push(entry.tag, { data: { id: notice.ref_id } }))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => this.deps.diagnostics.error(error));
   }
 }
 

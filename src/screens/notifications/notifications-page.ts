@@ -29,6 +29,7 @@ export class NoticePage extends LitElement {
     updater: this.app.services.updater,
     navigation: new IonicNavigation(() => this.closest('ion-nav')),
     referenceScreens: shellTables.pushReferenceTypes,
+    diagnostics: this.app.platform.diagnostics,
   });
   private started = false;
 

@@ -1,26 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
-import { BRANCH, HOST, phoneOnBranch } from '../../api/api-fixtures';
+import { BRANCH, HOST } from '../../test/feed-fixtures';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { startTestApp } from '../../test/test-app';
+import { useTestClock } from '../../test/test-clock';
 import { CardRequests } from './card-requests';
 import { rulesAddress } from './rules-address';
 
 async function cabinet(user: User, reply: MemoryReply = { json: { success: 'Заявка отправлена' } }) {
-  const platform = phoneOnBranch();
-  platform.localStore.setItem('user', JSON.stringify(user));
-  platform.http.route('/m/card', reply);
-  const app = createApp(platform);
-  await flush();
+  const { platform, app } = await startTestApp({ user, feeds: { '/m/card': reply } });
   const shown: string[] = [];
-  app.events.subscribe<{ message: string }>(AppEvents.loading, ({ message }) => shown.push(message));
+  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
   const requests = new CardRequests({
     network: app.services.networkService,
     events: app.events,
     formService: app.services.formService,
+    diagnostics: platform.diagnostics,
     overlays: platform.overlays,
     user: app.values.user,
   });
@@ -29,7 +26,7 @@ async function cabinet(user: User, reply: MemoryReply = { json: { success: 'За
 
 const question = 'Вы действительно хотите отправить запрос на продление карты?';
 
-useQuietFakeTimers('warn');
+useTestClock();
 
 describe('a card request from the cabinet', () => {
   it('a member with a phone is asked without an input; "Да" sends and shows the reply', async () => {

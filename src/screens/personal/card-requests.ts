@@ -50,7 +50,7 @@ export class CardRequests {
           ],
         })
         .catch((error: unknown) => {
-          console.error('Unable to show a message', error);
+          this.deps.diagnostics.error('Unable to show a message', error);
           resolve('declined');
         });
     });

@@ -68,6 +68,7 @@ export class PersonalPage extends LitElement implements WithNavParams {
       events,
       formService: services.formService,
       overlays: platform.overlays,
+      diagnostics: platform.diagnostics,
       user: values.user,
     });
     new FollowController(this, [

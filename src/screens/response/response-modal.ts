@@ -4,6 +4,7 @@ import '../../components/ionic/cards';
 import '../../components/ionic/form';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
+import '../../components/ionic/textarea';
 import { registerIcons } from '../../components/ionic/icons';
 import { close } from 'ionicons/icons';
 import type { ResponseParams } from '../../api/form-service';
@@ -24,11 +25,12 @@ export class ResponseModal extends LitElement {
 
   constructor() {
     super();
-    const { services, events, values } = this.app;
+    const { services, events, values, platform } = this.app;
     this.review = new Review({
       network: services.networkService,
       events,
       formService: services.formService,
+      diagnostics: platform.diagnostics,
       user: values.user,
     });
   }

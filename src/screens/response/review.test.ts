@@ -1,27 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
-import { phoneOnBranch } from '../../api/api-fixtures';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { startTestApp } from '../../test/test-app';
+import { useTestClock } from '../../test/test-clock';
 import { REVIEW_CLOSE_AFTER_MS, Review } from './review';
 
 const thanks: MemoryReply = { json: { success: 'Спасибо за отзыв! Он появится после проверки' } };
 
 async function reviewWindow(user: User, reply: MemoryReply = thanks) {
-  const platform = phoneOnBranch();
-  platform.localStore.setItem('user', JSON.stringify(user));
-  platform.http.route('/m/responses', reply);
-  const app = createApp(platform);
-  await flush();
+  const { platform, app } = await startTestApp({ user, feeds: { '/m/responses': reply } });
   const shown: string[] = [];
-  app.events.subscribe<{ message: string }>(AppEvents.loading, ({ message }) => shown.push(message));
+  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
   const review = new Review({
     network: app.services.networkService,
     events: app.events,
     formService: app.services.formService,
+    diagnostics: platform.diagnostics,
     user: app.values.user,
   });
   return { platform, app, review, shown };
@@ -32,7 +28,7 @@ function sentForm(body: string | undefined): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(atob(body ?? '')));
 }
 
-useQuietFakeTimers('warn', 'error');
+useTestClock();
 
 describe('writing a review', () => {
   it("starts with the record's name and e-mail and empty texts", async () => {

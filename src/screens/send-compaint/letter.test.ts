@@ -1,35 +1,32 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../create-app';
 import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
-import { HOST, phoneOnBranch } from '../../api/api-fixtures';
+import { HOST } from '../../test/feed-fixtures';
 import { SEND_FAILED } from '../../components/screen-kit/run-submission';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { startTestApp } from '../../test/test-app';
+import { useTestClock } from '../../test/test-clock';
 import { LETTER_CLOSE_AFTER_MS, Letter } from './letter';
 
 const accepted: MemoryReply = { json: { success: 'Ваше письмо отправлено руководству клуба. Спасибо!' } };
 
 async function letterWindow(user: User, reply: MemoryReply = accepted) {
-  const platform = phoneOnBranch();
-  platform.localStore.setItem('user', JSON.stringify(user));
-  platform.http.route('/m/complaint', reply);
-  const app = createApp(platform);
-  await flush();
+  const { platform, app } = await startTestApp({ user, feeds: { '/m/complaint': reply } });
   const shown: string[] = [];
-  app.events.subscribe<{ message: string }>(AppEvents.loading, ({ message }) => shown.push(message));
+  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
   const letter = new Letter({
     network: app.services.networkService,
     events: app.events,
     formService: app.services.formService,
+    diagnostics: platform.diagnostics,
     camera: platform.camera,
     user: app.values.user,
   });
   return { platform, app, letter, shown };
 }
 
-useQuietFakeTimers('warn', 'error');
+useTestClock();
 
 describe('the letter to the management', () => {
   it.each([

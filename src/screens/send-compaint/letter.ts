@@ -43,7 +43,7 @@ export class Letter {
       });
       if (photo) this.imageData = photo;
     } catch (error) {
-      console.error('No photo taken', error);
+      this.deps.diagnostics.error('No photo taken', error);
     }
   }
 

@@ -4,6 +4,7 @@ import '../../components/ionic/cards';
 import '../../components/ionic/form';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
+import '../../components/ionic/textarea';
 import { registerIcons } from '../../components/ionic/icons';
 import { camera, close } from 'ionicons/icons';
 import { closeWindow } from '../../components/screen-kit/modal-window';
@@ -29,6 +30,7 @@ export class SendComplaintModal extends LitElement {
       events,
       formService: services.formService,
       camera: platform.camera,
+      diagnostics: platform.diagnostics,
       user: values.user,
     });
   }
