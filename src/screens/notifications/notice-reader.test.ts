@@ -8,8 +8,9 @@ import { NoticeReader } from './notice-reader';
 
 const screen = (tag: string) => ({ tag, load: () => Promise.resolve() });
 
-function reader() {
+function reader(news = screen('page-new')) {
   const updates: string[] = [];
+  const diagnostics = new MemoryDiagnostics();
   const pushed: Array<[string, NavParams | undefined]> = [];
   const notices = new NoticeReader({
     updater: { requestUpdate: (key) => updates.push(key) },
@@ -20,13 +21,13 @@ function reader() {
       },
     },
     referenceScreens: {
-      news: screen('page-new'),
+      news,
       price: screen('page-price-detail'),
       trainers: screen('page-trainer'),
     },
-    diagnostics: new MemoryDiagnostics(),
+    diagnostics,
   });
-  return { notices, updates, pushed };
+  return { notices, updates, pushed, diagnostics };
 }
 
 useTestClock();
@@ -59,5 +60,14 @@ describe('reading a notice', () => {
     read.notices.read({ ref_type: 'constructor', ref_id: 1 });
     await flush();
     expect(read.pushed).toEqual([]);
+  });
+
+  it('a screen that cannot be loaded opens nothing and is written down', async () => {
+    const failure = new Error('chunk gone');
+    const read = reader({ tag: 'page-new', load: () => Promise.reject(failure) });
+    read.notices.read({ ref_type: 'news', ref_id: 7 });
+    await flush();
+    expect(read.pushed).toEqual([]);
+    expect(read.diagnostics.lines).toEqual([{ level: 'error', parts: [failure] }]);
   });
 });
