@@ -2,10 +2,16 @@
 export class EventBus {
   private readonly subscribers = new Map<string, Array<(payload: never) => void>>();
 
-  subscribe<P = unknown>(name: string, handler: (payload: P) => void): void {
+  /** Returns the function that ends this subscription (for subscribers that do not live as long as the app). */
+  subscribe<P = unknown>(name: string, handler: (payload: P) => void): () => void {
     const list = this.subscribers.get(name) ?? [];
-    list.push(handler as (payload: never) => void);
+    const added = handler as (payload: never) => void;
+    list.push(added);
     this.subscribers.set(name, list);
+    return () => {
+      const index = list.indexOf(added);
+      if (index >= 0) list.splice(index, 1);
+    };
   }
 
   /** Delivered at once to the subscribers of name, in subscription order; dropped when there are none. */

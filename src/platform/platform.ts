@@ -10,6 +10,7 @@ import type { NetworkStatus } from './network-status';
 import type { OverlayPresenter } from './overlay-presenter';
 import type { PlatformReadiness } from './platform-readiness';
 import type { PushNotifications } from './push-notifications';
+import type { SocialSharing } from './social-sharing';
 import type { SystemBars } from './system-bars';
 import type { SystemBrowser } from './system-browser';
 
@@ -27,6 +28,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   push: PushNotifications;
   browser: SystemBrowser;
+  sharing: SocialSharing;
   systemBars: SystemBars;
   clock: Clock;
 }

@@ -10,6 +10,7 @@ import { MemoryNetworkStatus } from './memory-network-status';
 import { MemoryOverlayPresenter } from './memory-overlay-presenter';
 import { MemoryPushNotifications } from './memory-push-notifications';
 import { MemoryReadiness } from './memory-readiness';
+import { MemorySocialSharing } from './memory-social-sharing';
 
 /** The whole platform in memory, for Node tests: every port can be driven and inspected. */
 export class MemoryPlatform implements Platform {
@@ -29,6 +30,7 @@ export class MemoryPlatform implements Platform {
   readonly push = new MemoryPushNotifications();
   readonly openedInBrowser: string[] = [];
   readonly browser = { open: (url: string) => void this.openedInBrowser.push(url) };
+  readonly sharing = new MemorySocialSharing();
   readonly systemBars = {
     styleDefault: async () => undefined,
     styleLightContent: async () => undefined,

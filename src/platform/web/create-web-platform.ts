@@ -11,22 +11,26 @@ import { IndexedDbStore } from './indexed-db-store';
 import { IonicOverlayPresenter } from './ionic-overlay-presenter';
 import { WebPushNotifications } from './web-push-notifications';
 import { WindowErrorHook } from './window-error-hook';
+import { WebSocialSharing } from './web-social-sharing';
 import { WindowSystemBrowser } from './window-system-browser';
 
 export function createWebPlatform(config: { packageName: string; version: string }): Platform {
+  const readiness = new CapacitorReadiness();
+  const browser = new WindowSystemBrowser();
   return {
     localStore: new BrowserLocalStore(),
     database: new IndexedDbStore(),
     files: new CapacitorFileStore(),
     network: new CapacitorNetworkStatus(),
-    readiness: new CapacitorReadiness(),
+    readiness,
     http: new FetchHttpClient(),
     errorHook: new WindowErrorHook(),
     appInfo: new BuildAppInfo(config.packageName, config.version),
     overlays: new IonicOverlayPresenter(),
     localNotifications: new CapacitorLocalNotifications(),
     push: new WebPushNotifications(),
-    browser: new WindowSystemBrowser(),
+    browser,
+    sharing: new WebSocialSharing(readiness, browser),
     systemBars: new CapacitorSystemBars(),
     clock: { now: () => Date.now() },
   };

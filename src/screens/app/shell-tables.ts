@@ -1,5 +1,6 @@
 import '../dashboard/dashboard-page';
 import type { ShellTables } from './screen-entry';
+import { screenEntries } from './screen-entries';
 
 /**
  * The screens and windows the shell opens by name. The dashboard is the first paint and comes with
@@ -9,6 +10,10 @@ import type { ShellTables } from './screen-entry';
 export const shellTables: ShellTables = {
   pages: {
     dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
+    news: screenEntries.news,
+    price: screenEntries.price,
+    trainers: screenEntries.trainers,
+    photosets: screenEntries.photosets,
   },
   modals: {
     about: { tag: 'modal-about', label: 'О приложении', load: () => import('../about/about-modal') },
@@ -24,5 +29,9 @@ export const shellTables: ShellTables = {
     },
     company: { tag: 'modal-company', label: 'Филиал', load: () => import('../company/company-modal') },
   },
-  pushReferenceTypes: {},
+  pushReferenceTypes: {
+    news: screenEntries.newsItem,
+    price: screenEntries.priceDetail,
+    trainers: screenEntries.trainer,
+  },
 };
