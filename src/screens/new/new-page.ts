@@ -7,7 +7,7 @@ import type { NewsItem } from '../../api/feed-types';
 import { myLink } from '../../components/display/my-link';
 import { emptyState } from '../../components/screen-kit/empty-state';
 import { FollowController } from '../../components/screen-kit/follow-controller';
-import type { NavParams } from '../../components/screen-kit/nav-params';
+import { navData, type NavParams } from '../../components/screen-kit/nav-params';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
 import { valueChanges } from '../../components/screen-kit/value-changes';
@@ -35,6 +35,7 @@ export class NewPage extends LitElement {
   headerTitle = '';
   videoUrl: string | undefined;
   private readonly app = currentApp();
+  private asked = false;
 
   constructor() {
     super();
@@ -45,10 +46,18 @@ export class NewPage extends LitElement {
     return this;
   }
 
+  /** An item the stored list does not hold (yet) may be in a fresh one: it is asked for once. */
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.asked) return;
+    this.asked = true;
+    if (!this.findContent()) this.app.services.updater.requestUpdate('news');
+  }
+
   /** Finds the item once; until it is found, every new news list is searched again. */
   private findContent(): NewsItem | undefined {
     if (this.content) return this.content;
-    const data = this.navParams?.data as { id?: unknown } | undefined;
+    const data = navData<{ id?: unknown }>(this.navParams);
     const found = findNewsItem(this.app.values.news.value, data?.id);
     if (!found) return undefined;
     this.content = found;
@@ -81,8 +90,8 @@ export class NewPage extends LitElement {
   }
 
   private renderMissing() {
-    // not loaded yet: nothing to say until the list is there
-    if (!this.app.values.news.promise.hasValue) return nothing;
+    // not loaded yet: the list is on its way
+    if (!Array.isArray(this.app.values.news.value)) return nothing;
     return emptyState('Новость не найдена');
   }
 }

@@ -7,7 +7,7 @@ import type { PriceItem } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { emptyState } from '../../components/screen-kit/empty-state';
 import { FollowController } from '../../components/screen-kit/follow-controller';
-import type { NavParams } from '../../components/screen-kit/nav-params';
+import { navData, type NavParams } from '../../components/screen-kit/nav-params';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
@@ -31,6 +31,7 @@ export class PricePageDetail extends LitElement {
   content: PriceItem | undefined;
   description: string[] = [];
   private readonly app = currentApp();
+  private asked = false;
 
   constructor() {
     super();
@@ -39,6 +40,14 @@ export class PricePageDetail extends LitElement {
 
   protected override createRenderRoot(): HTMLElement {
     return this;
+  }
+
+  /** An item the stored list does not hold (yet) may be in a fresh one: it is asked for once. */
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.asked) return;
+    this.asked = true;
+    if (!this.findContent()) this.app.services.updater.requestUpdate('price');
   }
 
   order(): void {
@@ -51,7 +60,7 @@ export class PricePageDetail extends LitElement {
 
   private findContent(): PriceItem | undefined {
     if (this.content) return this.content;
-    const data = this.navParams?.data as { id?: unknown } | undefined;
+    const data = navData<{ id?: unknown }>(this.navParams);
     const found = findPriceItem(this.app.values.price.value, data?.id);
     if (!found) return undefined;
     this.content = found;
@@ -94,7 +103,8 @@ export class PricePageDetail extends LitElement {
   }
 
   private renderMissing() {
-    if (!this.app.values.price.promise.hasValue) return nothing;
+    // not loaded yet: the list is on its way
+    if (!Array.isArray(this.app.values.price.value)) return nothing;
     return emptyState('Товар не найден');
   }
 }

@@ -72,9 +72,7 @@ export class PricePage extends LitElement {
         ${
           this.price.state === 'empty'
             ? emptyState(NO_GOODS)
-            : html`<ion-list class="grouped-list"
-                >${groups.map((group) => this.renderGroup(group))}</ion-list
-              >`
+            : html`<div class="grouped-list">${groups.map((group) => this.renderGroup(group))}</div>`
         }
       </ion-content>
     `;

@@ -8,7 +8,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import type { NavParams } from '../../components/screen-kit/nav-params';
+import { navData, type NavParams } from '../../components/screen-kit/nav-params';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { videoFrame } from '../../components/screen-kit/video-frame';
@@ -80,7 +80,7 @@ export class TrainerPage extends LitElement {
   }
 
   loadTrainer(reply: unknown): void {
-    const data = this.navParams?.data as { id?: unknown; tab?: unknown } | undefined;
+    const data = navData<{ id?: unknown; tab?: unknown }>(this.navParams);
     this.trainers = reply;
     this.content = findTrainer(reply, data?.id) ?? this.content;
     this.dayId = this.app.services.dateService.today;

@@ -100,9 +100,7 @@ export class TrainersPage extends LitElement {
         ${
           loaded && groups.length === 0
             ? emptyState(NO_GOODS)
-            : html`<ion-list class="grouped-list"
-                >${groups.map((group) => this.renderGroup(group))}</ion-list
-              >`
+            : html`<div class="grouped-list">${groups.map((group) => this.renderGroup(group))}</div>`
         }
       </ion-content>
     `;
