@@ -1,4 +1,6 @@
 import '../dashboard/dashboard-page';
+import { personalDataWindow } from '../personal-data/personal-data-window';
+import { trainingScreen } from '../training/training-screen';
 import type { ShellTables } from './screen-entry';
 
 /**
@@ -9,14 +11,12 @@ import type { ShellTables } from './screen-entry';
 export const shellTables: ShellTables = {
   pages: {
     dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
+    /** The class screen: pushed from a class row or a tapped reminder, never a menu choice. */
+    training: trainingScreen,
   },
   modals: {
     about: { tag: 'modal-about', label: 'О приложении', load: () => import('../about/about-modal') },
-    personalData: {
-      tag: 'modal-personal-data',
-      label: 'Личные данные',
-      load: () => import('../personal-data/personal-data-modal'),
-    },
+    personalData: personalDataWindow,
     companies: {
       tag: 'modal-companies',
       label: 'Филиалы',
