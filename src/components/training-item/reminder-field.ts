@@ -1,10 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { actionSheetController } from '@ionic/core/components';
 import { alarm } from 'ionicons/icons';
 import '../ionic/list';
 import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
-import { overlayReady } from '../ionic/overlays';
+import { chooseFromSheet } from '../screen-kit/choice-sheet';
 import { REMINDER_CANCEL_TEXT, REMINDER_CHOICES, type ReminderChoice } from '../../schedule/reminder-choices';
 import './reminder-field.css';
 
@@ -13,23 +12,8 @@ registerIcons({ alarm });
 export const PICK_TIME_PLACEHOLDER = 'выберите время...';
 
 /** The reminder choice as an action sheet; undefined when the member cancelled it. */
-export async function askReminderChoice(current: ReminderChoice): Promise<ReminderChoice | undefined> {
-  await overlayReady('actionSheet');
-  const sheet = await actionSheetController.create({
-    header: 'Напомнить',
-    buttons: [
-      ...REMINDER_CHOICES.map((choice) => ({
-        text: choice.label,
-        data: choice.value,
-        cssClass: choice.value === current ? 'reminder-chosen' : undefined,
-      })),
-      { text: REMINDER_CANCEL_TEXT, role: 'cancel' },
-    ],
-  });
-  const closed = sheet.onDidDismiss<ReminderChoice>();
-  await sheet.present();
-  const { data, role } = await closed;
-  return role === 'cancel' || data === undefined ? undefined : data;
+export function askReminderChoice(current: ReminderChoice): Promise<ReminderChoice | undefined> {
+  return chooseFromSheet('Напомнить', REMINDER_CHOICES, current, REMINDER_CANCEL_TEXT);
 }
 
 export interface ReminderFieldOptions {

@@ -8,9 +8,7 @@ import { CapacitorReadiness } from './capacitor-readiness';
 import { CapacitorSystemBars } from './capacitor-system-bars';
 import { FetchHttpClient } from './fetch-http-client';
 import { IndexedDbStore } from './indexed-db-store';
-import { IonicDateTimePicker } from './ionic-date-time-picker';
 import { IonicOverlayPresenter } from './ionic-overlay-presenter';
-import { WebCalendar } from './web-calendar';
 import { WebPushNotifications } from './web-push-notifications';
 import { WindowErrorHook } from './window-error-hook';
 import { WindowSystemBrowser } from './window-system-browser';
@@ -32,7 +30,16 @@ export function createWebPlatform(config: { packageName: string; version: string
     browser: new WindowSystemBrowser(),
     systemBars: new CapacitorSystemBars(),
     clock: { now: () => Date.now() },
-    calendar: new WebCalendar(readiness),
-    pickers: new IonicDateTimePicker(),
+    // the calendar and the pickers load with their first use: nothing on the first screen needs them
+    calendar: {
+      createEvent: async (event) =>
+        new (await import('./web-calendar')).WebCalendar(readiness).createEvent(event),
+    },
+    pickers: {
+      pickTime: async (preset) =>
+        new (await import('./ionic-date-time-picker')).IonicDateTimePicker().pickTime(preset),
+      pickDate: async (preset, bounds) =>
+        new (await import('./ionic-date-time-picker')).IonicDateTimePicker().pickDate(preset, bounds),
+    },
   };
 }

@@ -1,5 +1,6 @@
 import '../dashboard/dashboard-page';
 import { personalDataWindow } from '../personal-data/personal-data-window';
+import { scheduleScreen } from '../schedule/schedule-screen';
 import { trainingScreen } from '../training/training-screen';
 import type { ShellTables } from './screen-entry';
 
@@ -11,6 +12,7 @@ import type { ShellTables } from './screen-entry';
 export const shellTables: ShellTables = {
   pages: {
     dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
+    schedule: scheduleScreen,
     /** The class screen: pushed from a class row or a tapped reminder, never a menu choice. */
     training: trainingScreen,
   },

@@ -129,7 +129,6 @@ export class TrainingPage extends LitElement {
                 <iframe
                   src=${this.view.videoUrl}
                   title=${`Видео: ${content.training?.name ?? ''}`}
-                  allowfullscreen
                   allow="fullscreen; autoplay; encrypted-media"
                 ></iframe>
               </ion-card>`
