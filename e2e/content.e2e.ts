@@ -146,7 +146,7 @@ test('"Занятия" opens the trainer on the schedule tab with today’s clas
     (category.week['3'] ?? []).filter((item) => item.trainer && item.trainer.surname === 'Орлов'),
   );
   expect(expected.length).toBeGreaterThan(0);
-  await expect(trainer.locator('.trainer-class')).toHaveCount(expected.length);
+  await expect(trainer.locator('training-item')).toHaveCount(expected.length);
 
   await trainer.getByRole('button', { name: 'Записаться' }).click();
   const window = await windowTitled(page, 'Запись к тренеру');

@@ -1,5 +1,6 @@
 import type { AppInfo } from './app-info';
 import type { Clock } from './clock';
+import type { DateTimePicker } from './date-time-picker';
 import type { DatabaseKeyValueStore } from './database-key-value-store';
 import type { FileStore } from './file-store';
 import type { GlobalErrorHook } from './global-error-hook';
@@ -8,6 +9,7 @@ import type { LocalKeyValueStore } from './local-key-value-store';
 import type { LocalNotifications } from './local-notifications';
 import type { NetworkStatus } from './network-status';
 import type { OverlayPresenter } from './overlay-presenter';
+import type { PhoneCalendar } from './phone-calendar';
 import type { PlatformReadiness } from './platform-readiness';
 import type { PushNotifications } from './push-notifications';
 import type { SocialSharing } from './social-sharing';
@@ -31,4 +33,6 @@ export interface Platform {
   sharing: SocialSharing;
   systemBars: SystemBars;
   clock: Clock;
+  calendar: PhoneCalendar;
+  pickers: DateTimePicker;
 }

@@ -24,6 +24,8 @@ export interface SubmissionSteps {
   succeeded?: (reply: Reply) => boolean;
   /** Shows the reply's texts as the two-second message (`success`, then the refusal). Default true. */
   showReply?: boolean;
+  /** Shows the success text (default true); false when the success is told another way. */
+  showSuccess?: boolean;
   /** The field of a refusal's text: "error", or "errors" for reviews. */
   refusalField?: 'error' | 'errors';
   /** Keeps the success text as one of the member's own notices. */
@@ -68,7 +70,7 @@ export async function runSubmission(
     if (steps.selfNotice && reply.success) deps.formService.notification.emit(reply.success);
   }
   const show = steps.showReply ?? true;
-  if (show) showText(deps.events, reply?.success);
+  if (show && (steps.showSuccess ?? true)) showText(deps.events, reply?.success);
   if (succeeded) steps.afterShown?.(reply);
   if (show)
     showText(deps.events, (reply as Record<string, unknown> | undefined)?.[steps.refusalField ?? 'error']);

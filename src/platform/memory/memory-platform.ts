@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { MemoryCalendar } from './memory-calendar';
 import { MemoryClock } from './memory-clock';
 import { MemoryDatabase } from './memory-database';
 import { MemoryErrorHook } from './memory-error-hook';
@@ -8,6 +9,7 @@ import { MemoryLocalNotifications } from './memory-local-notifications';
 import { MemoryLocalStore } from './memory-local-store';
 import { MemoryNetworkStatus } from './memory-network-status';
 import { MemoryOverlayPresenter } from './memory-overlay-presenter';
+import { MemoryPicker } from './memory-picker';
 import { MemoryPushNotifications } from './memory-push-notifications';
 import { MemoryReadiness } from './memory-readiness';
 import { MemorySocialSharing } from './memory-social-sharing';
@@ -37,4 +39,6 @@ export class MemoryPlatform implements Platform {
     hideSplash: async () => undefined,
   };
   readonly clock = new MemoryClock();
+  readonly calendar = new MemoryCalendar();
+  readonly pickers = new MemoryPicker();
 }

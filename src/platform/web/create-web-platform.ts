@@ -33,5 +33,16 @@ export function createWebPlatform(config: { packageName: string; version: string
     sharing: new WebSocialSharing(readiness, browser),
     systemBars: new CapacitorSystemBars(),
     clock: { now: () => Date.now() },
+    // the calendar and the pickers load with their first use: nothing on the first screen needs them
+    calendar: {
+      createEvent: async (event) =>
+        new (await import('./web-calendar')).WebCalendar(readiness).createEvent(event),
+    },
+    pickers: {
+      pickTime: async (preset) =>
+        new (await import('./ionic-date-time-picker')).IonicDateTimePicker().pickTime(preset),
+      pickDate: async (preset, bounds) =>
+        new (await import('./ionic-date-time-picker')).IonicDateTimePicker().pickDate(preset, bounds),
+    },
   };
 }

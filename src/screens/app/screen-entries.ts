@@ -1,3 +1,4 @@
+import { personalDataWindow } from '../personal-data/personal-data-window';
 import type { ScreenEntry } from './screen-entry';
 
 /**
@@ -29,9 +30,5 @@ export const screenEntries = {
     label: 'Фотографии',
     load: () => import('../photoset-slider/photoset-slider'),
   },
-  personalData: {
-    tag: 'modal-personal-data',
-    label: 'Личные данные',
-    load: () => import('../personal-data/personal-data-modal'),
-  },
+  personalData: personalDataWindow,
 } satisfies Record<string, ScreenEntry>;

@@ -1,4 +1,7 @@
 import '../dashboard/dashboard-page';
+import { personalDataWindow } from '../personal-data/personal-data-window';
+import { scheduleScreen } from '../schedule/schedule-screen';
+import { trainingScreen } from '../training/training-screen';
 import type { ShellTables } from './screen-entry';
 import { screenEntries } from './screen-entries';
 
@@ -10,6 +13,9 @@ import { screenEntries } from './screen-entries';
 export const shellTables: ShellTables = {
   pages: {
     dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
+    schedule: scheduleScreen,
+    /** The class screen: pushed from a class row or a tapped reminder, never a menu choice. */
+    training: trainingScreen,
     news: screenEntries.news,
     price: screenEntries.price,
     trainers: screenEntries.trainers,
@@ -17,11 +23,7 @@ export const shellTables: ShellTables = {
   },
   modals: {
     about: { tag: 'modal-about', label: 'О приложении', load: () => import('../about/about-modal') },
-    personalData: {
-      tag: 'modal-personal-data',
-      label: 'Личные данные',
-      load: () => import('../personal-data/personal-data-modal'),
-    },
+    personalData: personalDataWindow,
     companies: {
       tag: 'modal-companies',
       label: 'Филиалы',

@@ -4,6 +4,7 @@ import '../../components/ionic/page';
 import '../../components/ionic/cards';
 import '../../components/ionic/list';
 import '../../components/ionic/segment';
+import '../../components/training-item/training-item';
 import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
@@ -19,7 +20,6 @@ import type { ScheduleItem } from '../../schedule/schedule-item';
 import { screenEntries } from '../app/screen-entries';
 import { trainerName } from '../trainers/trainer-name';
 import { findTrainer } from './find-trainer';
-import { trainerClassRow } from './trainer-class-row';
 import { trainerClassesOfDay } from './trainer-classes-of-day';
 import './trainer-page.css';
 
@@ -207,7 +207,7 @@ export class TrainerPage extends LitElement {
           ${
             this.scheduleOfDay.length === 0
               ? html`<ion-item><ion-label>Нет занятий в этот день</ion-label></ion-item>`
-              : this.scheduleOfDay.map((item) => trainerClassRow(item))
+              : this.scheduleOfDay.map((item) => html`<training-item .training=${item}></training-item>`)
           }
         </ion-list>
       </ion-card>
