@@ -1,5 +1,5 @@
 // The frame of every screen and window: header, toolbar, title, buttons, scrolling content, footer.
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+// The back button has a module of its own: the first screen is a root and has none.
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -12,7 +12,6 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 import { defineAll } from './define-all';
 
 defineAll([
-  defineIonBackButton,
   defineIonButton,
   defineIonButtons,
   defineIonContent,

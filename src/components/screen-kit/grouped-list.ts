@@ -28,7 +28,10 @@ export function groupHeader(
   `;
 }
 
-/** The narrow grip at a sliding row's end: its arrow shows that the row slides, and turns while open. */
+/**
+ * The narrow grip at a sliding row's end: its arrow shows that the row slides, and turns while the
+ * options are out (Ionic marks the row with a class of its own then).
+ */
 export function slideGrip(): TemplateResult {
   return html`<div class="slide-grip" slot="end" aria-hidden="true">
     <ion-icon name="chevron-back"></ion-icon>
@@ -39,10 +42,4 @@ export function slideGrip(): TemplateResult {
 export function closeSliding(event: Event): void {
   const row = (event.target as Element | null)?.closest('ion-item-sliding');
   void row?.close();
-}
-
-/** Turns the grip's arrow while the row's options are out (bound to the row's "ionDrag"). */
-export function followSlide(event: Event): void {
-  const row = event.currentTarget as HTMLIonItemSlidingElement;
-  void row.getOpenAmount().then((amount) => row.classList.toggle('slid-open', amount !== 0));
 }

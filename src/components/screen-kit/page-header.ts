@@ -17,6 +17,8 @@ export interface PageHeaderOptions {
  * the refresh button when asked for.
  */
 export function pageHeader(title: unknown, options: PageHeaderOptions = {}): TemplateResult {
+  // defined on first use, off the first paint; the button shows once its module is there
+  if (options.back) import('../ionic/back-button').catch((error: unknown) => console.error(error));
   const start = options.back
     ? html`<ion-back-button text="" aria-label="Назад"></ion-back-button>`
     : html`<ion-menu-button aria-label="Меню"></ion-menu-button><menu-button-badge></menu-button-badge>`;

@@ -8,7 +8,7 @@ import type { PriceGroup, PriceItem } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
 import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { closeSliding, followSlide, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
+import { closeSliding, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
 import { openWindow, pushScreen } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
@@ -97,7 +97,7 @@ export class PricePage extends LitElement {
   private renderItem(item: PriceItem) {
     const priced = hasPrice(item.price);
     return html`
-      <ion-item-sliding @ionDrag=${followSlide}>
+      <ion-item-sliding>
         <ion-item button .detail=${false} @click=${() => this.viewDetails(item)}>
           <ion-thumbnail slot="start">
             <img

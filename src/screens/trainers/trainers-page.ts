@@ -7,7 +7,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer, TrainerGroup } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
 import { emptyState } from '../../components/screen-kit/empty-state';
-import { closeSliding, followSlide, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
+import { closeSliding, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
 import { openWindow, pushScreen } from '../../components/screen-kit/open-screen';
@@ -126,7 +126,7 @@ export class TrainersPage extends LitElement {
   private renderTrainer(trainer: Trainer) {
     const id = trainer?.id;
     return html`
-      <ion-item-sliding @ionDrag=${followSlide}>
+      <ion-item-sliding>
         <ion-item button .detail=${false} @click=${() => this.viewTrainer(undefined, { id })}>
           ${
             countsAsSet(trainer.photo)
