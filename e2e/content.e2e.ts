@@ -168,6 +168,14 @@ test('tapping the fifth picture of an album opens the viewer on the fifth pictur
   await album.getByRole('button', { name: 'Фото 5' }).click();
   const viewer = page.locator('modal-photoset-slider');
   await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /photo-cycle-5\.svg$/);
+  // a swipe to the left brings the next picture
+  const box = (await viewer.locator('.swiper').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /photo-cycle-6\.svg$/);
   await viewer.getByRole('button', { name: 'Закрыть' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });

@@ -49,16 +49,16 @@ export class PhotosetSlider extends LitElement {
       // a slider laid out while its window slides in measures again once the window stands
       observer: true,
       observeParents: true,
-      on: { reachBeginning: () => this.sliderInit() },
     });
     this.sliderInit();
   }
 
-  /** Moves to the tapped picture; runs again whenever the slides come back to the first one. */
+  /**
+   * Moves to the tapped picture, once, as the slides first appear. (Not on every return to the
+   * first picture: the member could then never see it.)
+   */
   sliderInit(): void {
-    if (this.slider && !this.slider.destroyed && this.slider.activeIndex !== this.index && this.index > 0) {
-      this.slider.slideTo(this.index, OPENING_MOVE_MS);
-    }
+    if (this.slider && this.index > 0) this.slider.slideTo(this.index, OPENING_MOVE_MS);
   }
 
   close(): void {
