@@ -13,7 +13,8 @@ test('the dashboard shows the first three news items as slides', async ({ page }
   await expect(slides.nth(2)).toContainText('Новое расписание бассейна');
   await expect(page.locator('page-dashboard .news-dot')).toHaveCount(3);
 
-  await slides.nth(0).locator('ion-card').click();
+  // the keyboard's way in to a slide
+  await page.getByRole('button', { name: 'Открыть новость «Открылась новая сайкл-студия»' }).press('Enter');
   await expect(page.locator('page-new ion-title')).toHaveText('Открылась новая сайкл-студия');
 });
 

@@ -3,6 +3,7 @@ import type { NewsItem } from '../../api/feed-types';
 import { dayMonth } from '../../components/display/day-month';
 import type { DateValue } from '../../components/display/date-value';
 import { myLink } from '../../components/display/my-link';
+import { stripTags } from '../../components/display/strip-tags';
 import { picture } from '../../components/screen-kit/picture';
 import { countsAsSet } from '../../core/counts-as-set';
 import './news-card.css';
@@ -14,7 +15,8 @@ export interface NewsCardOptions {
 
 /**
  * One news item in a list: date, headline and one line of text, and its picture when it has one.
- * A tap opens the item; a tap on a link inside the texts only opens the link.
+ * A tap opens the item; a tap on a link inside the texts only opens the link. For the keyboard the
+ * card holds a button of its own, which the pointer passes through.
  */
 export function newsCard(item: NewsItem, open: () => void, options: NewsCardOptions = {}): TemplateResult {
   const shown = countsAsSet(item.image) ? picture(item.pic) : nothing;
@@ -24,6 +26,15 @@ export function newsCard(item: NewsItem, open: () => void, options: NewsCardOpti
   };
   return html`
     <ion-card class="news-card" @click=${onClick}>
+      <button
+        type="button"
+        class="news-open"
+        aria-label=${`Открыть новость «${stripTags(item.title).trim()}»`}
+        @click=${(event: Event) => {
+          event.stopPropagation();
+          open();
+        }}
+      ></button>
       ${options.pictureFirst ? shown : nothing}
       <ion-card-content>
         ${options.pictureFirst ? nothing : newsTime(item.time)}
