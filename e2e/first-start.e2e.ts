@@ -22,13 +22,14 @@ test('first start: registration put off, the branch list, another branch chosen 
   await expect(message(page, nevsky)).toBeHidden({ timeout: 5_000 });
   const dashboard = page.locator('page-dashboard');
   await expect(dashboard).toHaveCount(1);
-  await expect(dashboard.getByText('Остра Невский')).toBeVisible();
+  // the start screen now shows the new branch's news
+  await expect(dashboard.getByText('Добро пожаловать на Невский!')).toBeVisible();
   await server.waitForRequest((entry) => entry.path === '/m/register' && entry.query.company_id === '3');
 
   await server.clearRequests();
   await page.reload();
   await server.waitForRequest((entry) => entry.path === '/m/schedule' && entry.query.company_id === '3');
-  await expect(page.locator('page-dashboard').getByText('Остра Невский')).toBeVisible();
+  await expect(page.locator('page-dashboard').getByText('Добро пожаловать на Невский!')).toBeVisible();
   // everything of the start has happened by now; no window may follow
   await page.waitForTimeout(1_000);
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { AppInfo } from './app-info';
 import type { Camera } from './camera';
 import type { Clock } from './clock';
+import type { DateTimePicker } from './date-time-picker';
 import type { DatabaseKeyValueStore } from './database-key-value-store';
 import type { Diagnostics } from './diagnostics';
 import type { DatePicker } from './date-picker';
@@ -11,8 +12,10 @@ import type { LocalKeyValueStore } from './local-key-value-store';
 import type { LocalNotifications } from './local-notifications';
 import type { NetworkStatus } from './network-status';
 import type { OverlayPresenter } from './overlay-presenter';
+import type { PhoneCalendar } from './phone-calendar';
 import type { PlatformReadiness } from './platform-readiness';
 import type { PushNotifications } from './push-notifications';
+import type { SocialSharing } from './social-sharing';
 import type { SystemBars } from './system-bars';
 import type { SystemBrowser } from './system-browser';
 
@@ -30,9 +33,12 @@ export interface Platform {
   localNotifications: LocalNotifications;
   push: PushNotifications;
   browser: SystemBrowser;
+  sharing: SocialSharing;
   systemBars: SystemBars;
   clock: Clock;
   diagnostics: Diagnostics;
   camera: Camera;
   datePicker: DatePicker;
+  calendar: PhoneCalendar;
+  pickers: DateTimePicker;
 }

@@ -67,6 +67,11 @@ export class MyWeekService {
     this.myTrainings.promise.then(() => this.myWeek.promise.then(() => listener()));
   }
 
+  /** How many entries the timetable holds. */
+  get size(): number {
+    return this.ids.length;
+  }
+
   isMine(id: unknown): boolean {
     return this.ids.some((mine) => sameValue(mine, id));
   }

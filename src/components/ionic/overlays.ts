@@ -7,6 +7,8 @@ import type { Diagnostics } from '../../platform/diagnostics';
 const overlayModules = {
   actionSheet: () => import('@ionic/core/components/ion-action-sheet.js'),
   alert: () => import('@ionic/core/components/ion-alert.js'),
+  // not an overlay itself, but only ever shown inside the pickers' window
+  datetime: () => import('@ionic/core/components/ion-datetime.js'),
   loading: () => import('@ionic/core/components/ion-loading.js'),
   modal: () => import('@ionic/core/components/ion-modal.js'),
   popover: () => import('@ionic/core/components/ion-popover.js'),

@@ -27,6 +27,8 @@ export interface FeedControllerOptions<T> {
   completeAtOnce?: boolean;
   /** When the value counts as empty; by default a value that is not set or an empty list. */
   isEmpty?: (value: T) => boolean;
+  /** Runs first on every refresh (the price list and the photo reports forget their stored copy). */
+  beforeRefresh?: () => void;
   updater?: Updater;
   network?: NetworkService;
 }
@@ -81,6 +83,7 @@ export class FeedController<T> {
   }
 
   readonly refresh = (event: Event): void => {
+    this.options.beforeRefresh?.();
     const spinner = spinnerOf(event);
     if (spinner) this.completeWhenLoaded(spinner);
     this.request();

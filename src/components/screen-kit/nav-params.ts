@@ -11,3 +11,15 @@ export interface WithNavParams {
 export function navProps(params?: NavParams): WithNavParams {
   return params ? { navParams: params } : {};
 }
+
+/**
+ * The navigation parameter "data": what a list hands over ({ data: item }). The shell's notice
+ * navigation hands the record itself ({ id }), so that is taken when there is no "data".
+ */
+export function navData<T extends object = Record<string, unknown>>(
+  params: NavParams | undefined,
+): T | undefined {
+  const data = params?.data;
+  if (data !== null && typeof data === 'object') return data as T;
+  return params as T | undefined;
+}

@@ -27,6 +27,8 @@ export interface SubmissionSteps {
   succeeded?: (reply: Reply) => boolean;
   /** Shows the reply's texts as the two-second message (`success`, then the refusal). Default true. */
   showReply?: boolean;
+  /** Shows the success text (default true); false when the success is told another way. */
+  showSuccess?: boolean;
   /** The field of a refusal's text: "error", or "errors" for reviews. */
   refusalField?: 'error' | 'errors';
   /** Keeps the success text as one of the member's own notices. */
@@ -73,9 +75,11 @@ export async function runSubmission(
     if (steps.selfNotice && reply.success) deps.formService.notification.emit(reply.success);
   }
   const show = steps.showReply ?? true;
-  if (show && steps.successShownAfterMs !== undefined)
-    setTimeout(() => showText(deps.events, reply?.success), steps.successShownAfterMs);
-  else if (show) showText(deps.events, reply?.success);
+  if (show && (steps.showSuccess ?? true)) {
+    if (steps.successShownAfterMs !== undefined)
+      setTimeout(() => showText(deps.events, reply?.success), steps.successShownAfterMs);
+    else showText(deps.events, reply?.success);
+  }
   if (succeeded) steps.afterShown?.(reply);
   if (show)
     showText(deps.events, (reply as Record<string, unknown> | undefined)?.[steps.refusalField ?? 'error']);

@@ -1,6 +1,7 @@
 import { GuardedSystemBrowser } from '../guarded-system-browser';
 import type { Platform } from '../platform';
 import { MemoryCamera } from './memory-camera';
+import { MemoryCalendar } from './memory-calendar';
 import { MemoryClock } from './memory-clock';
 import { MemoryDatePicker } from './memory-date-picker';
 import { MemoryDatabase } from './memory-database';
@@ -12,8 +13,10 @@ import { MemoryLocalNotifications } from './memory-local-notifications';
 import { MemoryLocalStore } from './memory-local-store';
 import { MemoryNetworkStatus } from './memory-network-status';
 import { MemoryOverlayPresenter } from './memory-overlay-presenter';
+import { MemoryPicker } from './memory-picker';
 import { MemoryPushNotifications } from './memory-push-notifications';
 import { MemoryReadiness } from './memory-readiness';
+import { MemorySocialSharing } from './memory-social-sharing';
 
 /** The whole platform in memory, for Node tests: every port can be driven and inspected. */
 export class MemoryPlatform implements Platform {
@@ -38,6 +41,7 @@ export class MemoryPlatform implements Platform {
     { open: (url: string) => void this.openedInBrowser.push(url) },
     this.diagnostics,
   );
+  readonly sharing = new MemorySocialSharing();
   readonly systemBars = {
     styleDefault: async () => undefined,
     styleLightContent: async () => undefined,
@@ -46,4 +50,6 @@ export class MemoryPlatform implements Platform {
   readonly clock = new MemoryClock();
   readonly camera = new MemoryCamera();
   readonly datePicker = new MemoryDatePicker();
+  readonly calendar = new MemoryCalendar();
+  readonly pickers = new MemoryPicker();
 }

@@ -17,27 +17,42 @@ import { IonicDatePicker } from './ionic-date-picker';
 import { IonicOverlayPresenter } from './ionic-overlay-presenter';
 import { CapacitorPushNotifications } from './capacitor-push-notifications';
 import { WindowErrorHook } from './window-error-hook';
+import { WebSocialSharing } from './web-social-sharing';
 import { WindowSystemBrowser } from './window-system-browser';
 
 export function createWebPlatform(config: { packageName: string; version: string }): Platform {
   const diagnostics = new ConsoleDiagnostics();
+  const readiness = new CapacitorReadiness();
+  const browser = new GuardedSystemBrowser(new WindowSystemBrowser(), diagnostics);
   return {
     localStore: new BrowserLocalStore(),
     database: new IndexedDbStore(),
     files: new CapacitorFileStore(),
     network: new CapacitorNetworkStatus(),
-    readiness: new CapacitorReadiness(),
+    readiness,
     http: new FetchHttpClient(),
     errorHook: new WindowErrorHook(),
     appInfo: new BuildAppInfo(config.packageName, config.version),
     overlays: new IonicOverlayPresenter(),
     localNotifications: new CapacitorLocalNotifications(),
     push: new CapacitorPushNotifications(),
-    browser: new GuardedSystemBrowser(new WindowSystemBrowser(), diagnostics),
+    browser,
+    sharing: new WebSocialSharing(readiness, browser),
     systemBars: new CapacitorSystemBars(),
     clock: { now: () => Date.now() },
     diagnostics,
     camera: Capacitor.isNativePlatform() ? new CapacitorCamera() : new FilePickerCamera(),
     datePicker: new IonicDatePicker(),
+    // the calendar and the pickers load with their first use: nothing on the first screen needs them
+    calendar: {
+      createEvent: async (event) =>
+        new (await import('./web-calendar')).WebCalendar(readiness).createEvent(event),
+    },
+    pickers: {
+      pickTime: async (preset) =>
+        new (await import('./ionic-date-time-picker')).IonicDateTimePicker().pickTime(preset),
+      pickDate: async (preset, bounds) =>
+        new (await import('./ionic-date-time-picker')).IonicDateTimePicker().pickDate(preset, bounds),
+    },
   };
 }

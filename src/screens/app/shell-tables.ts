@@ -1,5 +1,9 @@
 import '../dashboard/dashboard-page';
+import { personalDataWindow } from '../personal-data/personal-data-window';
+import { scheduleScreen } from '../schedule/schedule-screen';
+import { trainingScreen } from '../training/training-screen';
 import type { ShellTables } from './screen-entry';
+import { screenEntries } from './screen-entries';
 
 /**
  * The screens and windows the shell opens by name. The dashboard is the first paint and comes with
@@ -15,14 +19,17 @@ export const shellTables: ShellTables = {
     },
     responses: { tag: 'page-responses', load: () => import('../responses/responses-page') },
     personal: { tag: 'page-personal', load: () => import('../personal/personal-page') },
+    schedule: scheduleScreen,
+    /** The class screen: pushed from a class row or a tapped reminder, never a menu choice. */
+    training: trainingScreen,
+    news: screenEntries.news,
+    price: screenEntries.price,
+    trainers: screenEntries.trainers,
+    photosets: screenEntries.photosets,
   },
   modals: {
     about: { tag: 'modal-about', label: 'О приложении', load: () => import('../about/about-modal') },
-    personalData: {
-      tag: 'modal-personal-data',
-      label: 'Личные данные',
-      load: () => import('../personal-data/personal-data-modal'),
-    },
+    personalData: personalDataWindow,
     companies: {
       tag: 'modal-companies',
       label: 'Филиалы',
@@ -40,5 +47,9 @@ export const shellTables: ShellTables = {
       load: () => import('../send-compaint/send-compaint-modal'),
     },
   },
-  pushReferenceTypes: {},
+  pushReferenceTypes: {
+    news: screenEntries.newsItem,
+    price: screenEntries.priceDetail,
+    trainers: screenEntries.trainer,
+  },
 };

@@ -1,51 +1,48 @@
 import { LitElement, html } from 'lit';
 import '../../components/ionic/page';
-import '../../components/ionic/cards';
+import type { NewsItem } from '../../api/feed-types';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { FollowController } from '../../components/screen-kit/follow-controller';
+import { pushScreen } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
-import { valueChanges } from '../../components/screen-kit/value-changes';
 import { currentApp } from '../../core/current-app';
-import { branchName } from '../companies/branch-name';
-import './dashboard-page.css';
+import { screenEntries } from '../app/screen-entries';
+import { newsSlides } from './news-slides';
 
-/** The start screen: the current branch and a greeting (the news strip comes with the news). */
+/** The start screen: the first three news items as slides with page dots at the top. */
 export class DashboardPage extends LitElement {
   private readonly app = currentApp();
   /** The refresh asks for the news, then the menu's counters, and stops once news are there. */
-  private readonly news = new FeedController(this, this.app.values.news, ['news', 'settings']);
+  readonly news = new FeedController(this, this.app.values.news, ['news', 'settings']);
 
   constructor() {
     super();
-    const { values } = this.app;
-    new FollowController(this, [valueChanges(values.company), valueChanges(values.user)]);
+    this.app.services.loader.whileLoad(this.app.values.news.promise);
   }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
 
+  viewNew(item: NewsItem): void {
+    void pushScreen(this, screenEntries.newsItem, { data: item });
+  }
+
+  /** The slides come after the first paint; the news are read from the store on a later turn anyway. */
+  protected override firstUpdated(): void {
+    import('./news-strip').catch((error: unknown) => this.app.services.logger.catch(error));
+  }
+
   protected override render() {
-    const { company, user } = this.app.values;
-    const name = branchName(company.value);
-    const address = company.value.cAddrAddress;
     return html`
       ${pageHeader('Главная', { refresh: this.news.refresh })}
       <ion-content>
-        <ion-card class="dashboard-greeting">
-          <ion-card-header>
-            <ion-card-subtitle>${greeting(user.value.name)}</ion-card-subtitle>
-            <ion-card-title>${name || 'Выберите филиал'}</ion-card-title>
-          </ion-card-header>
-          ${address ? html`<ion-card-content>${address}</ion-card-content>` : ''}
-        </ion-card>
+        <news-strip
+          .items=${newsSlides(this.news.value)}
+          .onOpen=${(item: NewsItem) => this.viewNew(item)}
+        ></news-strip>
       </ion-content>
     `;
   }
-}
-
-function greeting(name: string | undefined): string {
-  return name ? `Здравствуйте, ${name}!` : 'Добро пожаловать!';
 }
 
 customElements.define('page-dashboard', DashboardPage);

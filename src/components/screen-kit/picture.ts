@@ -1,0 +1,18 @@
+import { html, type TemplateResult } from 'lit';
+import './picture.css';
+
+export type PictureShape = 'banner' | 'square' | 'tile';
+
+/**
+ * A picture of the club's server: loaded when it comes near the screen, its box sized before it
+ * arrives (banners 16:9, squares 1:1, album tiles a fixed height), so nothing jumps.
+ */
+export function picture(src: unknown, shape: PictureShape = 'banner', alt = ''): TemplateResult {
+  return html`<img
+    class="picture picture-${shape}"
+    src=${typeof src === 'string' ? src : ''}
+    alt=${alt}
+    loading="lazy"
+    decoding="async"
+  />`;
+}

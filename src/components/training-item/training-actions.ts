@@ -1,0 +1,141 @@
+import { runSubmission, type SubmissionOutcome } from '../screen-kit/run-submission';
+import type { AppContext } from '../../core/app-context';
+import { countsAsSet } from '../../core/counts-as-set';
+import { AppEvents } from '../../core/event-bus';
+import { classEvent } from '../../schedule/class-event';
+import { readNumber, sameValue } from '../../schedule/compare-values';
+import { flagIsSet } from '../../schedule/flag-is-set';
+import type { Id, ScheduleItem } from '../../schedule/schedule-item';
+import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
+
+export const CANCEL_TOO_LATE = 'Для отмены записи свяжитесь с администратором';
+const MS_IN_HOUR = 3_600_000;
+const PAUSE_MS = 2000;
+
+/** How a cancellation ended; 'too late' sent nothing. */
+export type CancelOutcome = SubmissionOutcome | 'too late';
+
+export interface CancelSteps {
+  /** Takes the class out after a successful cancellation that also removes it; by default `remove`. */
+  removeEntry?: (record: ScheduleItem) => void;
+  /** Runs once the pause after a success is over, after "scheduleChanged". */
+  afterPause?: () => void;
+}
+
+export interface TrainingActionsDeps {
+  app: AppContext;
+  /** Opens the sign-up window for the class; my: add it to the timetable on success. */
+  openSignUp: (record: ScheduleItem, my: boolean) => Promise<unknown>;
+}
+
+/** Whether the member is signed up for the class. */
+export function signedUp(record: ScheduleItem): boolean {
+  return countsAsSet(record.my);
+}
+
+/**
+ * What a member can do with one class, from its list row or its screen: sign up, cancel, ask to be
+ * told of changes, put it into the calendar, add it to or take it out of the personal timetable.
+ */
+export class TrainingActions {
+  constructor(private readonly deps: TrainingActionsDeps) {}
+
+  /** Opens the sign-up window; opened hears of the window once it is up. */
+  subscribe(record: ScheduleItem, my = false, opened?: (window: unknown) => void): void {
+    this.deps
+      .openSignUp(record, my)
+      .then((window) => opened?.(window))
+      .catch((error: unknown) => {
+        opened?.(undefined);
+        this.deps.app.services.logger.catch(error);
+      });
+  }
+
+  /** A class that needs sign-up joins the timetable through the sign-up window. */
+  myAdd(record: ScheduleItem): void {
+    if (flagIsSet(record.pre) && !sameValue(record.my, 1)) this.subscribe(record, true);
+    else this.deps.app.services.myWeekService.add(record);
+  }
+
+  /** A class the member is signed up for leaves the timetable only once the sign-up is cancelled. */
+  myRemove(record: ScheduleItem): void {
+    if (signedUp(record)) void this.unSubscribe(record, true);
+    else this.remove(record);
+  }
+
+  /** Out of the timetable, with its reminder. */
+  remove(record: ScheduleItem): void {
+    const { myWeekService, alarmsService } = this.deps.app.services;
+    myWeekService.remove(record);
+    alarmsService.remove(record.id);
+  }
+
+  /**
+   * Whether the class starts late enough to cancel from the phone. Without the branch's limit
+   * (settings not loaded yet) the request goes out and the server, which keeps the same rule, decides.
+   */
+  mayCancel(record: ScheduleItem): boolean {
+    const settings = this.deps.app.values.settings.value;
+    const hours = typeof settings === 'object' && settings ? readNumber(settings.hours_unsubscribe) : NaN;
+    if (!Number.isFinite(hours) || hours <= 0) return true;
+    return Number(record.timestamp) - this.deps.app.platform.clock.now() >= hours * MS_IN_HOUR;
+  }
+
+  /** Cancels the sign-up; alsoRemove also takes the class out of the timetable on success. */
+  async unSubscribe(
+    record: ScheduleItem,
+    alsoRemove = false,
+    steps: CancelSteps = {},
+  ): Promise<CancelOutcome> {
+    const { app } = this.deps;
+    const { networkService, formService, myWeekService, updater } = app.services;
+    if (!networkService.networkConnection) {
+      networkService.networkState.emit(false);
+      return 'offline';
+    }
+    if (!this.mayCancel(record)) {
+      app.events.publish(AppEvents.loading, { message: CANCEL_TOO_LATE });
+      return 'too late';
+    }
+    return runSubmission(
+      { network: networkService, events: app.events, formService },
+      {
+        send: () => formService.unSubscribeTraining({ id: record.id }),
+        selfNotice: true,
+        showSuccess: !alsoRemove,
+        onSuccess: () => {
+          if (record.changes === undefined) myWeekService.update(record, null, 'my');
+        },
+        afterShown: () => {
+          if (alsoRemove) (steps.removeEntry ?? ((entry) => this.remove(entry)))(record);
+          updater.requestUpdate(SCHEDULE_UPDATE_KEY);
+        },
+        closeAfterMs: PAUSE_MS,
+        close: () => {
+          app.events.publish(AppEvents.scheduleChanged);
+          steps.afterPause?.();
+        },
+      },
+    );
+  }
+
+  /** Asks for push notices about the class; the server's text is shown, a failed request shows nothing. */
+  notifyChanges(id: Id): void {
+    const { app } = this.deps;
+    app.services.trainingService.notifyChanges(id).then(
+      (reply) => {
+        const message = reply.success || reply.error;
+        if (message) app.events.publish(AppEvents.loading, { message });
+      },
+      () => undefined,
+    );
+  }
+
+  /** Hands the class to the member's calendar, at its own start and end. */
+  createEvent(record: ScheduleItem): void {
+    const { app } = this.deps;
+    app.platform.calendar
+      .createEvent(classEvent(record, app.values.company.value))
+      .catch((error: unknown) => console.error('Unable to add the class to the calendar', error));
+  }
+}

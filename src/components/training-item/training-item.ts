@@ -1,0 +1,260 @@
+import { LitElement, html, nothing, type TemplateResult } from 'lit';
+import {
+  calendar,
+  close,
+  create,
+  ellipsisVertical,
+  heart,
+  paperPlane,
+  person,
+  time,
+  trash,
+} from 'ionicons/icons';
+import '../ionic/list';
+import '../ionic/page';
+import { registerIcons } from '../ionic/icons';
+import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
+import { openWindow, pushScreen } from '../screen-kit/open-screen';
+import { currentApp } from '../../core/current-app';
+import { AppEvents } from '../../core/event-bus';
+import { isFull, placesAvailable } from '../../schedule/class-places';
+import { flagIsSet } from '../../schedule/flag-is-set';
+import type { ScheduleItem } from '../../schedule/schedule-item';
+import { timeOfDayText } from '../../schedule/time-of-day-text';
+import { subscribeTrainingWindow } from '../../screens/subscribe-training/subscribe-training-window';
+import { trainingScreen } from '../../screens/training/training-screen';
+import { stateImages, type StateImageName } from './state-images';
+import { signedUp, TrainingActions } from './training-actions';
+import './training-item.css';
+
+registerIcons({ calendar, close, create, ellipsisVertical, heart, paperPlane, person, time, trash });
+
+interface SlideOption {
+  label: string;
+  icon: string;
+  color: string;
+  run: () => void;
+}
+
+/**
+ * One class in a list: time, length, title with its state pictures, place and trainer. A tap opens
+ * the class screen; sliding the row to the left uncovers what fits the class's state.
+ *
+ * Usage: `<training-item .training=${record}></training-item>`, where record is the list's own
+ * record (a schedule record, or the stored one in "Моё расписание").
+ */
+export class TrainingItem extends LitElement {
+  static override properties = { training: { attribute: false } };
+  /** The class record of the list. */
+  declare training: ScheduleItem | undefined;
+  private readonly app = currentApp();
+  readonly actions = new TrainingActions({
+    app: this.app,
+    openSignUp: (record, my) => openWindow(subscribeTrainingWindow, { data: record, my }),
+  });
+
+  constructor() {
+    super();
+    // the timetable and the sign-up flags change the record in place; the list then says so
+    new ElementSubscriptions(this, [
+      () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.requestUpdate()),
+    ]);
+  }
+
+  /** The record held, as the item's operations name it. */
+  get item(): ScheduleItem | undefined {
+    return this.training;
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  viewTraining(record: ScheduleItem): void {
+    pushScreen(this, trainingScreen, { data: record }).catch((error: unknown) =>
+      this.app.services.logger.catch(error),
+    );
+  }
+
+  subscribe(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem, my = false): void {
+    void row?.close();
+    this.actions.subscribe(record, my);
+  }
+
+  unSubscribe(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem, alsoRemove = false): void {
+    void row?.close();
+    void this.actions.unSubscribe(record, alsoRemove);
+  }
+
+  notifyChanges(row: HTMLIonItemSlidingElement | undefined, id: ScheduleItem['id']): void {
+    void row?.close();
+    this.actions.notifyChanges(id);
+  }
+
+  createEvent(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem): void {
+    void row?.close();
+    this.actions.createEvent(record);
+  }
+
+  myAdd(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem): void {
+    void row?.close();
+    this.actions.myAdd(record);
+  }
+
+  myRemove(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem): void {
+    void row?.close();
+    this.actions.myRemove(record);
+  }
+
+  protected override render() {
+    const record = this.training;
+    if (!record?.training) return nothing;
+    const canceled = flagIsSet(record.canceled);
+    const options = canceled || record.changes ? [] : this.slideOptions(record);
+    return html`
+      <ion-item-sliding ?disabled=${options.length === 0}>
+        <ion-item
+          button
+          .detail=${false}
+          class=${`training-row${canceled ? ' training-canceled' : ''}`}
+          @click=${() => this.viewTraining(record)}
+        >
+          <div class="training-body">${this.renderLines(record)}</div>
+          ${
+            options.length
+              ? html`<ion-icon class="training-grip" name="ellipsis-vertical" aria-hidden="true"></ion-icon>`
+              : nothing
+          }
+        </ion-item>
+        ${options.length ? this.renderSlideOptions(options) : nothing}
+      </ion-item-sliding>
+    `;
+  }
+
+  private renderLines(record: ScheduleItem): TemplateResult {
+    const minutes = Number(record.duration) || 0;
+    const trainer = record.trainer && typeof record.trainer === 'object' ? record.trainer : undefined;
+    const place = record.place?.name;
+    return html`
+      <div class="training-top">
+        <span class="training-time"
+          ><ion-icon name="time" aria-hidden="true"></ion-icon>${timeOfDayText(record.hh, record.mm)}</span
+        >
+        ${minutes ? html`<span class="training-length">${minutes} мин</span>` : nothing}
+      </div>
+      <div class="training-title">
+        ${this.titleImages(record, 'before')}<span class="training-name">${record.training?.name}</span
+        >${this.titleImages(record, 'after')}
+      </div>
+      ${
+        place || trainer?.name
+          ? html`<div class="training-bottom">
+              <span class="training-trainer"
+                >${
+                  trainer?.name
+                    ? html`<ion-icon name="person" aria-hidden="true"></ion-icon>${trainer.name}
+                        ${trainer.surname ?? ''}`
+                    : nothing
+                }</span
+              >
+              ${place ? html`<span class="training-place">${place}</span>` : nothing}
+            </div>`
+          : nothing
+      }
+    `;
+  }
+
+  private titleImages(record: ScheduleItem, side: 'before' | 'after'): TemplateResult[] {
+    const names: StateImageName[] = [];
+    const mine = signedUp(record);
+    if (side === 'before') {
+      if (record.changes) names.push('alert');
+      if (flagIsSet(record.paid)) names.push('paid');
+    } else {
+      if (record.training?.link) names.push('play');
+      if (flagIsSet(record.pre) && !mine && placesAvailable(record)) names.push('pre');
+      if (flagIsSet(record.pre) && !mine && isFull(record)) names.push('unpre');
+      if (mine) names.push('my');
+    }
+    return names.map(
+      (name) =>
+        html`<img
+          class="state-image"
+          src=${stateImages[name].src}
+          alt=${stateImages[name].alt}
+          data-state=${name}
+        />`,
+    );
+  }
+
+  private slideOptions(record: ScheduleItem): SlideOption[] {
+    const mine = signedUp(record);
+    const row = () => this.querySelector('ion-item-sliding') ?? undefined;
+    const options: SlideOption[] = [];
+    if (flagIsSet(record.pre) && !mine && placesAvailable(record))
+      options.push({
+        label: 'Записаться',
+        icon: 'create',
+        color: 'primary',
+        run: () => this.subscribe(row(), record),
+      });
+    if (mine)
+      options.push({
+        label: 'Отписаться',
+        icon: 'close',
+        color: 'danger',
+        run: () => this.unSubscribe(row(), record),
+      });
+    if (!mine && isFull(record))
+      options.push({
+        label: 'Уведомить',
+        icon: 'paper-plane',
+        color: 'tertiary',
+        run: () => this.notifyChanges(row(), record.id),
+      });
+    options.push({
+      label: 'Календарь',
+      icon: 'calendar',
+      color: 'secondary',
+      run: () => this.createEvent(row(), record),
+    });
+    if (this.app.services.myWeekService.isMine(record.id))
+      options.push({
+        label: 'Удалить',
+        icon: 'trash',
+        color: 'medium',
+        run: () => this.myRemove(row(), record),
+      });
+    else
+      options.push({
+        label: 'Моё занятие',
+        icon: 'heart',
+        color: 'success',
+        run: () => this.myAdd(row(), record),
+      });
+    return options;
+  }
+
+  private renderSlideOptions(options: SlideOption[]): TemplateResult {
+    return html`
+      <ion-item-options side="end">
+        ${options.map(
+          (option) => html`
+            <ion-item-option color=${option.color} @click=${option.run}>
+              <ion-icon slot="top" name=${option.icon} aria-hidden="true"></ion-icon>
+              <span class="training-option-label">${option.label}</span>
+            </ion-item-option>
+          `,
+        )}
+      </ion-item-options>
+    `;
+  }
+}
+
+customElements.define('training-item', TrainingItem);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'training-item': TrainingItem;
+  }
+}

@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { MemoryPlatform } from '../../platform/memory/memory-platform';
+import { flush } from '../../test/flush';
+import { memberOnBranch } from '../../test/member-on-branch';
+import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { AddPersonalView } from './add-personal-view';
+
+/** A Thursday at noon. */
+const THURSDAY = new Date(2025, 5, 5, 12, 0);
+const trainers = [
+  { id: 4, name: 'Анна', surname: 'Смирнова', specify: 'йога', avatar: '', photo: 1 },
+  { id: 5, name: 'Игорь', surname: 'Волков', specify: 'тренажёрный зал', avatar: 'a.svg' },
+];
+
+async function opened(day: number, groups: unknown = [{ name: 'Все тренеры', trainers }]) {
+  const member = await memberOnBranch({}, (platform: MemoryPlatform) => {
+    platform.clock.set(THURSDAY);
+    platform.http.route('/m/trainers', { json: groups });
+  });
+  const close = vi.fn();
+  const view = new AddPersonalView({ app: member.app, changed: () => undefined, close }, day);
+  view.loadTrainers();
+  await flush();
+  return { ...member, view, close };
+}
+
+useQuietFakeTimers('error', 'warn');
+
+describe('a personal training', () => {
+  it('opened on a Thursday for Tuesday: next week’s Tuesday, day 2, the entry as a personal one', async () => {
+    const { view } = await opened(1);
+    expect(view.date).toBe('10 Июн, Вторник');
+    expect(view.personal).toEqual({
+      id: Math.floor(THURSDAY.getTime() / 1000),
+      schedule: 0,
+      timestamp: new Date(2025, 5, 10).getTime(),
+      training: { name: 'Персональная тренировка', brief: '', link: '' },
+      place: {},
+      day: 2,
+      duration: 0,
+      pre: 0,
+      countplace: 0,
+      filters: '',
+      personal: 1,
+      paid: 1,
+      canceled: 0,
+    });
+    expect(view.trainers.map((trainer) => trainer.id)).toEqual([4, 5]);
+  });
+
+  it('the trainer and a start must both be chosen; choosing again replaces the start', async () => {
+    const { platform, view } = await opened(1);
+    expect(view.canAdd).toBe(false);
+    view.changeTrainer(5);
+    expect(view.personal.trainer).toEqual({
+      id: 5,
+      name: 'Игорь',
+      surname: 'Волков',
+      specify: 'тренажёрный зал',
+      avatar: 'a.svg',
+    });
+    expect(view.canAdd).toBe(false);
+    platform.pickers.answerTime({ hour: 10, minute: 0 });
+    platform.pickers.answerTime({ hour: 11, minute: 30 });
+    await view.setTime();
+    await view.setTime();
+    expect(view.hhmm).toBe('11:30');
+    expect(view.personal).toMatchObject({
+      hh: 11,
+      mm: 30,
+      timestamp: new Date(2025, 5, 10, 11, 30).getTime(),
+    });
+    expect(view.canAdd).toBe(true);
+  });
+
+  it('a reminder "За день до занятия" at 21:00 for Saturday: due Friday 21:00, stored only with "Добавить"', async () => {
+    const { app, platform, view, close } = await opened(5);
+    view.changeTrainer(4);
+    platform.pickers.answerTime({ hour: 9, minute: 0 });
+    await view.setTime();
+    platform.pickers.answerTime({ hour: 21, minute: 0 });
+    view.changeDayBefore(1);
+    await flush();
+    expect(view.textTime).toBe('21:00');
+    expect(app.services.alarmsService.alarms).toEqual({});
+    view.addPersonal();
+    expect(app.services.myWeekService.trainings[String(view.personal.id)]).toBe(view.personal);
+    expect(Object.values(app.services.alarmsService.alarms)).toMatchObject([
+      {
+        at: new Date(2025, 5, 6, 21, 0).getTime(),
+        title: 'Завтра у Вас Персональная тренировка',
+        schedule: 0,
+        day: 6,
+      },
+    ]);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reminder option with the time picker dismissed: the entry goes in without a reminder', async () => {
+    const { app, platform, view } = await opened(5);
+    view.changeTrainer(4);
+    platform.pickers.answerTime({ hour: 9, minute: 0 });
+    await view.setTime();
+    view.changeDayBefore(0);
+    await flush();
+    view.addPersonal();
+    expect(app.services.myWeekService.size).toBe(1);
+    expect(app.services.alarmsService.alarms).toEqual({});
+  });
+
+  it('a second "Добавить" adds nothing more', async () => {
+    const { app, platform, view, shown } = await opened(5);
+    view.changeTrainer(4);
+    platform.pickers.answerTime({ hour: 9, minute: 0 });
+    await view.setTime();
+    view.addPersonal();
+    view.addPersonal();
+    expect(app.services.myWeekService.size).toBe(1);
+    expect(shown()).toEqual(['Добавлено в моё расписание!']);
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['is empty', { json: [] }],
+  ])('the trainer feed %s: no choices, "Добавить" stays off', async (_case, reply) => {
+    const member = await memberOnBranch({}, (platform) => platform.http.route('/m/trainers', reply));
+    const view = new AddPersonalView(
+      { app: member.app, changed: () => undefined, close: () => undefined },
+      2,
+    );
+    view.loadTrainers();
+    await flush();
+    expect(view.trainers).toEqual([]);
+    view.changeTrainer(4);
+    expect(view.personal.trainer).toBeUndefined();
+  });
+});

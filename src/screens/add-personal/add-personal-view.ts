@@ -1,0 +1,149 @@
+import type { Trainer as FeedTrainer, TrainerGroup } from '../../api/feed-types';
+import type { AppContext } from '../../core/app-context';
+import type { Alarm } from '../../schedule/alarm';
+import { buildAlarm } from '../../schedule/build-alarm';
+import { sameValue } from '../../schedule/compare-values';
+import { localTimeOnDay } from '../../schedule/local-calendar';
+import type { ReminderChoice } from '../../schedule/reminder-choices';
+import type { ScheduleItem } from '../../schedule/schedule-item';
+import { timeOfDayText } from '../../schedule/time-of-day-text';
+
+export const PERSONAL_TRAINING = 'Персональная тренировка';
+const CLOSE_AFTER_MS = 3000;
+
+export interface AddPersonalViewDeps {
+  app: AppContext;
+  changed: () => void;
+  close: () => void;
+}
+
+/**
+ * A personal training agreed with a trainer, made for one day of the rolling week: trainer, start
+ * and an optional reminder. Nothing is stored before "Добавить".
+ */
+export class AddPersonalView {
+  personal: ScheduleItem;
+  trainers: FeedTrainer[] = [];
+  trainerID: FeedTrainer['id'] | 0 = 0;
+  hhmm = '';
+  dayBefore: ReminderChoice = -1;
+  textTime = '';
+  alarm: Alarm | undefined;
+  readonly date: string;
+  private readonly dayStart: number;
+
+  constructor(
+    private readonly deps: AddPersonalViewDeps,
+    day: number,
+  ) {
+    const { services, platform } = deps.app;
+    const weekDay =
+      services.dateService.weekDays[day] ?? services.dateService.weekDays[services.dateService.today];
+    const index = services.dateService.weekDays.indexOf(weekDay);
+    this.dayStart = weekDay.timestamp;
+    this.date = services.dateService.dateLine(weekDay.timestamp);
+    this.personal = {
+      id: Math.floor(platform.clock.now() / 1000),
+      schedule: 0,
+      timestamp: weekDay.timestamp,
+      training: { name: PERSONAL_TRAINING, brief: '', link: '' },
+      place: {},
+      day: index + 1,
+      duration: 0,
+      pre: 0,
+      countplace: 0,
+      filters: '',
+      personal: 1,
+      paid: 1,
+      canceled: 0,
+    };
+  }
+
+  /** Asks for the trainers; the first group holds them all. */
+  loadTrainers(): void {
+    this.deps.app.services.trainersService.getTrainers().then(
+      (groups) => {
+        const first = Array.isArray(groups) ? (groups[0] as TrainerGroup | undefined) : undefined;
+        this.trainers = Array.isArray(first?.trainers) ? first.trainers : [];
+        this.deps.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  get canAdd(): boolean {
+    return !sameValue(this.trainerID, 0) && this.trainerID !== undefined && this.hhmm !== '';
+  }
+
+  changeTrainer(id: FeedTrainer['id']): void {
+    this.trainerID = id ?? 0;
+    const trainer = this.trainers.find((candidate) => sameValue(candidate.id, id));
+    if (trainer) {
+      const { name, surname, specify, avatar } = trainer;
+      this.personal.trainer = { id: trainer.id, name, surname, specify, avatar };
+    }
+    this.deps.changed();
+  }
+
+  async setTime(): Promise<void> {
+    const chosen = await this.pickTime();
+    if (!chosen) return;
+    this.hhmm = timeOfDayText(chosen.hour, chosen.minute);
+    this.personal.hh = chosen.hour;
+    this.personal.mm = chosen.minute;
+    // the wall-clock time on that day, also on a day when the clocks change
+    this.personal.timestamp = localTimeOnDay(this.dayStart, 0, chosen.hour, chosen.minute);
+    if (this.alarm && (this.dayBefore === 0 || this.dayBefore === 1)) this.rebuildAlarm();
+    this.deps.changed();
+  }
+
+  changeDayBefore(choice: ReminderChoice): void {
+    this.dayBefore = choice;
+    if (choice === -1) {
+      this.deps.app.services.alarmsService.remove(this.personal.id);
+      this.alarm = undefined;
+      this.textTime = '';
+      this.deps.changed();
+      return;
+    }
+    if (this.alarm) this.rebuildAlarm();
+    this.deps.changed();
+    void this.setTimeAlarm();
+  }
+
+  async setTimeAlarm(): Promise<void> {
+    const dayBefore = this.dayBefore;
+    if (dayBefore !== 0 && dayBefore !== 1) return;
+    const chosen = await this.pickTime();
+    if (!chosen) return;
+    this.textTime = timeOfDayText(chosen.hour, chosen.minute);
+    this.alarm = buildAlarm(this.personal, dayBefore, chosen.hour, chosen.minute);
+    this.deps.changed();
+  }
+
+  /** Into the timetable with its reminder; the window closes three seconds later. */
+  addPersonal(): void {
+    if (!this.personal.trainer) return;
+    const { myWeekService, alarmsService } = this.deps.app.services;
+    myWeekService.add(this.personal);
+    if ((this.dayBefore === 0 || this.dayBefore === 1) && this.alarm) alarmsService.add(this.alarm);
+    setTimeout(() => this.deps.close(), CLOSE_AFTER_MS);
+  }
+
+  /** A reminder chosen before the start time follows the class's day as it stands now. */
+  private rebuildAlarm(): void {
+    if (!this.alarm || (this.dayBefore !== 0 && this.dayBefore !== 1)) return;
+    const at = new Date(this.alarm.at);
+    this.alarm = buildAlarm(this.personal, this.dayBefore, at.getHours(), at.getMinutes());
+  }
+
+  private async pickTime() {
+    const { platform } = this.deps.app;
+    try {
+      return await platform.pickers.pickTime(platform.clock.now());
+    } catch (error) {
+      console.error('Error occurred while getting date: ', error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import { LitElement, html, nothing } from 'lit';
+import { time } from 'ionicons/icons';
+import '../../components/ionic/page';
+import '../../components/ionic/cards';
+import { registerIcons } from '../../components/ionic/icons';
+import type { NewsItem } from '../../api/feed-types';
+import { myLink } from '../../components/display/my-link';
+import { emptyState } from '../../components/screen-kit/empty-state';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { navData, type NavParams } from '../../components/screen-kit/nav-params';
+import { pageHeader } from '../../components/screen-kit/page-header';
+import { picture } from '../../components/screen-kit/picture';
+import { valueChanges } from '../../components/screen-kit/value-changes';
+import { videoFrame } from '../../components/screen-kit/video-frame';
+import '../../components/social-share/social-share';
+import { serviceBaseUrl } from '../../core/app-config';
+import { countsAsSet } from '../../core/counts-as-set';
+import { currentApp } from '../../core/current-app';
+import { newsTime } from '../news/news-card';
+import { findNewsItem } from './find-news-item';
+import { newsVideoUrl } from './news-video-url';
+import { stripAnchors } from './strip-anchors';
+import './new-page.css';
+
+registerIcons({ time });
+
+/**
+ * One news item in full: headline, sanitised text, share block, video and picture. Opened with the
+ * item or with its id alone (a notice); the item comes from the news list. When the list does not
+ * hold it yet (a notice tapped before the news came), the screen waits for the list and says so.
+ */
+export class NewPage extends LitElement {
+  navParams: NavParams | undefined;
+  content: NewsItem | undefined;
+  headerTitle = '';
+  videoUrl: string | undefined;
+  private readonly app = currentApp();
+  private asked = false;
+
+  constructor() {
+    super();
+    new FollowController(this, [valueChanges(this.app.values.news)]);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  /** An item the stored list does not hold (yet) may be in a fresh one: it is asked for once. */
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.asked) return;
+    this.asked = true;
+    if (!this.findContent()) this.app.services.updater.requestUpdate('news');
+  }
+
+  /** Finds the item once; until it is found, every new news list is searched again. */
+  private findContent(): NewsItem | undefined {
+    if (this.content) return this.content;
+    const data = navData<{ id?: unknown }>(this.navParams);
+    const found = findNewsItem(this.app.values.news.value, data?.id);
+    if (!found) return undefined;
+    this.content = found;
+    this.headerTitle = stripAnchors(found.title);
+    this.videoUrl = newsVideoUrl(serviceBaseUrl(this.app.config), found);
+    return found;
+  }
+
+  protected override render() {
+    const item = this.findContent();
+    return html`
+      ${pageHeader(this.headerTitle, { back: true })}
+      <ion-content>${item ? this.renderItem(item) : this.renderMissing()}</ion-content>
+    `;
+  }
+
+  private renderItem(item: NewsItem) {
+    return html`
+      <ion-card class="new-card">
+        <ion-card-content>
+          ${newsTime(item.time)}
+          <h2 class="new-title" ${myLink(item.title)}></h2>
+          <div class="new-text" ${myLink(item.text)}></div>
+          <social-share .item=${item}></social-share>
+          ${this.videoUrl ? videoFrame(this.videoUrl) : nothing}
+          ${countsAsSet(item.image) ? picture(item.pic) : nothing}
+        </ion-card-content>
+      </ion-card>
+    `;
+  }
+
+  private renderMissing() {
+    // not loaded yet: the list is on its way
+    if (!Array.isArray(this.app.values.news.value)) return nothing;
+    return emptyState('Новость не найдена');
+  }
+}
+
+customElements.define('page-new', NewPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-new': NewPage;
+  }
+}

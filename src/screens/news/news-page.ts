@@ -1,0 +1,62 @@
+import { LitElement, html } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
+import { time } from 'ionicons/icons';
+import '../../components/ionic/page';
+import '../../components/ionic/cards';
+import { registerIcons } from '../../components/ionic/icons';
+import type { NewsItem } from '../../api/feed-types';
+import { listOf } from '../../components/display/list-of';
+import { FeedController } from '../../components/screen-kit/feed-controller';
+import { pushScreen } from '../../components/screen-kit/open-screen';
+import { pageHeader } from '../../components/screen-kit/page-header';
+import { refresher } from '../../components/screen-kit/refresher';
+import { countsAsSet } from '../../core/counts-as-set';
+import { currentApp } from '../../core/current-app';
+import { screenEntries } from '../app/screen-entries';
+import { newsCard } from './news-card';
+
+registerIcons({ time });
+
+/** Every news item of the branch, as cards in the server's order. */
+export class NewsPage extends LitElement {
+  private readonly app = currentApp();
+  readonly news = new FeedController(this, this.app.values.news, 'news');
+
+  constructor() {
+    super();
+    this.app.services.loader.whileLoad(this.app.values.news.promise);
+    this.news.request();
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  viewNew(item: NewsItem): void {
+    void pushScreen(this, screenEntries.newsItem, { data: item });
+  }
+
+  protected override render() {
+    // an empty list shows an empty screen, as the club's own news do between announcements
+    const items = listOf<NewsItem>(this.news.value).filter(countsAsSet);
+    return html`
+      ${pageHeader('Новости', { refresh: this.news.refresh })}
+      <ion-content>
+        ${refresher(this.news.refresh)}
+        ${repeat(
+          items,
+          (item) => item,
+          (item) => newsCard(item, () => this.viewNew(item)),
+        )}
+      </ion-content>
+    `;
+  }
+}
+
+customElements.define('page-news', NewsPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-news': NewsPage;
+  }
+}

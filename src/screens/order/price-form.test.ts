@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { completedUser, fioFits, phoneFits, userFio } from './price-form';
+
+describe('the price windows’ field checks', () => {
+  it.each<[unknown, boolean]>([
+    ['+7 (912) 345-67-89', true],
+    ['8912345', true],
+    ['891234', false],
+    ['8912345678901', false],
+    ['8912345678a', false],
+    ['', false],
+  ])('phone %j fits: %s', (phone, fits) => {
+    expect(phoneFits(phone)).toBe(fits);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['Петров Иван Сергеевич', true],
+    ['Ivan Petrov', false],
+    ['Петрова-Водкина Анна', false],
+    ['Пётр', false],
+    ['   ', false],
+    ['', false],
+  ])('name %j fits: %s', (fio, fits) => {
+    expect(fioFits(fio)).toBe(fits);
+  });
+
+  it('the name starts from the record only when it has a surname', () => {
+    expect(userFio({ surname: 'Петров', name: 'Иван', lastname: 'Сергеевич' })).toBe('Петров Иван Сергеевич');
+    expect(userFio({ name: 'Иван' })).toBe('');
+  });
+
+  it('the record takes the typed phone and e-mail only where it has none', () => {
+    expect(completedUser({ phone: '', email: 'a@b.ru' }, { phone: '8912', email: 'c@d.ru' })).toEqual({
+      phone: '8912',
+      email: 'a@b.ru',
+    });
+    expect(completedUser({ phone: '8900' }, { phone: '8912' })).toEqual({ phone: '8900' });
+  });
+});

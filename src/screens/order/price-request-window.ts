@@ -1,0 +1,127 @@
+import { LitElement, html } from 'lit';
+import { checkmark, close } from 'ionicons/icons';
+import '../../components/ionic/page';
+import '../../components/ionic/cards';
+import '../../components/ionic/list';
+import { registerIcons } from '../../components/ionic/icons';
+import type { PriceItem } from '../../api/feed-types';
+import { formField, requiredHint } from '../../components/screen-kit/form-fields';
+import { closeWindow } from '../../components/screen-kit/modal-window';
+import type { NavParams } from '../../components/screen-kit/nav-params';
+import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
+import { submitWindow } from '../../components/screen-kit/submit-window';
+import { windowHeader } from '../../components/screen-kit/window-header';
+import { currentApp } from '../../core/current-app';
+import type { Reply } from '../../core/models';
+import { completedUser, fioFits, phoneFits, userFio } from './price-form';
+import './price-request-window.css';
+
+registerIcons({ checkmark, close });
+
+/** The form both price windows send: name and phone, then the window's own third field. */
+export interface PriceRequestForm {
+  fio: string;
+  phone: string;
+  price_id?: string | number;
+}
+
+/**
+ * A window that sends a request about one price item (an order, a call back): the form starts from
+ * the member's record, the button waits for a fitting name and phone, and a success is kept as one of
+ * the member's own notices and closes the window three seconds later.
+ */
+export abstract class PriceRequestWindow<F extends PriceRequestForm> extends LitElement {
+  navParams: NavParams | undefined;
+  content: PriceItem = {};
+  data: F;
+  protected readonly app = currentApp();
+
+  constructor() {
+    super();
+    this.data = this.startForm();
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.content = (this.navParams?.data as PriceItem | undefined) ?? {};
+  }
+
+  /** The window's title, and its button's label. */
+  protected abstract readonly heading: string;
+  protected abstract readonly action: string;
+  /** The form filled from the member's record. */
+  protected abstract startForm(): F;
+  /** The record's fields the form completes when the record has none. */
+  protected abstract typedContacts(): { phone: string; email?: string };
+  protected abstract sendForm(form: F & { price_id: string | number }): Promise<Reply>;
+  protected abstract thirdField(): unknown;
+
+  checkFields(): boolean {
+    return phoneFits(this.data.phone) && fioFits(this.data.fio);
+  }
+
+  /** Keeps the typed contacts in a record that lacks them, then sends (online only). */
+  send(): Promise<SubmissionOutcome> {
+    const { values } = this.app;
+    values.user.value = completedUser(values.user.value, this.typedContacts());
+    const form = { ...this.data, price_id: this.content.id ?? '' };
+    this.data.price_id = form.price_id;
+    return submitWindow(this, { send: () => this.sendForm(form), selfNotice: true, closeAfterMs: 3000 });
+  }
+
+  close(): void {
+    closeWindow(this);
+  }
+
+  protected userFio(): string {
+    return userFio(this.app.values.user.value);
+  }
+
+  protected edit(field: keyof F, value: string): void {
+    (this.data as Record<keyof F, unknown>)[field] = value;
+    this.requestUpdate();
+  }
+
+  protected override render() {
+    return html`
+      ${windowHeader(this.heading, () => this.close())}
+      <ion-content>
+        <ion-card>
+          <ion-card-header>
+            <ion-card-title color="primary">${this.content.name ?? ''}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>
+            ${requiredHint()}
+            <ion-list lines="full">
+              ${formField({
+                label: 'Ф.И.О.',
+                required: true,
+                value: this.data.fio,
+                autocomplete: 'name',
+                onInput: (value) => this.edit('fio', value),
+              })}
+              ${formField({
+                label: 'Телефон',
+                required: true,
+                type: 'tel',
+                value: this.data.phone,
+                autocomplete: 'tel',
+                onInput: (value) => this.edit('phone', value),
+              })}
+              ${this.thirdField()}
+            </ion-list>
+            <div class="form-actions">
+              <ion-button ?disabled=${!this.checkFields()} @click=${() => void this.send()}>
+                <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>${this.action}
+              </ion-button>
+            </div>
+          </ion-card-content>
+        </ion-card>
+      </ion-content>
+    `;
+  }
+}

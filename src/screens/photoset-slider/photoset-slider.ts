@@ -1,0 +1,113 @@
+import { LitElement, html } from 'lit';
+import Swiper from 'swiper';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { close } from 'ionicons/icons';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
+import type { PhotosetImage } from '../../api/feed-types';
+import { listOf } from '../../components/display/list-of';
+import { closeWindow } from '../../components/screen-kit/modal-window';
+import type { NavParams } from '../../components/screen-kit/nav-params';
+import './photoset-slider.css';
+
+registerIcons({ close });
+
+/** How long the move to the tapped picture takes. */
+const OPENING_MOVE_MS = 100;
+
+/**
+ * The album's pictures one at a time over a dark backdrop: swipe to the neighbours, pinch or
+ * double-tap to zoom. It opens on the picture that was tapped.
+ */
+export class PhotosetSlider extends LitElement {
+  navParams: NavParams | undefined;
+  photoset: PhotosetImage[] = [];
+  index = 0;
+  slider: Swiper | undefined;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.closest('ion-modal')?.classList.add('photoset-viewer');
+    this.photoset = listOf<PhotosetImage>(this.navParams?.photoset);
+    const index = Number(this.navParams?.index);
+    this.index = Number.isInteger(index) && index >= 0 ? index : 0;
+  }
+
+  protected override firstUpdated(): void {
+    const container = this.querySelector<HTMLElement>('.swiper');
+    if (!container) return;
+    this.slider = new Swiper(container, {
+      modules: [Zoom],
+      zoom: true,
+      centeredSlides: false,
+      // a slider laid out while its window slides in measures again once the window stands
+      observer: true,
+      observeParents: true,
+    });
+    this.sliderInit();
+  }
+
+  /**
+   * Moves to the tapped picture, once, as the slides first appear. (Not on every return to the
+   * first picture: the member could then never see it.)
+   */
+  sliderInit(): void {
+    if (this.slider && this.index > 0) this.slider.slideTo(this.index, OPENING_MOVE_MS);
+  }
+
+  close(): void {
+    closeWindow(this);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.slider?.destroy(true, false);
+  }
+
+  protected override render() {
+    return html`
+      <ion-header class="ion-no-border">
+        <ion-toolbar class="photoset-toolbar">
+          <ion-buttons slot="start">
+            <ion-button aria-label="Закрыть" @click=${() => this.close()}>
+              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content class="photoset-content" .scrollY=${false}>
+        <div class="swiper photoset-swiper">
+          <div class="swiper-wrapper">
+            ${this.photoset.map(
+              (image, index) => html`
+                <div
+                  class="swiper-slide"
+                  role="group"
+                  aria-label=${`${index + 1} из ${this.photoset.length}`}
+                >
+                  <div class="swiper-zoom-container">
+                    <img src=${image?.imgImage ?? ''} alt=${`Фото ${index + 1}`} loading="lazy" />
+                  </div>
+                </div>
+              `,
+            )}
+          </div>
+        </div>
+      </ion-content>
+    `;
+  }
+}
+
+customElements.define('modal-photoset-slider', PhotosetSlider);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'modal-photoset-slider': PhotosetSlider;
+  }
+}

@@ -1,0 +1,118 @@
+import { LitElement, html, nothing } from 'lit';
+import { call, cash } from 'ionicons/icons';
+import '../../components/ionic/page';
+import '../../components/ionic/cards';
+import { registerIcons } from '../../components/ionic/icons';
+import type { PriceItem } from '../../api/feed-types';
+import { crlfLines } from '../../components/display/crlf-lines';
+import { emptyState } from '../../components/screen-kit/empty-state';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { navData, type NavParams } from '../../components/screen-kit/nav-params';
+import { openWindow } from '../../components/screen-kit/open-screen';
+import { pageHeader } from '../../components/screen-kit/page-header';
+import { valueChanges } from '../../components/screen-kit/value-changes';
+import '../../components/social-share/social-share';
+import { currentApp } from '../../core/current-app';
+import { screenEntries } from '../app/screen-entries';
+import { hasPrice } from '../price/has-price';
+import { priceLine } from '../price/price-line';
+import { findPriceItem } from './find-price-item';
+import './price-page-detail.css';
+
+registerIcons({ call, cash });
+
+/**
+ * One price item with its picture, share block, description and price, and the order and call-back
+ * buttons. Opened with the item or its id alone (a notice); the item comes from the price list, and
+ * until the list holds it the screen waits for the list and says so.
+ */
+export class PricePageDetail extends LitElement {
+  navParams: NavParams | undefined;
+  content: PriceItem | undefined;
+  description: string[] = [];
+  private readonly app = currentApp();
+  private asked = false;
+
+  constructor() {
+    super();
+    new FollowController(this, [valueChanges(this.app.values.price)]);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  /** An item the stored list does not hold (yet) may be in a fresh one: it is asked for once. */
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.asked) return;
+    this.asked = true;
+    if (!this.findContent()) this.app.services.updater.requestUpdate('price');
+  }
+
+  order(): void {
+    void openWindow(screenEntries.order, { data: this.content });
+  }
+
+  callback(): void {
+    void openWindow(screenEntries.callback, { data: this.content });
+  }
+
+  private findContent(): PriceItem | undefined {
+    if (this.content) return this.content;
+    const data = navData<{ id?: unknown }>(this.navParams);
+    const found = findPriceItem(this.app.values.price.value, data?.id);
+    if (!found) return undefined;
+    this.content = found;
+    this.description = crlfLines(found.description);
+    return found;
+  }
+
+  protected override render() {
+    const item = this.findContent();
+    return html`
+      ${pageHeader(item?.name ?? '', { back: true })}
+      <ion-content>${item ? this.renderItem(item) : this.renderMissing()}</ion-content>
+    `;
+  }
+
+  private renderItem(item: PriceItem) {
+    const priced = hasPrice(item.price);
+    const shared = { title: item.title ?? item.name, url: item.url, image: item.image };
+    return html`
+      <ion-card>
+        <ion-card-header><ion-card-title>${item.name ?? ''}</ion-card-title></ion-card-header>
+        <ion-card-content>
+          ${item.image ? html`<img class="price-picture" src=${item.image} alt="" loading="lazy" />` : nothing}
+          <social-share .item=${shared}></social-share>
+          ${this.description.map((line) => html`<p>${line}</p>`)}
+          ${priced ? html`<p class="price-detail-line">${priceLine(item)}</p>` : nothing}
+          ${
+            priced
+              ? html`<ion-button expand="block" @click=${() => this.order()}>
+                  <ion-icon slot="start" name="cash" aria-hidden="true"></ion-icon>Заказать
+                </ion-button>`
+              : nothing
+          }
+          <ion-button expand="block" fill="outline" @click=${() => this.callback()}>
+            <ion-icon slot="start" name="call" aria-hidden="true"></ion-icon>Заказать звонок
+          </ion-button>
+        </ion-card-content>
+      </ion-card>
+    `;
+  }
+
+  private renderMissing() {
+    // not loaded yet: the list is on its way
+    if (!Array.isArray(this.app.values.price.value)) return nothing;
+    return emptyState('Товар не найден');
+  }
+}
+
+customElements.define('page-price-detail', PricePageDetail);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-price-detail': PricePageDetail;
+  }
+}

@@ -1,0 +1,179 @@
+import { LitElement, html } from 'lit';
+import { close, pencil } from 'ionicons/icons';
+import '../../components/ionic/page';
+import '../../components/ionic/cards';
+import '../../components/ionic/list';
+import { registerIcons } from '../../components/ionic/icons';
+import type { Trainer } from '../../api/feed-types';
+import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
+import { formField, requiredHint } from '../../components/screen-kit/form-fields';
+import { closeWindow } from '../../components/screen-kit/modal-window';
+import type { NavParams } from '../../components/screen-kit/nav-params';
+import { openWindow } from '../../components/screen-kit/open-screen';
+import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
+import { submitWindow } from '../../components/screen-kit/submit-window';
+import { windowHeader } from '../../components/screen-kit/window-header';
+import { fullName } from '../../api/build-request';
+import { currentApp } from '../../core/current-app';
+import type { User } from '../../core/models';
+import { screenEntries } from '../app/screen-entries';
+import { completedUser, phoneFits } from '../order/price-form';
+import { trainerName } from '../trainers/trainer-name';
+import './subscribe-trainer-modal.css';
+
+registerIcons({ close, pencil });
+
+interface TrainerForm {
+  fio: string;
+  phone: string;
+  email: string;
+}
+
+/**
+ * "Запись к тренеру": a request to train with the trainer. A member who has not registered is sent
+ * to the personal-data window first; the form follows the member's record, whoever saves it.
+ */
+export class SubscribeTrainerModal extends LitElement {
+  navParams: NavParams | undefined;
+  content: Trainer = {};
+  needRegister = false;
+  data: TrainerForm = { fio: '', phone: '', email: '' };
+  private readonly app = currentApp();
+  private started = false;
+
+  constructor() {
+    super();
+    const { values } = this.app;
+    if (Number(values.registered.value) !== 1) this.needRegister = true;
+    else this.data.fio = fullName(values.user.value);
+    this.fillContacts(values.user.value);
+    new ElementSubscriptions(this, [
+      () =>
+        values.user.onUpdate.subscribe((user) => {
+          this.data.fio = fullName(user);
+          this.fillContacts(user);
+          this.needRegister = false;
+          this.requestUpdate();
+        }),
+    ]);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.started) return;
+    this.started = true;
+    this.content = (this.navParams?.data as Trainer | undefined) ?? {};
+  }
+
+  checkFields(): boolean {
+    return phoneFits(this.data.phone);
+  }
+
+  register(): void {
+    void openWindow(screenEntries.personalData);
+  }
+
+  /**
+   * Completes a record without phone or e-mail from the form (which refills the form from the
+   * record), then sends; the request carries the record's contacts, not the form's.
+   */
+  subscribe(): Promise<SubmissionOutcome> {
+    const { values, services } = this.app;
+    values.user.value = completedUser(values.user.value, { phone: this.data.phone, email: this.data.email });
+    const id = this.content.id ?? '';
+    return submitWindow(this, {
+      send: () => services.formService.subscribeTrainer({ id }),
+      selfNotice: true,
+      closeAfterMs: 3000,
+    });
+  }
+
+  close(): void {
+    closeWindow(this);
+  }
+
+  private fillContacts(user: User | undefined): void {
+    this.data.phone = user?.phone ?? '';
+    this.data.email = user?.email ?? '';
+  }
+
+  protected override render() {
+    const trainer = this.content;
+    return html`
+      ${windowHeader('Запись к тренеру', () => this.close())}
+      <ion-content>
+        <ion-card>
+          <ion-item lines="none">
+            <ion-avatar slot="start"><img src=${trainer.avatar ?? ''} alt="" /></ion-avatar>
+            <ion-label>
+              <h2>${trainerName(trainer)}</h2>
+              <p class="trainer-specify">${trainer.specify ?? ''}</p>
+            </ion-label>
+          </ion-item>
+        </ion-card>
+        <ion-card>
+          <ion-card-content
+            >${this.needRegister ? this.renderRegister() : this.renderForm()}</ion-card-content
+          >
+        </ion-card>
+      </ion-content>
+    `;
+  }
+
+  private renderForm() {
+    return html`
+      ${requiredHint()}
+      <ion-list lines="full">
+        ${formField({ label: 'Ф.И.О.', required: true, readonly: true, value: this.data.fio })}
+        ${formField({
+          label: 'Телефон',
+          required: true,
+          type: 'tel',
+          autocomplete: 'tel',
+          value: this.data.phone,
+          onInput: (value) => this.edit('phone', value),
+        })}
+        ${formField({
+          label: 'E-mail',
+          type: 'email',
+          autocomplete: 'email',
+          value: this.data.email,
+          onInput: (value) => this.edit('email', value),
+        })}
+      </ion-list>
+      <div class="form-actions">
+        <ion-button ?disabled=${!this.checkFields()} @click=${() => void this.subscribe()}>
+          <ion-icon slot="start" name="pencil" aria-hidden="true"></ion-icon>Записаться
+        </ion-button>
+      </div>
+    `;
+  }
+
+  private renderRegister() {
+    return html`
+      <p class="register-note">Перед записью необходимо зарегистрироваться</p>
+      <div class="form-actions">
+        <ion-button @click=${() => this.register()}>
+          <ion-icon slot="start" name="pencil" aria-hidden="true"></ion-icon>Регистрация
+        </ion-button>
+      </div>
+    `;
+  }
+
+  private edit(field: 'phone' | 'email', value: string): void {
+    this.data[field] = value;
+    this.requestUpdate();
+  }
+}
+
+customElements.define('modal-subscribe-trainer', SubscribeTrainerModal);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'modal-subscribe-trainer': SubscribeTrainerModal;
+  }
+}

@@ -1,0 +1,154 @@
+import { LitElement, html } from 'lit';
+import { live } from 'lit/directives/live.js';
+import { create } from 'ionicons/icons';
+import '../../components/ionic/cards';
+import '../../components/ionic/form';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
+import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
+import { closeWindow } from '../../components/screen-kit/modal-window';
+import type { NavParams } from '../../components/screen-kit/nav-params';
+import { openWindow } from '../../components/screen-kit/open-screen';
+import { windowHeader } from '../../components/screen-kit/window-header';
+import { classDetails } from '../../components/training-item/class-details';
+import { currentApp } from '../../core/current-app';
+import type { User } from '../../core/models';
+import type { ScheduleItem } from '../../schedule/schedule-item';
+import { personalDataWindow } from '../personal-data/personal-data-window';
+import { ClassSignUp, fullNameOf } from './class-sign-up';
+import { phoneCheck } from './phone-check';
+import './subscribe-training-modal.css';
+
+registerIcons({ create });
+
+/** Signs the member up for one class; opened with `my` it also adds the class to "Моё расписание". */
+export class SubscribeTrainingModal extends LitElement {
+  navParams: NavParams | undefined;
+  content: ScheduleItem | undefined;
+  my = false;
+  data = { fio: '', phone: '' };
+  needRegister = false;
+  private readonly app = currentApp();
+  private readonly signUp = new ClassSignUp(this.app);
+  private opened = false;
+
+  constructor() {
+    super();
+    new ElementSubscriptions(this, [
+      () => this.app.values.user.onUpdate.subscribe((user) => this.takeUser(user, true)),
+    ]);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.opened) return;
+    this.opened = true;
+    const { values } = this.app;
+    this.needRegister = Number(values.registered.value) !== 1;
+    if (!this.needRegister) this.data.fio = fullNameOf(values.user.value);
+    this.data.phone = values.user.value?.phone ?? '';
+    this.content = this.navParams?.data as ScheduleItem | undefined;
+    this.my = this.navParams?.my === true;
+  }
+
+  phoneCheck(): boolean {
+    return phoneCheck(this.data.phone);
+  }
+
+  register(): void {
+    openWindow(personalDataWindow).catch((error: unknown) => this.app.services.logger.catch(error));
+  }
+
+  subscribe(): void {
+    if (!this.content) return;
+    void this.signUp.subscribe(this.content, this.my, this.data.phone, () => this.close());
+  }
+
+  close(): void {
+    closeWindow(this);
+  }
+
+  /** A new record (registration in the window above, or the phone saved here) fills the form. */
+  private takeUser(user: User, registered: boolean): void {
+    this.data = { fio: fullNameOf(user), phone: user?.phone ?? '' };
+    this.needRegister = !registered;
+    this.requestUpdate();
+  }
+
+  protected override render() {
+    const content = this.content;
+    return html`
+      ${windowHeader('Запись на занятие', () => this.close())}
+      <ion-content>
+        ${
+          content
+            ? html`<ion-card>
+                <ion-card-header>
+                  <ion-card-title class="sign-up-title">${content.training?.name}</ion-card-title>
+                </ion-card-header>
+                <ion-list lines="none">${classDetails(content)}</ion-list>
+              </ion-card>`
+            : ''
+        }
+        <ion-card>
+          <ion-card-content>${this.needRegister ? this.registerPart() : this.form()}</ion-card-content>
+        </ion-card>
+      </ion-content>
+    `;
+  }
+
+  private form() {
+    return html`
+      <ion-list lines="full">
+        <ion-item>
+          <ion-input label="Ф.И.О." label-placement="stacked" disabled .value=${this.data.fio}></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="Телефон"
+            label-placement="stacked"
+            type="tel"
+            inputmode="tel"
+            autocomplete="tel"
+            .value=${live(this.data.phone)}
+            @ionInput=${(event: CustomEvent<{ value?: string | null }>) => {
+              this.data.phone = event.detail.value ?? '';
+              this.requestUpdate();
+            }}
+          ></ion-input>
+        </ion-item>
+      </ion-list>
+      <ion-button
+        expand="block"
+        class="sign-up-button"
+        ?disabled=${!this.phoneCheck()}
+        @click=${() => this.subscribe()}
+      >
+        <ion-icon slot="start" name="create" aria-hidden="true"></ion-icon>
+        ${this.my ? 'Записаться и добавить' : 'Записаться'}
+      </ion-button>
+    `;
+  }
+
+  private registerPart() {
+    return html`
+      <p class="sign-up-note">Перед записью необходимо зарегистрироваться</p>
+      <ion-button expand="block" @click=${() => this.register()}>
+        <ion-icon slot="start" name="create" aria-hidden="true"></ion-icon>Регистрация
+      </ion-button>
+    `;
+  }
+}
+
+customElements.define('modal-subscribe-training', SubscribeTrainingModal);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'modal-subscribe-training': SubscribeTrainingModal;
+  }
+}
