@@ -62,7 +62,13 @@ test('registration takes Russian names only; the registered member gets the sett
 
   const { members } = await server.members();
   expect(members).toEqual([
-    expect.objectContaining({ surname: 'Петрова', name: 'Анна', lastname: 'Сергеевна', phone: '89165551234', registered: 1 }),
+    expect.objectContaining({
+      surname: 'Петрова',
+      name: 'Анна',
+      lastname: 'Сергеевна',
+      phone: '89165551234',
+      registered: 1,
+    }),
   ]);
 
   await openShellWindow(page, 'personalData');

@@ -18,7 +18,10 @@ test('the menu shows the branch and its settings counters', async ({ page }) => 
     await expect(badge(label)).toHaveText(count);
   }
   await expect(badge('Уведомления')).toHaveCount(0);
-  await expect(menu.getByRole('link', { name: 'Позвонить' })).toHaveAttribute('href', 'tel:+7 (495) 123-45-67');
+  await expect(menu.getByRole('link', { name: 'Позвонить' })).toHaveAttribute(
+    'href',
+    'tel:+7 (495) 123-45-67',
+  );
 });
 
 test('offline, choosing a branch says "Нет соединения" and changes nothing', async ({ page, context }) => {
@@ -26,7 +29,9 @@ test('offline, choosing a branch says "Нет соединения" and changes 
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Филиалы' }).click();
   const branches = await windowTitled(page, 'Филиалы');
-  await expect(branches.locator('ion-item', { hasText: 'Остра Тверская' }).getByRole('img', { name: 'Выбран' })).toBeVisible();
+  await expect(
+    branches.locator('ion-item', { hasText: 'Остра Тверская' }).getByRole('img', { name: 'Выбран' }),
+  ).toBeVisible();
 
   await context.setOffline(true);
   await branches.getByText('Остра Невский').click();
@@ -37,7 +42,9 @@ test('offline, choosing a branch says "Нет соединения" and changes 
   await expect(page.locator('ion-toast', { hasText: 'Нет соединения' })).toBeVisible();
 
   await expect(branch.getByRole('button', { name: 'Выбрать' })).toBeEnabled();
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('company') ?? '{}') as { id?: number });
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('company') ?? '{}') as { id?: number },
+  );
   expect(stored.id).toBe(1);
   await context.setOffline(false);
 });
