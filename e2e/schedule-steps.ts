@@ -14,15 +14,25 @@ interface ScheduleClass {
   training: { name: string };
 }
 
-/** Fixes the time on both sides and starts the app as a registered member of the first branch. */
-export async function startAsMember(page: Page, server: ServerHooks, at = WEDNESDAY_NOON): Promise<void> {
+/**
+ * Fixes the time on both sides and starts the app as a member of the first branch: registered, or
+ * one who put the registration off.
+ */
+export async function startAsMember(
+  page: Page,
+  server: ServerHooks,
+  { at = WEDNESDAY_NOON, registered = true } = {},
+): Promise<void> {
   await server.setClock(at);
   await setBrowserTime(page, at);
-  await page.addInitScript((member) => {
-    if (localStorage.getItem('registered')) return;
-    localStorage.setItem('registered', '1');
-    localStorage.setItem('user', JSON.stringify(member));
-  }, MEMBER);
+  await page.addInitScript(
+    ({ member, registered }) => {
+      if (localStorage.getItem('user')) return;
+      localStorage.setItem(registered ? 'registered' : 'registerLater', '1');
+      localStorage.setItem('user', JSON.stringify(registered ? member : {}));
+    },
+    { member: MEMBER, registered },
+  );
   await page.goto('/');
   await expect(page.locator('page-dashboard')).toBeVisible();
 }
@@ -93,4 +103,12 @@ export async function classOf(server: ServerHooks, title: string, day: number): 
 /** The class screen on top of the stack. */
 export function trainingPage(page: Page): Locator {
   return page.locator('page-training').last();
+}
+
+/** Opens a class's screen from its row and waits for the move to end. */
+export async function openClass(item: Locator): Promise<Locator> {
+  await item.locator('.training-name').click();
+  const page = item.page();
+  await expect(page.locator('page-schedule')).toHaveClass(/ion-page-hidden/);
+  return trainingPage(page);
 }

@@ -167,9 +167,9 @@ export class SchedulePage extends LitElement {
         : emptyState('Расписание ещё не загружено');
     if (list.kind === 'no classes') return emptyState('Нет занятий в этот день');
     return html`
-      <ion-list class="schedule-list">
+      <div class="schedule-list" role="list">
         ${list.classes.map((training) => html`<training-item .training=${training}></training-item>`)}
-      </ion-list>
+      </div>
     `;
   }
 
