@@ -1,7 +1,8 @@
 // Benchmarks print figures; they assert nothing about time.
 import { scheduleComparisonBenchmark } from './schedule-comparison';
+import { scheduleScreenBenchmark } from './schedule-screen';
 
-const benchmarks: Array<() => Promise<void>> = [scheduleComparisonBenchmark];
+const benchmarks: Array<() => Promise<void>> = [scheduleComparisonBenchmark, scheduleScreenBenchmark];
 
 for (const benchmark of benchmarks) {
   await benchmark();

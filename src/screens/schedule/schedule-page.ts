@@ -93,7 +93,9 @@ export class SchedulePage extends LitElement {
 
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
-    this.syncSlides();
+    // the rows first: the slides measure themselves, which may wait for the next frame
+    if (this.slides) this.syncSlides();
+    else requestAnimationFrame(() => this.syncSlides());
   }
 
   protected override render() {
@@ -175,6 +177,7 @@ export class SchedulePage extends LitElement {
 
   /** Starts the slides once they are drawn, and keeps them on the chosen category after a rebuild. */
   private syncSlides(): void {
+    if (!this.isConnected) return;
     const container = this.querySelector<HTMLElement>('.schedule-categories');
     if (!container) {
       this.destroySlides();
