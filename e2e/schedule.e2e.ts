@@ -255,3 +255,27 @@ test('"Календарь" hands over an .ics with the class, the branch address
     lines.some((line) => line.startsWith('DESCRIPTION:Зал групповых программ\\, 60 мин\\, Анна Смирнова')),
   ).toBe(true);
 });
+
+test('offline the stored schedule stays; refreshing and "Персональная тренировка" say "Нет соединения"', async ({
+  page,
+  server,
+  context,
+}) => {
+  await startAsMember(page, server);
+  const schedule = await openSchedule(page);
+  const updated = await schedule.locator('.schedule-updated').textContent();
+  await context.setOffline(true);
+  await expect(page.locator('ion-toast', { hasText: 'Нет соединения' })).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+
+  await schedule.getByRole('button', { name: 'Обновить' }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Нет соединения' })).toBeVisible();
+  await expect(schedule.locator('.schedule-updated')).toHaveText(updated ?? '');
+  await expect(row(schedule, 'Йога')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+
+  await schedule.getByRole('button', { name: 'Персональная тренировка' }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Нет соединения' })).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await context.setOffline(false);
+});
