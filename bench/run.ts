@@ -2,10 +2,12 @@
 import { bundleSizesBenchmark } from './bundle-sizes';
 import { scheduleComparisonBenchmark } from './schedule-comparison';
 import { scheduleLoadBenchmark } from './schedule-load';
+import { scheduleScreenBenchmark } from './schedule-screen';
 
 const benchmarks: Array<() => Promise<void>> = [
   bundleSizesBenchmark,
   scheduleComparisonBenchmark,
+  scheduleScreenBenchmark,
   scheduleLoadBenchmark,
 ];
 

@@ -41,7 +41,9 @@ interface SlideOption {
  * the class screen; sliding the row to the left uncovers what fits the class's state.
  *
  * Usage: `<training-item .training=${record}></training-item>`, where record is the list's own
- * record (a schedule record, or the stored one in "Моё расписание").
+ * record (a schedule record, or the stored one in "Моё расписание"). Rows go into a container with
+ * role="list" (not an ion-list, whose items and sliding options a screen reader would mix up); each
+ * row then takes the role of a list item.
  */
 export class TrainingItem extends LitElement {
   static override properties = { training: { attribute: false } };
@@ -68,6 +70,11 @@ export class TrainingItem extends LitElement {
 
   protected override createRenderRoot(): HTMLElement {
     return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.parentElement?.getAttribute('role') === 'list') this.setAttribute('role', 'listitem');
   }
 
   viewTraining(record: ScheduleItem): void {

@@ -33,7 +33,9 @@ function downloadFile(name: string, text: string): void {
   link.hidden = true;
   document.body.append(link);
   link.click();
-  link.remove();
-  // the browser takes the file over on a later turn
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  // the browser takes the file over on a later turn, reading the name from the link
+  setTimeout(() => {
+    link.remove();
+    URL.revokeObjectURL(url);
+  }, 10_000);
 }

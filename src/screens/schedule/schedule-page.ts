@@ -93,7 +93,9 @@ export class SchedulePage extends LitElement {
 
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
-    this.syncSlides();
+    // the rows first: the slides measure themselves, which may wait for the next frame
+    if (this.slides) this.syncSlides();
+    else requestAnimationFrame(() => this.syncSlides());
   }
 
   protected override render() {
@@ -167,14 +169,15 @@ export class SchedulePage extends LitElement {
         : emptyState('Расписание ещё не загружено');
     if (list.kind === 'no classes') return emptyState('Нет занятий в этот день');
     return html`
-      <ion-list class="schedule-list">
+      <div class="schedule-list" role="list">
         ${list.classes.map((training) => html`<training-item .training=${training}></training-item>`)}
-      </ion-list>
+      </div>
     `;
   }
 
   /** Starts the slides once they are drawn, and keeps them on the chosen category after a rebuild. */
   private syncSlides(): void {
+    if (!this.isConnected) return;
     const container = this.querySelector<HTMLElement>('.schedule-categories');
     if (!container) {
       this.destroySlides();

@@ -86,12 +86,15 @@ export class ScheduleView {
     return Array.isArray(classes) ? { kind: 'classes', classes } : { kind: 'no classes' };
   }
 
-  /** The refresh button and the pull: with a schedule there, an update counts from now on. */
+  /**
+   * The refresh button and the pull, before the screen asks for the schedule (its feed binding
+   * does, once): with a schedule there, "Обновлено" moves at once while online, and from now on
+   * every schedule that comes while online counts as an update.
+   */
   update(): void {
     const { values, services } = this.deps.app;
     this.refreshed = true;
     if (countsAsSet(values.schedule.value) && services.networkService.networkConnection) this.touch();
-    services.updater.requestUpdate(SCHEDULE_UPDATE_KEY);
   }
 
   addPersonal(): void {

@@ -35,8 +35,15 @@ export class SubscribeTrainingModal extends LitElement {
 
   constructor() {
     super();
+    const { values } = this.app;
     new ElementSubscriptions(this, [
-      () => this.app.values.user.onUpdate.subscribe((user) => this.takeUser(user, true)),
+      () => values.user.onUpdate.subscribe((user) => this.takeUser(user)),
+      // the form shows once the registration went through, not merely when a record was saved
+      () =>
+        values.registered.onUpdate.subscribe((registered) => {
+          this.needRegister = Number(registered) !== 1;
+          this.requestUpdate();
+        }),
     ]);
   }
 
@@ -74,9 +81,8 @@ export class SubscribeTrainingModal extends LitElement {
   }
 
   /** A new record (registration in the window above, or the phone saved here) fills the form. */
-  private takeUser(user: User, registered: boolean): void {
+  private takeUser(user: User): void {
     this.data = { fio: fullNameOf(user), phone: user?.phone ?? '' };
-    this.needRegister = !registered;
     this.requestUpdate();
   }
 

@@ -195,29 +195,31 @@ export class TrainingPage extends LitElement {
           <ion-card-subtitle class="training-date">${this.view.date}</ion-card-subtitle>
           ${flagIsSet(content.canceled) ? html`<ion-card-title class="training-canceled-title">Отменено</ion-card-title>` : nothing}
         </ion-card-header>
-        <ion-list lines="none">
-          ${
-            changes
-              ? html`<ion-item class="training-changes">
+        ${
+          changes
+            ? html`<ion-list lines="none">
+                  <ion-item class="training-changes">
                     ${stateImage('alert')}
                     <ion-label
                       >${changes.text.map((text) => html`<p class="training-change">${text}</p>`)}</ion-label
                     >
                   </ion-item>
-                  <div class="training-change-actions">
-                    ${
-                      changes.delete
-                        ? nothing
-                        : html`<ion-button @click=${() => this.accept()}>
-                            <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>Принять
-                          </ion-button>`
-                    }
-                    <ion-button fill="outline" @click=${() => this.view.remove(true)}>
-                      <ion-icon slot="start" name="trash" aria-hidden="true"></ion-icon>Удалить
-                    </ion-button>
-                  </div>`
-              : nothing
-          }
+                </ion-list>
+                <div class="training-change-actions">
+                  ${
+                    changes.delete
+                      ? nothing
+                      : html`<ion-button @click=${() => this.accept()}>
+                          <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>Принять
+                        </ion-button>`
+                  }
+                  <ion-button fill="outline" @click=${() => this.view.remove(true)}>
+                    <ion-icon slot="start" name="trash" aria-hidden="true"></ion-icon>Удалить
+                  </ion-button>
+                </div>`
+            : nothing
+        }
+        <ion-list lines="none">
           ${classDetails(content, {
             onTrainer: shellTables.pages.trainer ? (trainer) => this.viewTrainer(trainer) : undefined,
             hideNoLength: true,
@@ -245,7 +247,7 @@ export class TrainingPage extends LitElement {
 
   private signUpCard(content: ScheduleItem): TemplateResult {
     const brief = content.training?.brief;
-    const rows = [
+    const states = [
       flagIsSet(content.paid)
         ? html`<ion-item>${stateImage('paid')}<ion-label>Платное занятие</ion-label></ion-item>`
         : nothing,
@@ -258,15 +260,23 @@ export class TrainingPage extends LitElement {
               >
             </ion-item>`
         : nothing,
-      !flagIsSet(content.canceled) && !content.changes ? this.actionRow(content) : nothing,
-      brief
-        ? html`<ion-item class="training-brief">
-            <ion-icon slot="start" name="information-circle" aria-hidden="true"></ion-icon>
-            <ion-label class="ion-text-wrap">${brief}</ion-label>
-          </ion-item>`
-        : nothing,
     ];
-    return html`<ion-card><ion-list lines="none">${rows}</ion-list></ion-card>`;
+    return html`
+      <ion-card>
+        ${flagIsSet(content.paid) || flagIsSet(content.pre) ? html`<ion-list lines="none">${states}</ion-list>` : nothing}
+        ${!flagIsSet(content.canceled) && !content.changes ? this.actionRow(content) : nothing}
+        ${
+          brief
+            ? html`<ion-list lines="none">
+                <ion-item class="training-brief">
+                  <ion-icon slot="start" name="information-circle" aria-hidden="true"></ion-icon>
+                  <ion-label class="ion-text-wrap">${brief}</ion-label>
+                </ion-item>
+              </ion-list>`
+            : nothing
+        }
+      </ion-card>
+    `;
   }
 
   private actionRow(content: ScheduleItem): TemplateResult {

@@ -4,6 +4,7 @@ import {
   type TrainingActions,
 } from '../../components/training-item/training-actions';
 import type { AppContext } from '../../core/app-context';
+import { AppEvents } from '../../core/event-bus';
 import { buildAlarm } from '../../schedule/build-alarm';
 import { keyOf, readNumber, sameValue } from '../../schedule/compare-values';
 import { flagIsSet } from '../../schedule/flag-is-set';
@@ -98,6 +99,8 @@ export class TrainingView {
     const current = scheduleService.getSameTraining(content);
     myWeekService.update(content, current);
     myWeekService.update(content, null, 'changes');
+    // the lists under this screen show the same record: they drop the warning too
+    this.deps.app.events.publish(AppEvents.scheduleChanged);
     this.deps.changed();
   }
 
