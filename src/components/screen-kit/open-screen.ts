@@ -1,3 +1,4 @@
+import type { Diagnostics } from '../../platform/diagnostics';
 import { IonicModalPresenter } from './ionic-modal-presenter';
 import { navProps, type NavParams } from './nav-params';
 
@@ -21,11 +22,11 @@ export async function pushScreen(from: Element, screen: LazyScreen, params?: Nav
   await navigationOf(from).push(screen.tag, navProps(params));
 }
 
-/** Takes the element's screen off the navigation stack. */
-export function popScreen(from: Element): void {
+/** Takes the element's screen off the navigation stack; a failure is written down. */
+export function popScreen(from: Element, diagnostics: Diagnostics): void {
   navigationOf(from)
     .pop()
-    .catch((error: unknown) => console.error(error));
+    .catch((error: unknown) => diagnostics.error(error));
 }
 
 /** Opens a window over everything; resolves with it once it is up. */

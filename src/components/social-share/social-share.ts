@@ -63,7 +63,7 @@ export class SocialShare extends LitElement {
     const { title, url, image } = this.shared;
     this.app.platform.sharing
       .share(network, { message: title, image, ...(withLink ? { url } : {}) })
-      .catch((error: unknown) => console.error('Sharing failed', error));
+      .catch((error: unknown) => this.app.platform.diagnostics.error('Sharing failed', error));
   }
 }
 

@@ -4,7 +4,7 @@ import { classItem } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { flush } from '../../test/flush';
 import { BRANCH, memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import { CANCEL_TOO_LATE, TrainingActions } from './training-actions';
 
 const HOUR = 3_600_000;
@@ -37,7 +37,7 @@ function cancellations(platform: { http: { urls(path?: string): string[] } }): s
   return platform.http.urls('/m/schedule/subscribe').filter((url) => url.includes('unsubscribe=1'));
 }
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('cancelling a sign-up', () => {
   it.each<[string, number | null, number, boolean]>([

@@ -98,7 +98,7 @@ export class TrainingActions {
       return 'too late';
     }
     return runSubmission(
-      { network: networkService, events: app.events, formService },
+      { network: networkService, events: app.events, formService, diagnostics: app.platform.diagnostics },
       {
         send: () => formService.unSubscribeTraining({ id: record.id }),
         selfNotice: true,
@@ -136,6 +136,6 @@ export class TrainingActions {
     const { app } = this.deps;
     app.platform.calendar
       .createEvent(classEvent(record, app.values.company.value))
-      .catch((error: unknown) => console.error('Unable to add the class to the calendar', error));
+      .catch((error: unknown) => app.platform.diagnostics.error('Unable to add the class to the calendar', error));
   }
 }

@@ -5,7 +5,7 @@ import { AppEvents } from '../../core/event-bus';
 import { classItem } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { memberOnBranch, type MemberApp } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import type { TrainingItem } from './training-item';
 import './training-item';
 
@@ -27,7 +27,7 @@ function options(item: Element): string[] {
   return [...item.querySelectorAll('ion-item-option')].map((option) => option.textContent?.trim() ?? '');
 }
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 afterEach(() => {
   document.body.innerHTML = '';
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import { AddPersonalView } from './add-personal-view';
 
 /** A Thursday at noon. */
@@ -24,7 +24,7 @@ async function opened(day: number, groups: unknown = [{ name: 'Все трене
   return { ...member, view, close };
 }
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('a personal training', () => {
   it('opened on a Thursday for Tuesday: next week’s Tuesday, day 2, the entry as a personal one', async () => {

@@ -142,7 +142,7 @@ export class AddPersonalView {
     try {
       return await platform.pickers.pickTime(platform.clock.now());
     } catch (error) {
-      console.error('Error occurred while getting date: ', error);
+      platform.diagnostics.error('Error occurred while getting date: ', error);
       return undefined;
     }
   }

@@ -5,7 +5,7 @@ import { AppEvents } from '../../core/event-bus';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import type { PricePageDetail } from '../price-detail/price-page-detail';
 import type { TrainerPage } from '../trainer/trainer-page';
 import type { NewPage } from './new-page';
@@ -43,7 +43,7 @@ async function open<T extends HTMLElement>(
   return { ...member, screen };
 }
 
-useQuietFakeTimers('warn', 'error');
+useTestClock();
 
 describe('the news item screen', () => {
   it('opened from a notice with the id as text: the item of the list, its header without the link', async () => {

@@ -75,6 +75,8 @@ export class NewPage extends LitElement {
   }
 
   private renderItem(item: NewsItem) {
+    // the headline's text is the news item's own HTML, which myLink puts into the heading
+    /* eslint-disable lit-a11y/accessible-name */
     return html`
       <ion-card class="new-card">
         <ion-card-content>
@@ -87,6 +89,7 @@ export class NewPage extends LitElement {
         </ion-card-content>
       </ion-card>
     `;
+    /* eslint-enable lit-a11y/accessible-name */
   }
 
   private renderMissing() {

@@ -24,6 +24,8 @@ export function newsCard(item: NewsItem, open: () => void, options: NewsCardOpti
     if ((event.target as Element | null)?.closest('a')) return;
     open();
   };
+  // the headline's text is the news item's own HTML, which myLink puts into the heading
+  /* eslint-disable lit-a11y/accessible-name */
   return html`
     <ion-card class="news-card" @click=${onClick}>
       <button
@@ -44,6 +46,7 @@ export function newsCard(item: NewsItem, open: () => void, options: NewsCardOpti
       ${options.pictureFirst ? nothing : shown}
     </ion-card>
   `;
+  /* eslint-enable lit-a11y/accessible-name */
 }
 
 /** The small line with a clock and the publication date. */

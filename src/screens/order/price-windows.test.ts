@@ -5,7 +5,7 @@ import type { User } from '../../core/models';
 import type { RecordedRequest } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import type { CallbackModal } from '../callback/callback-modal';
 import type { OrderModal } from './order-modal';
 import '../callback/callback-modal';
@@ -37,7 +37,7 @@ async function openWindow<T extends OrderModal | CallbackModal>(
   return { ...member, window, modal, sent };
 }
 
-useQuietFakeTimers('warn', 'error');
+useTestClock();
 
 describe('the order window', () => {
   it('starts from the record, sends what was typed, keeps the typed phone only when the record had none', async () => {

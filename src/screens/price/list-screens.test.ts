@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setCurrentApp } from '../../core/current-app';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import type { PhotosetsPage } from '../photosets/photosets-page';
 import type { TrainersPage } from '../trainers/trainers-page';
 import type { PricePage } from './price-page';
@@ -40,7 +40,7 @@ async function open<T extends HTMLElement>(
   return { ...member, screen };
 }
 
-useQuietFakeTimers('warn', 'error');
+useTestClock();
 
 describe('the price list screen', () => {
   it('groups start closed with the server’s count; a free item offers only the call back', async () => {

@@ -5,7 +5,7 @@ import { classItem, scheduleOf } from '../../schedule/schedule-fixtures';
 import type { ScheduleCategory } from '../../schedule/schedule-item';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import { MY_SCHEDULE, ScheduleView } from './schedule-view';
 
 /** A Thursday at noon. */
@@ -35,7 +35,7 @@ async function opened(prepare: (platform: MemoryPlatform) => void = () => undefi
 
 const names = (view: ScheduleView) => view.commonSchedule.map((category) => category.name);
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('the schedule screen', () => {
   it('opens on today with the first category; the timetable comes first as "Моё расписание"', async () => {

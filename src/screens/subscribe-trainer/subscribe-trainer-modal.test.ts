@@ -4,7 +4,7 @@ import { setCurrentApp } from '../../core/current-app';
 import type { User } from '../../core/models';
 import { flush } from '../../test/flush';
 import { MEMBER, memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import type { SubscribeTrainerModal } from './subscribe-trainer-modal';
 import './subscribe-trainer-modal';
 
@@ -30,7 +30,7 @@ async function openWindow(stored: Record<string, string>, reply: unknown = { suc
   return { ...member, window, modal, sent };
 }
 
-useQuietFakeTimers('warn', 'error');
+useTestClock();
 
 describe('the trainer sign-up window', () => {
   it('an unregistered member is asked to register; any new record fills the form', async () => {

@@ -3,7 +3,7 @@ import { AppEvents } from '../../core/event-bus';
 import { classItem } from '../../schedule/schedule-fixtures';
 import { flush } from '../../test/flush';
 import { MEMBER, memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import { ClassSignUp, fullNameOf, SUBSCRIBED } from './class-sign-up';
 
 async function setUp(reply: object = { success: 'Вы записаны на занятие «Йога»' }) {
@@ -19,7 +19,7 @@ async function setUp(reply: object = { success: 'Вы записаны на за
   return { ...member, signUp: new ClassSignUp(app), heard, close };
 }
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('signing up for a class', () => {
   it('shows the server text, marks the stored entry, tells the class screen, then rebuilds and closes', async () => {

@@ -32,7 +32,7 @@ export class ClassSignUp {
     values.user.value = user;
     const { networkService, formService, myWeekService, updater } = services;
     return runSubmission(
-      { network: networkService, events, formService },
+      { network: networkService, events, formService, diagnostics: this.app.platform.diagnostics },
       {
         send: () => formService.subscribeTraining({ id: content.id }),
         selfNotice: true,

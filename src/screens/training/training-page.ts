@@ -71,7 +71,7 @@ export class TrainingPage extends LitElement {
     this.view = new TrainingView({
       app: this.app,
       actions,
-      close: () => popScreen(this),
+      close: () => popScreen(this, this.app.platform.diagnostics),
       changed: () => this.requestUpdate(),
     });
     new ElementSubscriptions(this, [

@@ -5,7 +5,7 @@ import { classItem, scheduleOf } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import { SUBSCRIBED } from '../subscribe-training/class-sign-up';
 import { TrainingView } from './training-view';
 
@@ -32,7 +32,7 @@ async function setUp(prepare: (platform: MemoryPlatform) => void = () => undefin
   return { ...member, view, windows, close };
 }
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('opening the class screen', () => {
   it('from a list: the record itself, its date line, video and sign-up state', async () => {
@@ -142,7 +142,9 @@ describe('on the class screen', () => {
     await flush();
     expect(app.services.alarmsService.alarms).toEqual({});
     expect(view.textTime).toBe('');
-    if (answer) expect(console.error).toHaveBeenCalledWith('Error occurred while getting date: ', answer);
+    expect(platform.diagnostics.texts('error')).toEqual(
+      answer ? ['Error occurred while getting date:  Error: no picker'] : [],
+    );
   });
 
   it('its own sign-up lowers the free places and marks it signed up; a sign-up elsewhere does not', async () => {

@@ -126,7 +126,7 @@ export class TrainingView {
     try {
       chosen = await platform.pickers.pickTime(platform.clock.now());
     } catch (error) {
-      console.error('Error occurred while getting date: ', error);
+      platform.diagnostics.error('Error occurred while getting date: ', error);
       return;
     }
     if (!chosen) return;
@@ -164,7 +164,7 @@ export class TrainingView {
       services.formService.unSubscribeTraining({ id: content.id }).then(
         () => services.updater.requestUpdate(SCHEDULE_UPDATE_KEY),
         (failure: unknown) => {
-          console.error('Cancellation failed', failure);
+          this.deps.app.platform.diagnostics.error('Cancellation failed', failure);
           services.updater.requestUpdate(SCHEDULE_UPDATE_KEY);
         },
       );
