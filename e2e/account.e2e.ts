@@ -110,7 +110,7 @@ test('the cabinet: registration first, then a card extension with a typed phone'
 
 /** Picks a day of January 2027 in the open date picker. */
 async function pickJanuary(page: Page, day: number): Promise<void> {
-  const picker = page.locator('ion-modal.date-picker');
+  const picker = page.locator('ion-modal.picker-window');
   await expect(picker.locator('ion-datetime')).toBeVisible();
   await picker.locator(`button[data-day="${day}"][data-month="1"][data-year="2027"]`).click();
   await picker.getByRole('button', { name: 'Ок' }).click();
@@ -130,8 +130,8 @@ test('the freeze window sends both days as the local dates counted as UTC', asyn
 
   // a cancelled picker changes nothing
   await freeze.getByRole('button', { name: 'С какого числа: Выбрать...' }).click();
-  await page.locator('ion-modal.date-picker').getByRole('button', { name: 'Отмена' }).click();
-  await expect(page.locator('ion-modal.date-picker')).toHaveCount(0);
+  await page.locator('ion-modal.picker-window').getByRole('button', { name: 'Отмена' }).click();
+  await expect(page.locator('ion-modal.picker-window')).toHaveCount(0);
   await expect(freeze.getByRole('button', { name: 'С какого числа: Выбрать...' })).toBeVisible();
 
   await freeze.getByRole('button', { name: 'С какого числа: Выбрать...' }).click();

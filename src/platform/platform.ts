@@ -4,7 +4,6 @@ import type { Clock } from './clock';
 import type { DateTimePicker } from './date-time-picker';
 import type { DatabaseKeyValueStore } from './database-key-value-store';
 import type { Diagnostics } from './diagnostics';
-import type { DatePicker } from './date-picker';
 import type { FileStore } from './file-store';
 import type { GlobalErrorHook } from './global-error-hook';
 import type { HttpClient } from './http-client';
@@ -38,7 +37,6 @@ export interface Platform {
   clock: Clock;
   diagnostics: Diagnostics;
   camera: Camera;
-  datePicker: DatePicker;
   calendar: PhoneCalendar;
   pickers: DateTimePicker;
 }

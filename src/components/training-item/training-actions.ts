@@ -136,6 +136,8 @@ export class TrainingActions {
     const { app } = this.deps;
     app.platform.calendar
       .createEvent(classEvent(record, app.values.company.value))
-      .catch((error: unknown) => app.platform.diagnostics.error('Unable to add the class to the calendar', error));
+      .catch((error: unknown) =>
+        app.platform.diagnostics.error('Unable to add the class to the calendar', error),
+      );
   }
 }

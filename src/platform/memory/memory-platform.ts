@@ -3,7 +3,6 @@ import type { Platform } from '../platform';
 import { MemoryCamera } from './memory-camera';
 import { MemoryCalendar } from './memory-calendar';
 import { MemoryClock } from './memory-clock';
-import { MemoryDatePicker } from './memory-date-picker';
 import { MemoryDatabase } from './memory-database';
 import { MemoryDiagnostics } from './memory-diagnostics';
 import { MemoryErrorHook } from './memory-error-hook';
@@ -49,7 +48,6 @@ export class MemoryPlatform implements Platform {
   };
   readonly clock = new MemoryClock();
   readonly camera = new MemoryCamera();
-  readonly datePicker = new MemoryDatePicker();
   readonly calendar = new MemoryCalendar();
   readonly pickers = new MemoryPicker();
 }

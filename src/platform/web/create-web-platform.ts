@@ -13,7 +13,6 @@ import { ConsoleDiagnostics } from './console-diagnostics';
 import { FetchHttpClient } from './fetch-http-client';
 import { FilePickerCamera } from './file-picker-camera';
 import { IndexedDbStore } from './indexed-db-store';
-import { IonicDatePicker } from './ionic-date-picker';
 import { IonicOverlayPresenter } from './ionic-overlay-presenter';
 import { CapacitorPushNotifications } from './capacitor-push-notifications';
 import { WindowErrorHook } from './window-error-hook';
@@ -42,7 +41,6 @@ export function createWebPlatform(config: { packageName: string; version: string
     clock: { now: () => Date.now() },
     diagnostics,
     camera: Capacitor.isNativePlatform() ? new CapacitorCamera() : new FilePickerCamera(),
-    datePicker: new IonicDatePicker(),
     // the calendar and the pickers load with their first use: nothing on the first screen needs them
     calendar: {
       createEvent: async (event) =>

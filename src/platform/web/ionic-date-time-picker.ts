@@ -2,6 +2,7 @@ import { modalController } from '@ionic/core/components';
 import '../../components/ionic/page';
 import { overlayReady } from '../../components/ionic/overlays';
 import type { CalendarDay, DateTimePicker, TimeOfDay } from '../date-time-picker';
+import { isoDateOf, localDateOf } from './iso-date';
 import './ionic-date-time-picker.css';
 
 type Presentation = 'time' | 'date';
@@ -39,8 +40,8 @@ export class IonicDateTimePicker implements DateTimePicker {
     bounds: { min?: number; max?: number } = {},
   ): Promise<CalendarDay | undefined> {
     const value = await this.present('date', localText(preset), bounds);
-    const match = value ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-    return match ? { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) } : undefined;
+    const date = value ? localDateOf(value) : undefined;
+    return date ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() } : undefined;
   }
 
   private async present(
@@ -55,8 +56,8 @@ export class IonicDateTimePicker implements DateTimePicker {
     datetime.hourCycle = 'h23';
     datetime.firstDayOfWeek = 1;
     datetime.value = value;
-    if (bounds.min !== undefined) datetime.min = localText(bounds.min).slice(0, 10);
-    if (bounds.max !== undefined) datetime.max = localText(bounds.max).slice(0, 10);
+    if (bounds.min !== undefined) datetime.min = isoDateOf(new Date(bounds.min));
+    if (bounds.max !== undefined) datetime.max = isoDateOf(new Date(bounds.max));
     const buttons = document.createElement('ion-buttons');
     buttons.slot = 'buttons';
     buttons.append(

@@ -28,7 +28,7 @@ export class FreezeCardModal extends LitElement {
       network: services.networkService,
       events,
       formService: services.formService,
-      datePicker: platform.datePicker,
+      pickers: platform.pickers,
       diagnostics: platform.diagnostics,
       clock: platform.clock,
       user: values.user,

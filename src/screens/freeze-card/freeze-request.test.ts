@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
+import type { CalendarDay } from '../../platform/date-time-picker';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
+import type { MemoryPicker } from '../../platform/memory/memory-picker';
 import { flush } from '../../test/flush';
 import { createTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
@@ -16,6 +18,7 @@ async function freezeWindow(user: User, reply: MemoryReply = success) {
   const { platform, app } = testApp;
   platform.clock.set(new Date(2027, 0, 20, 15, 30));
   await testApp.start();
+  platform.diagnostics.clear();
   const shown: string[] = [];
   app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
   const request = new FreezeRequest({
@@ -23,20 +26,21 @@ async function freezeWindow(user: User, reply: MemoryReply = success) {
     events: app.events,
     formService: app.services.formService,
     diagnostics: platform.diagnostics,
-    datePicker: platform.datePicker,
+    pickers: platform.pickers,
     clock: platform.clock,
     user: app.values.user,
   });
   return { platform, app, request, shown };
 }
 
-async function pickBoth(
-  request: FreezeRequest,
-  picker: { answers: Array<Date | Error> },
-  from: Date,
-  to: Date,
-) {
-  picker.answers.push(from, to);
+/** The picker's answer for a local day. */
+function dayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+async function pickBoth(request: FreezeRequest, picker: MemoryPicker, from: Date, to: Date) {
+  picker.answerDate(dayOf(from));
+  picker.answerDate(dayOf(to));
   await request.pickDate('from');
   await request.pickDate('to');
 }
@@ -51,13 +55,13 @@ describe('the card freeze window', () => {
     const { platform, request } = await freezeWindow({ phone: '89161234567' });
     expect(request.needsPhone).toBe(false);
     expect(request.checkFields()).toBe(false);
-    platform.datePicker.answers.push(first);
+    platform.pickers.answerDate(dayOf(first));
     await request.pickDate('from');
-    expect(platform.datePicker.asked).toEqual([{ mode: 'date', date: new Date(2027, 0, 20, 15, 30) }]);
+    expect(platform.pickers.datePresets).toEqual([new Date(2027, 0, 20, 15, 30).getTime()]);
     expect(request.from).toBe(first.toLocaleDateString(undefined, { dateStyle: 'short' }));
     expect(request.to).toBe(CHOOSE);
     expect(request.checkFields()).toBe(false);
-    platform.datePicker.answers.push(last);
+    platform.pickers.answerDate(dayOf(last));
     await request.pickDate('until');
     expect(request.data.to).toEqual(last);
     expect(request.checkFields()).toBe(true);
@@ -68,11 +72,12 @@ describe('the card freeze window', () => {
     ['failed', new Error('picker gone')],
   ])('a picker %s changes nothing', async (_case, answer) => {
     const { platform, request } = await freezeWindow({ phone: '89161234567' });
-    if (answer) platform.datePicker.answers.push(answer);
+    platform.pickers.answerDate(answer);
     await request.pickDate('from');
     expect(request.from).toBe(CHOOSE);
     expect(request.data.from).toBeUndefined();
     expect(request.checkFields()).toBe(false);
+    expect(platform.diagnostics.texts('error')).toEqual(answer ? ['Error: picker gone'] : []);
   });
 
   it.each([
@@ -83,14 +88,14 @@ describe('the card freeze window', () => {
     ['a bracket', '(', true],
   ])('without a stored phone, a typed phone of %s: %s', async (_case, typed, fit) => {
     const { platform, request } = await freezeWindow({});
-    await pickBoth(request, platform.datePicker, first, last);
+    await pickBoth(request, platform.pickers, first, last);
     request.data.phone = typed;
     expect(request.checkFields()).toBe(fit);
   });
 
   it('sends the local days as the card desk counts them, "to" before "from" as chosen', async () => {
     const { platform, request } = await freezeWindow({ phone: '89161234567' });
-    await pickBoth(request, platform.datePicker, last, first);
+    await pickBoth(request, platform.pickers, last, first);
     await request.freezeCard(() => undefined);
     const url = platform.http.urls('/m/card')[0];
     expect(url).toContain(
@@ -100,7 +105,7 @@ describe('the card freeze window', () => {
 
   it('a success closes the window first and shows the text a second later', async () => {
     const { platform, request, shown } = await freezeWindow({ phone: '89161234567' });
-    await pickBoth(request, platform.datePicker, first, last);
+    await pickBoth(request, platform.pickers, first, last);
     const close = vi.fn();
     expect(await request.freezeCard(close)).toBe('sent');
     expect(close).toHaveBeenCalledTimes(1);
@@ -113,7 +118,7 @@ describe('the card freeze window', () => {
 
   it('a phone with a plus sign passes the window but is refused before sending', async () => {
     const { platform, request, shown } = await freezeWindow({});
-    await pickBoth(request, platform.datePicker, first, last);
+    await pickBoth(request, platform.pickers, first, last);
     request.data.phone = '+7 916';
     const close = vi.fn();
     expect(await request.freezeCard(close)).toBe('refused');
@@ -124,7 +129,7 @@ describe('the card freeze window', () => {
 
   it('ten bare digits are sent and kept in the record', async () => {
     const { platform, app, request } = await freezeWindow({});
-    await pickBoth(request, platform.datePicker, first, last);
+    await pickBoth(request, platform.pickers, first, last);
     request.data.phone = '9161234567';
     expect(await request.freezeCard(() => undefined)).toBe('sent');
     expect(platform.http.urls('/m/card')[0]).toContain('phone=9161234567');
@@ -137,7 +142,7 @@ describe('the card freeze window', () => {
       { phone: '89161234567' },
       { json: { error: 'Дата окончания заморозки раньше даты начала' } },
     );
-    await pickBoth(request, platform.datePicker, last, first);
+    await pickBoth(request, platform.pickers, last, first);
     const close = vi.fn();
     expect(await request.freezeCard(close)).toBe('refused');
     await flush();

@@ -6,7 +6,7 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import type { Reply, User } from '../../core/models';
-import type { DatePicker } from '../../platform/date-picker';
+import type { CalendarDay, DateTimePicker } from '../../platform/date-time-picker';
 
 /** The freeze request's server text is shown this long after the window has closed. */
 export const FREEZE_SHOWN_AFTER_MS = 1000;
@@ -15,7 +15,7 @@ export const CHOOSE = 'Выбрать...';
 
 export interface FreezeRequestDeps extends SubmissionDeps {
   formService: SubmissionDeps['formService'] & { cardOrder(params: CardOrderParams): Promise<Reply> };
-  datePicker: DatePicker;
+  pickers: DateTimePicker;
   clock: { now(): number };
   user: { readonly value: User };
 }
@@ -37,14 +37,16 @@ export class FreezeRequest {
 
   /** Shows the date picker from today; a chosen date fills "from", any other which fills "to". */
   async pickDate(which: string): Promise<void> {
-    let date: Date | undefined;
+    let day: CalendarDay | undefined;
     try {
-      date = await this.deps.datePicker.pickDate({ mode: 'date', date: new Date(this.deps.clock.now()) });
+      day = await this.deps.pickers.pickDate(this.deps.clock.now());
     } catch (error) {
       this.deps.diagnostics.error(error);
       return;
     }
-    if (!date) return;
+    if (!day) return;
+    // the chosen day at local midnight
+    const date = new Date(day.year, day.month - 1, day.day);
     const text = date.toLocaleDateString(undefined, { dateStyle: 'short' });
     if (which === 'from') {
       this.data.from = date;
