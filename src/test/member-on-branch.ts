@@ -1,8 +1,8 @@
-import { createApp } from '../create-app';
 import type { AppContext } from '../core/app-context';
 import type { Settings, User } from '../core/models';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { flush } from './flush';
+import { createTestApp } from './test-app';
 
 export const BRANCH = { id: 1, source_id: 101, cName: 'Остра', cAddrAddress: 'Москва, ул. Тверская, 18' };
 export const MEMBER: User = {
@@ -35,7 +35,8 @@ export async function memberOnBranch(
   platform.localStore.setItem('registered', '1');
   platform.localStore.setItem('settings', JSON.stringify(settings));
   prepare(platform);
-  const app = createApp(platform);
+  // built as the phone stands: never made ready, never started
+  const { app } = createTestApp({ platform, ready: false });
   await flush();
   return { platform, app, shown: () => platform.overlays.messages('loading') };
 }
