@@ -56,7 +56,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await seriousViolations(page)).toEqual([]);
 
       await freeze.getByRole('button', { name: 'С какого числа: Выбрать...' }).click();
-      await expect(page.locator('ion-modal.date-picker ion-datetime')).toBeVisible();
+      await expect(page.locator('ion-modal.picker-window ion-datetime')).toBeVisible();
       // Ionic's calendar marks the chosen day with aria-selected on a button inside its own shadow
       // root, where the app cannot reach; everything else of the picker must pass
       const ionicOwn = 'aria-allowed-attr: ion-datetime,.calendar-day-active';

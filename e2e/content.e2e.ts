@@ -35,7 +35,7 @@ test('a news item with a video shows the server’s player page in a frame', asy
   await expect(page.locator('page-new iframe')).toHaveCount(0);
 });
 
-test('a hostile news text runs nothing', async ({ page }) => {
+test('a hostile news text runs nothing', async ({ page, policyViolations }) => {
   const hostile = {
     id: 999,
     title:
@@ -64,6 +64,10 @@ test('a hostile news text runs nothing', async ({ page }) => {
   await item.locator('.new-title').getByText('новость').click();
   expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
   await expect(item.locator('script, [onclick], [onerror]')).toHaveCount(0);
+  // Chromium reports every event handler the sanitiser's own inert parse meets, though none runs
+  expect(policyViolations.length).toBeGreaterThan(0);
+  expect(new Set(policyViolations)).toEqual(new Set(['script-src-attr refused inline']));
+  policyViolations.splice(0);
 });
 
 test('an order reaches the server with the typed name, phone and e-mail and shows its reply', async ({

@@ -56,6 +56,12 @@ describe('the page-wide link rule', () => {
     expect(own).toEqual(['own']);
   });
 
+  it("leaves a link that saves the app's own file to the browser", () => {
+    document.body.innerHTML = '<a href="blob:http://club.test/1" download="yoga.ics">Календарь</a>';
+    expect(tap(document.querySelector('a')!).defaultPrevented).toBe(false);
+    expect(opened).toEqual([]);
+  });
+
   it('catches a link even when a handler below stops the tap from bubbling', () => {
     document.body.innerHTML = '<a href="https://club.test/">Клуб</a>';
     const link = document.querySelector('a')!;
