@@ -218,6 +218,27 @@ test('a reminder the day before at 19:30 is stored and scheduled; "Не напо
   });
   await expect.poll(pending).toEqual([{ id: pilates.id, title: 'Завтра у Вас Пилатес' }]);
   await expect(message(page, 'Добавлено в моё расписание!')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
+
+  // a tap on the reminder opens its class from the timetable, with the reminder shown
+  await page.evaluate(
+    ({ id }) =>
+      (
+        window as unknown as {
+          Capacitor: { Plugins: Record<string, { notifyListeners(name: string, data: unknown): void }> };
+        }
+      ).Capacitor.Plugins.LocalNotifications.notifyListeners('localNotificationActionPerformed', {
+        actionId: 'tap',
+        notification: { id, extra: { schedule: 0, day: 5 } },
+      }),
+    { id: pilates.id },
+  );
+  await expect(page.locator('page-training')).toHaveCount(2);
+  const tapped = trainingPage(page);
+  await expect(tapped.locator('ion-title')).toHaveText('Пилатес');
+  await expect(tapped.locator('.reminder-time')).toContainText('19:30');
+  await tapped.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.locator('page-training')).toHaveCount(1);
 
   await screen.getByRole('button', { name: /Напомнить/ }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Не напоминать' }).click();

@@ -67,6 +67,15 @@ describe('opening the class screen', () => {
     expect(view.textTime).toBe('19:30');
   });
 
+  it('from a reminder as the shell hands it over, its fields without "data"', async () => {
+    const { app, view } = await setUp();
+    const stored = friday();
+    app.services.myWeekService.add(stored);
+    view.open({ id: 601, schedule: 7, day: 5, alarm: 1 });
+    await flush();
+    expect(view.content).toBe(stored);
+  });
+
   it.each([
     ['still in the schedule: the schedule record', true],
     ['gone from the schedule too: says so', false],

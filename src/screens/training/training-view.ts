@@ -16,10 +16,19 @@ import { videoPageUrl } from '../../api/video-page-url';
 import { serviceBaseUrl } from '../../core/app-config';
 import { SUBSCRIBED } from '../subscribe-training/class-sign-up';
 
-/** What the screen is opened with: a class record, or a tapped reminder's class. */
-export interface TrainingParams {
-  data?: ScheduleItem | { id: Id; schedule?: unknown; day?: unknown; alarm?: unknown };
+/** A tapped reminder's class: the reminder's id is the class's. */
+interface ReminderParams {
+  id: Id;
+  schedule?: unknown;
+  day?: unknown;
+  alarm?: unknown;
 }
+
+/**
+ * What the screen is opened with: `data`, a class record or a tapped reminder's class. The shell
+ * hands a tapped reminder's fields over as they are, which counts the same.
+ */
+export type TrainingParams = { data?: ScheduleItem | ReminderParams } | ReminderParams;
 
 export interface TrainingViewDeps {
   app: AppContext;
@@ -62,8 +71,8 @@ export class TrainingView {
 
   /** Takes the opening parameter; a reminder's class may wait for the timetable's first load. */
   open(params: TrainingParams | undefined): void {
-    const data = params?.data;
-    if (!data) return;
+    const data = params && 'data' in params ? params.data : (params as ReminderParams | undefined);
+    if (!data || data.id === undefined) return;
     this.reminderId = data.id;
     if (!sameValue((data as { alarm?: unknown }).alarm, 1)) {
       this.show(data as ScheduleItem);
