@@ -5,11 +5,11 @@ import { AppEvents } from '../../core/event-bus';
 import { classItem, scheduleOf } from '../../schedule/schedule-fixtures';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
-import { useQuietFakeTimers } from '../../test/quiet-fake-timers';
+import { useTestClock } from '../../test/test-clock';
 import '../training/training-page';
 import './schedule-page';
 
-useQuietFakeTimers('error', 'warn');
+useTestClock();
 
 describe('the schedule screens leave nothing behind', () => {
   it('opening and closing the schedule and class screens many times keeps the listener lists as they were', async () => {
