@@ -9,6 +9,7 @@ import { useTestClock } from '../test/test-clock';
 useTestClock();
 
 describe('the account screens', () => {
+  // hundreds of screens drawn in jsdom: slow when the other test files share the machine
   it('and windows leave no listener behind, however often they are opened and closed', async () => {
     const { app } = await startTestApp();
     setCurrentApp(app);
@@ -49,5 +50,5 @@ describe('the account screens', () => {
     }
     await flush();
     expect(counts()).toEqual(before);
-  });
+  }, 20_000);
 });

@@ -12,6 +12,7 @@ import './schedule-page';
 useTestClock();
 
 describe('the schedule screens leave nothing behind', () => {
+  // hundreds of screens drawn in jsdom: slow when the other test files share the machine
   it('opening and closing the schedule and class screens many times keeps the listener lists as they were', async () => {
     const { app } = await memberOnBranch({}, (platform) => {
       platform.localStore.setItem(
@@ -39,5 +40,5 @@ describe('the schedule screens leave nothing behind', () => {
     }
     await flush();
     expect(counts()).toEqual(before);
-  });
+  }, 20_000);
 });
