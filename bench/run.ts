@@ -1,6 +1,7 @@
 // Benchmarks print figures; they assert nothing about time.
 import { bundleSizesBenchmark } from './bundle-sizes';
 import { scheduleComparisonBenchmark } from './schedule-comparison';
+import { navigationMemoryBenchmark } from './navigation-memory';
 import { scheduleLoadBenchmark } from './schedule-load';
 import { scheduleScreenBenchmark } from './schedule-screen';
 
@@ -9,6 +10,7 @@ const benchmarks: Array<() => Promise<void>> = [
   scheduleComparisonBenchmark,
   scheduleScreenBenchmark,
   scheduleLoadBenchmark,
+  navigationMemoryBenchmark,
 ];
 
 for (const benchmark of benchmarks) {

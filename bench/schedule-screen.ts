@@ -34,7 +34,7 @@ function freePort(): Promise<number> {
 }
 
 /** The production build, served the way the club server serves it. */
-async function serveBuild(): Promise<{ address: string; server: ChildProcess }> {
+export async function serveBuild(): Promise<{ address: string; server: ChildProcess }> {
   const port = await freePort();
   const address = `http://127.0.0.1:${port}`;
   rmSync(`${root}/${buildFolder}`, { recursive: true, force: true });
