@@ -7,6 +7,7 @@ import logo from '../../assets/images/logo.png';
 import { App } from './app';
 import { IonicNavigation } from './ionic-navigation';
 import { preloadScreens } from './preload-screens';
+import { whenIdle } from './when-idle';
 import { shellTables } from './shell-tables';
 import './app-root.css';
 
@@ -36,14 +37,24 @@ export class AppRoot extends LitElement {
     return this;
   }
 
+  /**
+   * The menu's contents and the other screens' modules wait until the first screen is in place and
+   * the page is idle: loading them sooner takes the phone's time from drawing that screen.
+   */
   protected override firstUpdated(): void {
     const { diagnostics } = this.context.platform;
-    // the menu is closed at start: its contents come after the first paint
-    import('./app-menu').then(
-      () => (this.menuLoaded = true),
-      (error: unknown) => diagnostics.error(error),
-    );
-    setTimeout(() => preloadScreens(shellTables, diagnostics), 0);
+    whenIdle()
+      .then(() => this.shell.rootSettled())
+      .then(whenIdle)
+      .then(() => {
+        // the menu is closed at start, so its contents may come last
+        import('./app-menu').then(
+          () => (this.menuLoaded = true),
+          (error: unknown) => diagnostics.error(error),
+        );
+        preloadScreens(shellTables, diagnostics);
+      })
+      .catch((error: unknown) => diagnostics.error(error));
   }
 
   protected override render() {

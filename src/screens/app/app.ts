@@ -46,6 +46,8 @@ export class App {
   /** Tells the view that `count_unread` changed. */
   readonly changed = new Signal<void>();
   private readonly app: AppContext;
+  /** The latest root change, settled (failed or not) once its screen is in place. */
+  private rootChange: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly deps: AppDeps,
@@ -93,6 +95,18 @@ export class App {
     if (dashboard) this.changeRoot(dashboard);
   }
 
+  /**
+   * Resolves once the root screen asked for last is in place (at once when none is on its way),
+   * so that work the first screen does not need can wait for it.
+   */
+  async rootSettled(): Promise<void> {
+    let settled: Promise<unknown> | undefined;
+    while (settled !== this.rootChange) {
+      settled = this.rootChange;
+      await settled;
+    }
+  }
+
   openModal(name: string): void {
     this.closeMenu();
     const entry = this.modals[name];
@@ -104,7 +118,7 @@ export class App {
   }
 
   private changeRoot(entry: ScreenEntry, params?: NavParams): void {
-    entry
+    this.rootChange = entry
       .load()
       .then(() => this.deps.navigation.setRoot(entry.tag, params))
       .catch((error: unknown) => this.app.services.logger.catch(error));

@@ -41,6 +41,8 @@ export class SchedulePage extends LitElement {
     completeAtOnce: true,
   });
   private slides: Swiper | undefined;
+  /** The category list the slides last measured; another day of the same list needs no measuring. */
+  private measuredCategories: unknown;
 
   constructor() {
     super();
@@ -175,7 +177,10 @@ export class SchedulePage extends LitElement {
     `;
   }
 
-  /** Starts the slides once they are drawn, and keeps them on the chosen category after a rebuild. */
+  /**
+   * Starts the slides once they are drawn, and keeps them on the chosen category after a rebuild.
+   * Measuring a hundred slides is what a day switch would cost most, so only a new list is measured.
+   */
   private syncSlides(): void {
     if (!this.isConnected) return;
     const container = this.querySelector<HTMLElement>('.schedule-categories');
@@ -193,9 +198,13 @@ export class SchedulePage extends LitElement {
         initialSlide: chosen,
         on: { slideChangeTransitionEnd: (swiper) => this.selectCategory(swiper.activeIndex) },
       });
+      this.measuredCategories = this.view.commonSchedule;
       return;
     }
-    this.slides.update();
+    if (this.measuredCategories !== this.view.commonSchedule) {
+      this.measuredCategories = this.view.commonSchedule;
+      this.slides.update();
+    }
     if (this.slides.activeIndex !== chosen) this.slides.slideTo(chosen, 0, false);
   }
 
