@@ -11,6 +11,7 @@ import {
   trash,
 } from 'ionicons/icons';
 import '../ionic/list';
+import '../ionic/sliding';
 import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
 import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
