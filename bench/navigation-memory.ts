@@ -3,7 +3,16 @@ import { chromiumPath } from '../e2e/chromium-path';
 import { serveBuild } from './schedule-screen';
 
 /** Screens pushed and popped, windows opened and closed, by the shell's own names. */
-const screens = ['news', 'price', 'trainers', 'photosets', 'notifications', 'responses', 'personal', 'schedule'];
+const screens = [
+  'news',
+  'price',
+  'trainers',
+  'photosets',
+  'notifications',
+  'responses',
+  'personal',
+  'schedule',
+];
 const windows = ['about', 'companies', 'personalData', 'response', 'sendComplaint'];
 const warmUpRounds = 5;
 const measuredRounds = 50;
@@ -68,7 +77,11 @@ export async function navigationMemoryBenchmark(): Promise<void> {
   const { address, server } = await serveBuild();
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      locale: 'ru-RU',
+      timezoneId: 'Europe/Moscow',
+    });
     await context.addInitScript({ content: memberOnBranch });
     const page = await context.newPage();
     await page.goto(address);

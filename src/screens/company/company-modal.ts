@@ -11,6 +11,7 @@ import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import { valueChanges } from '../../components/screen-kit/value-changes';
+import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { stripTags } from '../../components/display/strip-tags';
 import { countsAsSet } from '../../core/counts-as-set';
 import { currentApp } from '../../core/current-app';
@@ -36,14 +37,11 @@ export class CompanyModal extends LitElement {
 
   constructor() {
     super();
-    const { values, mirrors, services, events, platform } = this.app;
+    const { values, mirrors } = this.app;
     this.branchChange = new BranchChange({
       values,
       mirrors,
-      events,
-      network: services.networkService,
-      diagnostics: platform.diagnostics,
-      formService: services.formService,
+      ...submissionDeps(this.app),
     });
     new FollowController(this, [valueChanges(values.company)]);
   }

@@ -10,6 +10,7 @@ import { closeWindow } from '../../components/screen-kit/modal-window';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { currentApp } from '../../core/current-app';
 import { FreezeRequest } from './freeze-request';
 import './freeze-card-modal.css';
@@ -23,13 +24,10 @@ export class FreezeCardModal extends LitElement {
 
   constructor() {
     super();
-    const { services, events, platform, values } = this.app;
+    const { platform, values } = this.app;
     this.request = new FreezeRequest({
-      network: services.networkService,
-      events,
-      formService: services.formService,
+      ...submissionDeps(this.app),
       pickers: platform.pickers,
-      diagnostics: platform.diagnostics,
       clock: platform.clock,
       user: values.user,
     });

@@ -6,11 +6,10 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { NewsItem } from '../../api/feed-types';
 import { myLink } from '../../components/display/my-link';
 import { emptyState } from '../../components/screen-kit/empty-state';
-import { FollowController } from '../../components/screen-kit/follow-controller';
+import { ListItemController } from '../../components/screen-kit/list-item-controller';
 import { navData, type NavParams } from '../../components/screen-kit/nav-params';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
-import { valueChanges } from '../../components/screen-kit/value-changes';
 import { videoFrame } from '../../components/screen-kit/video-frame';
 import '../../components/social-share/social-share';
 import { serviceBaseUrl } from '../../core/app-config';
@@ -35,23 +34,14 @@ export class NewPage extends LitElement {
   headerTitle = '';
   videoUrl: string | undefined;
   private readonly app = currentApp();
-  private asked = false;
 
   constructor() {
     super();
-    new FollowController(this, [valueChanges(this.app.values.news)]);
+    new ListItemController(this, this.app.values.news, 'news', () => this.findContent());
   }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
-  }
-
-  /** An item the stored list does not hold (yet) may be in a fresh one: it is asked for once. */
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.asked) return;
-    this.asked = true;
-    if (!this.findContent()) this.app.services.updater.requestUpdate('news');
   }
 
   /** Finds the item once; until it is found, every new news list is searched again. */

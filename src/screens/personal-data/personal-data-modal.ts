@@ -8,6 +8,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import { checkmark, close } from 'ionicons/icons';
 import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { currentApp } from '../../core/current-app';
 import type { User } from '../../core/models';
 import { checkFields } from './check-fields';
@@ -30,14 +31,11 @@ export class PersonalDataModal extends LitElement {
 
   constructor() {
     super();
-    const { values, mirrors, services, events, platform } = this.app;
+    const { values, mirrors } = this.app;
     this.registration = new Registration({
       values,
       mirrors,
-      events,
-      network: services.networkService,
-      diagnostics: platform.diagnostics,
-      formService: services.formService,
+      ...submissionDeps(this.app),
     });
     this.userdata = values.user.value?.name ? values.user.value : freshUser();
   }

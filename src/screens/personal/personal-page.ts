@@ -23,6 +23,7 @@ import { openWindow } from '../../components/screen-kit/open-window';
 import type { WithNavParams } from '../../components/screen-kit/nav-params';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
+import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { serviceBaseUrl } from '../../core/app-config';
 import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
@@ -64,11 +65,8 @@ export class PersonalPage extends LitElement implements WithNavParams {
     this.sNOpened = false;
     this.selfNotifications = services.formService.selfNotifications.list().reverse();
     this.cardRequests = new CardRequests({
-      network: services.networkService,
-      events,
-      formService: services.formService,
+      ...submissionDeps(this.app),
       overlays: platform.overlays,
-      diagnostics: platform.diagnostics,
       user: values.user,
     });
     new FollowController(this, [

@@ -6,11 +6,10 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { emptyState } from '../../components/screen-kit/empty-state';
-import { FollowController } from '../../components/screen-kit/follow-controller';
+import { ListItemController } from '../../components/screen-kit/list-item-controller';
 import { navData, type NavParams } from '../../components/screen-kit/nav-params';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
-import { valueChanges } from '../../components/screen-kit/value-changes';
 import '../../components/social-share/social-share';
 import { currentApp } from '../../core/current-app';
 import { screenEntries } from '../app/screen-entries';
@@ -31,23 +30,14 @@ export class PricePageDetail extends LitElement {
   content: PriceItem | undefined;
   description: string[] = [];
   private readonly app = currentApp();
-  private asked = false;
 
   constructor() {
     super();
-    new FollowController(this, [valueChanges(this.app.values.price)]);
+    new ListItemController(this, this.app.values.price, 'price', () => this.findContent());
   }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
-  }
-
-  /** An item the stored list does not hold (yet) may be in a fresh one: it is asked for once. */
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.asked) return;
-    this.asked = true;
-    if (!this.findContent()) this.app.services.updater.requestUpdate('price');
   }
 
   order(): void {

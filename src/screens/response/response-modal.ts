@@ -10,6 +10,7 @@ import { close } from 'ionicons/icons';
 import type { ResponseParams } from '../../api/form-service';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { currentApp } from '../../core/current-app';
 import { Review } from './review';
 import './response-modal.css';
@@ -25,12 +26,9 @@ export class ResponseModal extends LitElement {
 
   constructor() {
     super();
-    const { services, events, values, platform } = this.app;
+    const { values } = this.app;
     this.review = new Review({
-      network: services.networkService,
-      events,
-      formService: services.formService,
-      diagnostics: platform.diagnostics,
+      ...submissionDeps(this.app),
       user: values.user,
     });
   }

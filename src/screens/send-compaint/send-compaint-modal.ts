@@ -9,6 +9,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import { camera, close } from 'ionicons/icons';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { currentApp } from '../../core/current-app';
 import { Letter } from './letter';
 import './send-compaint-modal.css';
@@ -24,13 +25,10 @@ export class SendComplaintModal extends LitElement {
 
   constructor() {
     super();
-    const { services, events, platform, values } = this.app;
+    const { platform, values } = this.app;
     this.letter = new Letter({
-      network: services.networkService,
-      events,
-      formService: services.formService,
+      ...submissionDeps(this.app),
       camera: platform.camera,
-      diagnostics: platform.diagnostics,
       user: values.user,
     });
   }
