@@ -5,24 +5,14 @@ import type { CompanyValue, Reply, User } from '../core/models';
 import type { PlatformName } from '../platform/platform-readiness';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
-import { BRANCH, HOST } from '../test/feed-fixtures';
+import { BRANCH, HOST, MEMBER } from '../test/feed-fixtures';
 import { createTestApp } from '../test/test-app';
 import { useTestClock } from '../test/test-clock';
 
 useTestClock();
 
 const e = encodeURIComponent;
-const anna: User = {
-  surname: 'Иванова',
-  name: 'Анна',
-  lastname: 'Петровна',
-  phone: '+7 (916) 123-45-67',
-  email: 'anna@example.ru',
-  sex: 2,
-  date: '5',
-  month: '3',
-  year: '1990',
-};
+const anna = MEMBER;
 const fio = e('Иванова Анна Петровна');
 const branch = 'company_id=11&source_id=3';
 const signUpMessage = e('Запись через мобильное приложение');
