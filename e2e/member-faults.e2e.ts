@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import type { AppContext } from '../src/core/app-context';
+import { test, expect } from './fixtures';
+import { alertBox, fromMenu, registeredMember } from './account-steps';
+import { message, skipFirstStart } from './shell-steps';
+
+const member = { surname: 'Петров', name: 'Иван', lastname: 'Сергеевич' };
+
+const cardRequests = [
+  {
+    button: 'Купить карту',
+    question: 'Вы действительно хотите отправить запрос на покупку карты?',
+    type: 'buy',
+    reply: 'Заявка на покупку карты отправлена. Менеджер свяжется с Вами',
+  },
+  {
+    button: 'Продлить карту',
+    question: 'Вы действительно хотите отправить запрос на продление карты?',
+    type: 'refresh',
+    reply: 'Заявка на продление карты отправлена. Менеджер свяжется с Вами',
+  },
+];
+
+const phones = [
+  { stored: '+7 (916) 123-45-67', typed: undefined, sent: '89161234567' },
+  { stored: undefined, typed: '9161234567', sent: '9161234567' },
+];
+
+async function openCabinet(page: Page, phone: string | undefined): Promise<void> {
+  await skipFirstStart(page);
+  await registeredMember(page, phone === undefined ? member : { ...member, phone });
+  await fromMenu(page, 'Мой кабинет');
+}
+
+for (const request of cardRequests) {
+  for (const phone of phones) {
+    test(`"${request.button}" ${phone.stored ? 'with a stored phone' : 'typing the phone'}: sent, and the reply shown`, async ({
+      page,
+      server,
+    }) => {
+      await openCabinet(page, phone.stored);
+      const cabinet = page.locator('page-personal');
+      await server.clearRequests();
+      await cabinet.getByRole('button', { name: request.button }).click();
+      const confirm = alertBox(page);
+      await expect(confirm.getByText('Подтверждение')).toBeVisible();
+      await expect(confirm.getByText(request.question)).toBeVisible();
+      const input = confirm.getByPlaceholder('Укажите Ваш телефон');
+      if (phone.typed === undefined) await expect(input).toHaveCount(0);
+      else await input.fill(phone.typed);
+      await confirm.getByRole('button', { name: 'Да' }).click();
+      await expect(alertBox(page)).toHaveCount(0);
+      await expect(message(page, request.reply)).toBeVisible();
+      const { cardRequests: stored } = await server.stored();
+      expect(stored).toMatchObject([{ type: request.type, name: 'Иван', phone: phone.sent }]);
+      // the app answers taps again once the message is gone
+      await expect(message(page, request.reply)).toBeHidden({ timeout: 5_000 });
+      await cabinet.getByRole('button', { name: 'Личные данные' }).click();
+      await expect(page.locator('ion-modal')).toBeVisible();
+    });
+  }
+}
+
+interface PlayedPush {
+  title?: string;
+  message: string;
+  additionalData: Record<string, unknown>;
+}
+
+/**
+ * Hands the app a push notice as the phone's plugin would. A browser has no push plugin, so the
+ * test stands in for it: the app's own push service registers and shows the notice.
+ */
+async function receivePush(page: Page, notice: PlayedPush): Promise<void> {
+  await page.evaluate((notice) => {
+    const app = (document.querySelector('app-root')!.shell as unknown as { app: AppContext }).app;
+    let deliver: (notice: PlayedPush) => void = () => undefined;
+    app.platform.push.available = () => true;
+    app.platform.push.init = () => ({
+      getBadge: async () => 0,
+      setBadge: async () => undefined,
+      onRegistration: () => undefined,
+      onNotification: (handler) => (deliver = handler),
+      onError: () => undefined,
+    });
+    app.services.pushService.init();
+    deliver(notice);
+  }, notice);
+}
+
+test('the other alerts the app shows: a push notice leading to its news item, and a plain alert', async ({
+  page,
+  server,
+}) => {
+  await skipFirstStart(page);
+  const news = (await server.feed('/m/news?company_id=1&source_id=101')) as Array<{
+    id: number;
+    title: string;
+  }>;
+  await receivePush(page, {
+    title: 'Новость клуба',
+    message: 'Открылся новый зал',
+    additionalData: { ref_type: 'news', ref_id: news[0].id },
+  });
+  const notice = alertBox(page);
+  await expect(notice.getByText('Новость клуба')).toBeVisible();
+  await expect(notice.getByText('Открылся новый зал')).toBeVisible();
+  await expect(notice.getByRole('button')).toHaveText(['Подробнее', 'OK']);
+  await notice.getByRole('button', { name: 'Подробнее' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(page.locator('page-new')).toBeVisible();
+
+  await page.evaluate(() => {
+    const app = (document.querySelector('app-root')!.shell as unknown as { app: AppContext }).app;
+    app.events.publish('alert', { title: 'Внимание', message: 'Клуб закрыт на санитарный день' });
+  });
+  await expect(alertBox(page).getByText('Клуб закрыт на санитарный день')).toBeVisible();
+  await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+  await page.locator('page-new').getByRole('button', { name: 'Назад' }).click();
+  await expect(page.locator('page-new')).toHaveCount(0);
+});
