@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { AppContext } from '../src/core/app-context';
 import { test, expect } from './fixtures';
 import { alertBox, fromMenu, registeredMember } from './account-steps';
-import { message, skipFirstStart } from './shell-steps';
+import { message, skipFirstStart, windowTitled } from './shell-steps';
+import { chooseCategory, openSchedule, row, startAsMember, trainingPage } from './schedule-steps';
 
 const member = { surname: 'Петров', name: 'Иван', lastname: 'Сергеевич' };
 
@@ -119,4 +120,28 @@ test('the other alerts the app shows: a push notice leading to its news item, an
   await expect(alertBox(page)).toHaveCount(0);
   await page.locator('page-new').getByRole('button', { name: 'Назад' }).click();
   await expect(page.locator('page-new')).toHaveCount(0);
+});
+
+test('"Осталось мест" follows the member\'s own sign-up and cancellation on the class screen', async ({
+  page,
+  server,
+}) => {
+  await startAsMember(page, server);
+  const schedule = await openSchedule(page);
+  await chooseCategory(schedule, 'Аэробная зона и трен...');
+  await row(schedule, 'Кроссфит').locator('.training-name').click();
+  const screen = trainingPage(page);
+  const places = screen.locator('.training-places');
+  await expect(places).toHaveText('10');
+
+  await screen.getByRole('button', { name: 'Записаться' }).first().click();
+  const window = await windowTitled(page, 'Запись на занятие');
+  await window.getByRole('button', { name: 'Записаться' }).click();
+  await expect(places).toHaveText('9');
+  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5_000 });
+
+  await screen.getByRole('button', { name: 'Отписаться' }).click();
+  await expect(message(page, 'Запись на занятие «Кроссфит» 23 декабря в 18:00 отменена')).toBeVisible();
+  await expect(places).toHaveText('10');
+  expect((await server.stored()).signUps).toEqual([]);
 });
