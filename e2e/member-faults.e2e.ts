@@ -4,6 +4,41 @@ import { test, expect } from './fixtures';
 import { alertBox, fromMenu, registeredMember } from './account-steps';
 import { message, skipFirstStart, windowTitled } from './shell-steps';
 import { chooseCategory, openSchedule, row, startAsMember, trainingPage } from './schedule-steps';
+import { openSection, publish } from './content-steps';
+
+/**
+ * Waits until the screen stands still: no Ionic page still invisible or on its way in, no window
+ * still kept hidden, and no finite animation running in the page or in any open shadow root, for
+ * two frames in a row. Boxes and styles measured after it are the final ones.
+ */
+async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const moving = () => {
+          if (
+            document.querySelector('.ion-page-invisible, ion-modal.overlay-hidden, ion-alert.overlay-hidden')
+          )
+            return true;
+          const roots: Array<Document | ShadowRoot> = [document];
+          for (const element of document.querySelectorAll('*'))
+            if (element.shadowRoot) roots.push(element.shadowRoot);
+          return roots.some((root) =>
+            root.getAnimations().some((animation) => {
+              const { iterations } = animation.effect?.getTiming() ?? {};
+              return animation.playState === 'running' && iterations !== Infinity;
+            }),
+          );
+        };
+        requestAnimationFrame(() => {
+          const first = moving();
+          requestAnimationFrame(() => resolve(!first && !moving()));
+        });
+      }),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
 
 const member = { surname: 'Петров', name: 'Иван', lastname: 'Сергеевич' };
 
@@ -111,10 +146,7 @@ test('the other alerts the app shows: a push notice leading to its news item, an
   await expect(alertBox(page)).toHaveCount(0);
   await expect(page.locator('page-new')).toBeVisible();
 
-  await page.evaluate(() => {
-    const app = (document.querySelector('app-root')!.shell as unknown as { app: AppContext }).app;
-    app.events.publish('alert', { title: 'Внимание', message: 'Клуб закрыт на санитарный день' });
-  });
+  await publish(page, 'alert', { title: 'Внимание', message: 'Клуб закрыт на санитарный день' });
   await expect(alertBox(page).getByText('Клуб закрыт на санитарный день')).toBeVisible();
   await alertBox(page).getByRole('button', { name: 'Ok' }).click();
   await expect(alertBox(page)).toHaveCount(0);
@@ -144,4 +176,30 @@ test('"Осталось мест" follows the member\'s own sign-up and cancella
   await expect(message(page, 'Запись на занятие «Кроссфит» 23 декабря в 18:00 отменена')).toBeVisible();
   await expect(places).toHaveText('10');
   expect((await server.stored()).signUps).toEqual([]);
+});
+
+test('a price item shows its price line centred, bold and 1.3 times the size of its text', async ({
+  page,
+}) => {
+  await skipFirstStart(page);
+  const price = await openSection(page, 'Прайс-лист', 'page-price');
+  await price.getByText('Клубные карты').click();
+  await price.getByText('Годовая карта «Безлимит»').click();
+  const detail = page.locator('page-price-detail');
+  await expect(detail.locator('.price-new')).toHaveText('33600 р.');
+  await untilStill(page);
+  const measured = await detail.evaluate((screen) => {
+    const line = screen.querySelector<HTMLElement>('.price-detail-line')!;
+    const text = screen.querySelector<HTMLElement>('ion-card-content p:not(.price-detail-line)')!;
+    const prices = line.querySelector<HTMLElement>('.price-line')!.getBoundingClientRect();
+    const card = line.getBoundingClientRect();
+    return {
+      ratio: parseFloat(getComputedStyle(line).fontSize) / parseFloat(getComputedStyle(text).fontSize),
+      weight: Number(getComputedStyle(line).fontWeight),
+      offCentre: Math.abs(prices.left - card.left - (card.right - prices.right)),
+    };
+  });
+  expect(measured.ratio).toBeCloseTo(1.3, 2);
+  expect(measured.weight).toBeGreaterThanOrEqual(700);
+  expect(measured.offCentre).toBeLessThan(2);
 });
