@@ -203,3 +203,38 @@ test('a price item shows its price line centred, bold and 1.3 times the size of 
   expect(measured.weight).toBeGreaterThanOrEqual(700);
   expect(measured.offCentre).toBeLessThan(2);
 });
+
+for (const names of [
+  { surname: 'Фёдоров', name: 'Артём', lastname: 'Семёнович' },
+  { surname: 'Иванова-Петрова', name: 'Алёна', lastname: 'Ильинична' },
+]) {
+  test(`"${names.surname} ${names.name} ${names.lastname}" registers`, async ({ page, server }) => {
+    await page.goto('/');
+    const registration = await windowTitled(page, 'Регистрация');
+    const register = registration.getByRole('button', { name: 'Зарегистрироваться' });
+    await registration.getByLabel('Фамилия').fill(names.surname);
+    await registration.getByLabel('Имя').fill(names.name);
+    await registration.getByLabel('Отчество').fill(names.lastname);
+    await expect(registration.getByText('Только русские буквы')).toHaveCount(0);
+    await expect(register).toBeEnabled();
+    await register.click();
+    await expect(message(page, 'Вы зарегистрированы!')).toBeVisible();
+    expect((await server.members()).members).toMatchObject([names]);
+  });
+}
+
+test('a name field that is refused says why under it', async ({ page }) => {
+  await page.goto('/');
+  const registration = await windowTitled(page, 'Регистрация');
+  const surname = registration.locator('ion-item', { has: page.getByLabel('Фамилия') });
+  await registration.getByLabel('Фамилия').fill('Ivanov');
+  await expect(surname.getByText('Только русские буквы')).toBeVisible();
+  await expect(registration.getByLabel('Фамилия')).toHaveAttribute('aria-invalid', 'true');
+  await expect(registration.getByRole('button', { name: 'Зарегистрироваться' })).toBeDisabled();
+  await registration.getByLabel('Фамилия').fill('Иванов-');
+  await expect(surname.getByText('Только русские буквы')).toBeVisible();
+  await registration.getByLabel('Фамилия').fill('Иванов');
+  await expect(surname.getByText('Только русские буквы')).toHaveCount(0);
+  // the fields not filled in yet are marked, and say nothing
+  await expect(registration.getByText('Только русские буквы')).toHaveCount(0);
+});
