@@ -238,3 +238,39 @@ test('a name field that is refused says why under it', async ({ page }) => {
   // the fields not filled in yet are marked, and say nothing
   await expect(registration.getByText('Только русские буквы')).toHaveCount(0);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the album viewer hides the album behind it and says which picture it shows (${colorScheme} scheme)`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await skipFirstStart(page);
+    const albums = await openSection(page, 'Фотоотчеты', 'page-photosets');
+    await albums.locator('ion-card', { hasText: 'Открытие сайкл-студии' }).click();
+    const album = page.locator('page-photoset');
+    await expect(album.locator('.photo-tile')).toHaveCount(7);
+    await album.getByRole('button', { name: 'Фото 2' }).click();
+    const viewer = page.locator('modal-photoset-slider');
+    await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /photo-cycle-2\.svg$/);
+    await expect(viewer.locator('.photoset-position')).toHaveText('2 из 7');
+    await untilStill(page);
+    const backdrop = await page.locator('ion-modal.photoset-viewer').evaluate((modal) => {
+      const wrapper = modal.shadowRoot!.querySelector('.modal-wrapper')!;
+      const box = wrapper.getBoundingClientRect();
+      const [r, g, b, a = 1] = (getComputedStyle(wrapper).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a, covers: box.width >= innerWidth && box.height >= innerHeight };
+    });
+    expect(backdrop.a).toBe(1);
+    expect(Math.max(backdrop.r, backdrop.g, backdrop.b)).toBeLessThan(40);
+    expect(backdrop.covers).toBe(true);
+
+    const box = (await viewer.locator('.swiper').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /photo-cycle-3\.svg$/);
+    await expect(viewer.locator('.photoset-position')).toHaveText('3 из 7');
+  });
+}
