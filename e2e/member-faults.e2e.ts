@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { AppContext } from '../src/core/app-context';
 import { test, expect } from './fixtures';
 import { alertBox, fromMenu, registeredMember } from './account-steps';
@@ -274,3 +274,65 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(viewer.locator('.photoset-position')).toHaveText('3 из 7');
   });
 }
+
+/** The colours of a bar as drawn: its ground, its title, its buttons and its lower edge. */
+async function barColours(toolbar: Locator) {
+  return toolbar.evaluate((bar) => {
+    const ground = bar.shadowRoot!.querySelector('.toolbar-background')!;
+    const title = bar.querySelector('ion-title')!.shadowRoot!.querySelector('.toolbar-title')!;
+    const button = bar.querySelector('ion-menu-button, ion-back-button, ion-buttons ion-button')!;
+    const style = getComputedStyle(ground);
+    return {
+      ground: style.backgroundColor,
+      title: getComputedStyle(title).color,
+      button: getComputedStyle(button).color,
+      edge: `${style.borderBottomWidth} ${style.borderBottomColor}`,
+    };
+  });
+}
+
+/** The WCAG contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(one: string, other: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+test('in the dark scheme the bars are dark with light text and the club colour as their accent', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await skipFirstStart(page);
+  const brand = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+  );
+  expect(brand).toBe('#5fc4ca');
+  const rgbBrand = 'rgb(95, 196, 202)';
+  const dashboard = page.locator('page-dashboard ion-toolbar');
+  await untilStill(page);
+  const screenBar = await barColours(dashboard);
+  await page.locator('page-dashboard').getByRole('button', { name: 'Меню' }).click();
+  await expect(page.locator('ion-menu').getByRole('list')).toBeVisible();
+  await page.locator('ion-menu').getByRole('button', { name: 'О приложении' }).click();
+  const about = page.locator('ion-modal ion-toolbar').first();
+  await expect(about).toBeVisible();
+  await untilStill(page);
+  const windowBar = await barColours(about);
+  for (const bar of [screenBar, windowBar]) {
+    expect(contrast(bar.ground, 'rgb(0, 0, 0)')).toBeLessThan(1.5);
+    expect(contrast(bar.title, bar.ground)).toBeGreaterThanOrEqual(7);
+    expect(bar.button).toBe(rgbBrand);
+    expect(bar.edge).toBe(`2px ${rgbBrand}`);
+  }
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  const lightBar = await barColours(about);
+  expect(lightBar.ground).toBe('rgb(15, 110, 116)');
+  expect(contrast(lightBar.title, lightBar.ground)).toBeGreaterThanOrEqual(5.5);
+});
