@@ -336,3 +336,60 @@ test('in the dark scheme the bars are dark with light text and the club colour a
   expect(lightBar.ground).toBe('rgb(15, 110, 116)');
   expect(contrast(lightBar.title, lightBar.ground)).toBeGreaterThanOrEqual(5.5);
 });
+
+/** Answers every page of an outside site with a blank page and lists the addresses asked for. */
+async function outsideSite(page: Page, site: string): Promise<string[]> {
+  const asked: string[] = [];
+  await page.context().route(`${site}/**`, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
+  });
+  return asked;
+}
+
+test('a social page of the branch opens in the browser from its sheet, which stays open', async ({
+  page,
+}) => {
+  const asked = await outsideSite(page, 'https://vk.example');
+  await skipFirstStart(page);
+  await page.locator('page-dashboard').getByRole('button', { name: 'Меню' }).click();
+  await page.locator('ion-menu').getByRole('button', { name: 'Филиалы' }).click();
+  const branches = await windowTitled(page, 'Филиалы');
+  await branches.getByText('Остра Невский').click();
+  const branch = await windowTitled(page, 'Остра Невский');
+  await branch.getByText('Мы в соцсетях').click();
+  const sheet = page.locator('ion-action-sheet');
+  const opened = page.context().waitForEvent('page');
+  await sheet.getByRole('button', { name: 'ВКонтакте' }).click();
+  await (await opened).waitForLoadState();
+  expect(asked).toEqual(['https://vk.example/ostra_nevsky']);
+  await expect(sheet.getByRole('button', { name: 'ВКонтакте' })).toBeVisible();
+});
+
+test('a news item opened from a notice shares its own link and its title without tags on VK', async ({
+  page,
+  server,
+  baseURL,
+}) => {
+  const asked = await outsideSite(page, 'https://vk.com');
+  await skipFirstStart(page);
+  const news = (await server.feed('/m/news?company_id=1&source_id=101')) as Array<{
+    id: number;
+    title: string;
+    url: string;
+    image: string;
+  }>;
+  const sale = news.find((item) => item.title.includes('>Акция</a>'))!;
+  expect(sale.url).toBe(`${baseURL}/`);
+  await receivePush(page, { message: 'Акция месяца', additionalData: { ref_type: 'news', ref_id: sale.id } });
+  await alertBox(page).getByRole('button', { name: 'Подробнее' }).click();
+  const item = page.locator('page-new');
+  await expect(item.locator('ion-title')).toHaveText('Акция');
+  const opened = page.context().waitForEvent('page');
+  await item.getByRole('button', { name: 'Поделиться во ВКонтакте' }).click();
+  await (await opened).waitForLoadState();
+  expect(asked).toEqual([
+    `https://vk.com/share.php?url=${encodeURIComponent(sale.url)}&title=${encodeURIComponent('Акция')}` +
+      `&image=${encodeURIComponent(sale.image)}&noparse=true`,
+  ]);
+});
