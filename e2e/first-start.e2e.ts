@@ -49,7 +49,7 @@ test('registration takes Russian names only; the registered member gets the sett
   await field('Имя').fill('Anna');
   await field('Отчество').fill('Сергеевна');
   await expect(register).toBeDisabled();
-  await field('Имя').fill('Анна-Мария');
+  await field('Имя').fill('Анна--Мария');
   await expect(register).toBeDisabled();
   await field('Имя').fill('Анна');
   await expect(register).toBeEnabled();

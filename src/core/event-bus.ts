@@ -66,6 +66,11 @@ export class EventBus {
   subscriberCount(name: AppEventName): number {
     return this.subscribers.get(name)?.length ?? 0;
   }
+
+  /** How many subscribers each event that was ever subscribed to has. */
+  subscriberCounts(): Partial<Record<AppEventName, number>> {
+    return Object.fromEntries([...this.subscribers].map(([name, list]) => [name, list.length]));
+  }
 }
 
 /** The app's event names, for call sites that prefer a named constant to the literal. */

@@ -114,6 +114,29 @@ describe('start-up', () => {
     expect(platform.diagnostics.texts('error').filter((line) => line.endsWith('from ROM'))).toEqual([]);
   });
 
+  it.each([12, '12', 'p-7'])('restores the branch id %j from its settings file', async (id) => {
+    const platform = new MemoryPlatform();
+    platform.files.files.set('companyId.json', JSON.stringify(id));
+    const { app } = startWith(platform);
+    platform.readiness.becomeReady();
+    await flush();
+    expect(app.values.companyId.value).toBe(id);
+    expect(platform.localStore.getItem('companyId')).toBe(JSON.stringify(id));
+    expect(platform.diagnostics.texts('error')).not.toContain(
+      "Error: Couldn't load companyId value from ROM",
+    );
+  });
+
+  it('keeps a branch id given as text in the local store, and copies it to the file', async () => {
+    const platform = new MemoryPlatform();
+    platform.localStore.setItem('companyId', '"p-7"');
+    const { app } = startWith(platform);
+    platform.readiness.becomeReady();
+    await flush();
+    expect(app.values.companyId.value).toBe('p-7');
+    expect(platform.files.json('companyId.json')).toBe('p-7');
+  });
+
   it('with "registered" already 1 writes only its file and asks nothing more', async () => {
     const platform = new MemoryPlatform();
     platform.localStore.setItem('registered', '1');

@@ -13,15 +13,17 @@ function browser() {
 
 describe('the system browser', () => {
   it.each([
-    ['https://vk.example/ostra_club', 'https://vk.example/ostra_club'],
-    ['http://ostra-club.example/tverskaya', 'http://ostra-club.example/tverskaya'],
-    ['HTTPS://Ostra-Club.example/a b', 'https://ostra-club.example/a%20b'],
-    ['tel:+74951234567', 'tel:+74951234567'],
-    ['mailto:club@ostra.example?subject=Hi', 'mailto:club@ostra.example?subject=Hi'],
-  ])('opens %s', (url, address) => {
+    'https://vk.example/ostra_club',
+    'http://ostra-club.example/tverskaya',
+    'HTTPS://Ostra-Club.example/a b',
+    'tel:+74951234567',
+    'mailto:club@ostra.example?subject=Hi',
+    "https://vk.com/share.php?url=%23&title=%D0%99%D0%BE%D0%B3%D0%B0%20*'~&image=&noparse=true",
+    'http://http://ostra-club.example/',
+  ])('opens %s exactly as given', (url) => {
     const { guarded, opened, warnings } = browser();
     guarded.open(url);
-    expect(opened).toEqual([address]);
+    expect(opened).toEqual([url]);
     expect(warnings).toEqual([]);
   });
 
@@ -29,6 +31,8 @@ describe('the system browser', () => {
     'javascript:alert(document.cookie)',
     ' JavaScript:alert(1)',
     'java\tscript:alert(1)',
+    ' https://ostra-club.example/',
+    'ht\ttps://ostra-club.example/',
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     'vbscript:msgbox(1)',

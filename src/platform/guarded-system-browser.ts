@@ -10,7 +10,9 @@ const shownLength = 200;
 /**
  * The system browser behind a check of the address: only http, https, tel and mailto addresses
  * are opened, as the URL parser reads them (so "JavaScript:" or a tab inside the scheme is caught);
- * anything else, relative addresses included, is ignored with a console line.
+ * anything else, relative addresses included, is ignored with a console line. An address that
+ * passes is opened exactly as given: the parser's own spelling would change it ("'" becomes "%27"
+ * in a share address, "http://http://host/" becomes "http://http//host/").
  */
 export class GuardedSystemBrowser implements SystemBrowser {
   constructor(
@@ -26,10 +28,15 @@ export class GuardedSystemBrowser implements SystemBrowser {
 }
 
 function openableAddress(url: string): string | undefined {
+  const address = String(url);
+  let protocol: string;
   try {
-    const parsed = new URL(String(url));
-    return openableSchemes.has(parsed.protocol) ? parsed.href : undefined;
+    protocol = new URL(address).protocol;
   } catch {
     return undefined;
   }
+  // the text itself must begin with the scheme checked, so that every reader of it reads the same
+  // one (the parser skips leading spaces and tabs inside the scheme; a phone's own parser may not)
+  const begins = address.slice(0, protocol.length).toLowerCase() === protocol;
+  return openableSchemes.has(protocol) && begins ? address : undefined;
 }

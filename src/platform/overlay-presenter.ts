@@ -14,6 +14,10 @@ export interface AlertInput {
   placeholder?: string;
 }
 
+/**
+ * What an alert shows. An option the alert does without is left out, never given as undefined:
+ * Ionic reads a list it is handed (`inputs`, `buttons`) without checking it is there.
+ */
 export interface AlertOptions {
   /** The empty text: no title. */
   title: string;

@@ -45,13 +45,4 @@ describe('menu-button-badge', () => {
     await badge.updateComplete;
     expect(badge.indicator).toBe(dot);
   });
-
-  it('lets go of the event when its screen is gone', () => {
-    const { events, badge } = badgeWith({ promise: new OneShotPromise(), unReadedNotifications: 0 });
-    for (let i = 0; i < 50; i++) {
-      document.body.append(badge);
-      badge.remove();
-    }
-    expect(events.subscriberCount(AppEvents.unread)).toBe(0);
-  });
 });

@@ -24,7 +24,7 @@ export async function chooseFromSheet<T>(
       ...choices.map((choice, index) => ({
         text: choice.label,
         data: index,
-        cssClass: choice.value === current ? 'sheet-chosen' : undefined,
+        ...(choice.value === current && { cssClass: 'sheet-chosen' }),
       })),
       { text: cancelText, role: 'cancel' },
     ],

@@ -5,8 +5,10 @@ import type { Signal } from '../../core/signal';
 import type { ValuePromise } from '../../core/values/value-promise';
 import type { Updater } from '../../core/updater';
 import type { NetworkService } from '../../core/network-service';
+import type { Loader } from '../../core/loader';
 import { ElementSubscriptions } from './element-subscriptions';
 import { valueChanges } from './value-changes';
+import { whileLoading } from './while-loading';
 
 /** What a list screen shows: nothing loaded yet, an empty list, or its items. */
 export type FeedState = 'loading' | 'empty' | 'ready';
@@ -31,6 +33,8 @@ export interface FeedControllerOptions<T> {
   beforeRefresh?: () => void;
   updater?: Updater;
   network?: NetworkService;
+  /** Told that the screen waits for the value, once it is shown; its listeners go with the screen. */
+  loader?: Loader;
 }
 
 /**
@@ -63,6 +67,7 @@ export class FeedController<T> {
         return changes(() => host.requestUpdate());
       },
       () => () => this.dropPending(),
+      () => (options.loader ? whileLoading(options.loader, feed.promise) : () => undefined),
     ]);
   }
 

@@ -9,7 +9,7 @@ export class IonicModalPresenter {
     const modal = await modalController.create({
       component: tag,
       componentProps: navProps(params),
-      htmlAttributes: label ? { 'aria-label': label } : undefined,
+      ...(label && { htmlAttributes: { 'aria-label': label } }),
     });
     await modal.present();
     return modal;

@@ -16,6 +16,8 @@ const PAUSE_MS = 2000;
 export type CancelOutcome = SubmissionOutcome | 'too late';
 
 export interface CancelSteps {
+  /** Runs once the server has accepted the cancellation, before its text is shown. */
+  cancelled?: (record: ScheduleItem) => void;
   /** Takes the class out after a successful cancellation that also removes it; by default `remove`. */
   removeEntry?: (record: ScheduleItem) => void;
   /** Runs once the pause after a success is over, after "scheduleChanged". */
@@ -105,6 +107,7 @@ export class TrainingActions {
         showSuccess: !alsoRemove,
         onSuccess: () => {
           if (record.changes === undefined) myWeekService.update(record, null, 'my');
+          steps.cancelled?.(record);
         },
         afterShown: () => {
           if (alsoRemove) (steps.removeEntry ?? ((entry) => this.remove(entry)))(record);

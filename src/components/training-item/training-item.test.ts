@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentApp } from '../../core/current-app';
-import { AppEvents } from '../../core/event-bus';
 import { classItem } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { memberOnBranch, type MemberApp } from '../../test/member-on-branch';
@@ -102,15 +101,5 @@ describe('a class row', () => {
     app.services.myWeekService.add(item.training as ScheduleItem);
     await item.updateComplete;
     expect(options(item)).toEqual(['Календарь', 'Удалить']);
-  });
-
-  it('leaves no listener behind when the list drops it, however often it is drawn', async () => {
-    const member = await memberOnBranch();
-    const before = member.app.events.subscriberCount(AppEvents.scheduleChanged);
-    for (let i = 0; i < 50; i++) {
-      const { item } = await drawn(classItem({ id: i }), member);
-      item.remove();
-    }
-    expect(member.app.events.subscriberCount(AppEvents.scheduleChanged)).toBe(before);
   });
 });

@@ -41,6 +41,7 @@ const contentOfType: Record<string, string> = {
   number: '1',
   flag: 'true',
   text: '"Иван"',
+  'empty text': '""',
 };
 
 function damagesFor(key: string): Array<{ damage: string; text: string }> {
@@ -52,16 +53,14 @@ function damagesFor(key: string): Array<{ damage: string; text: string }> {
     ...wrongTypes,
     { damage: 'truncated JSON', text: '{"id": 11, "cName": "Цен' },
     { damage: 'a huge text', text: 'я'.repeat(2_000_000) },
-    { damage: 'a huge JSON text', text: JSON.stringify(`${'{['.repeat(500_000)}`) },
+    // a text is a text however long: the push token's own shape, and an id given as text
+    ...(['text', 'id'].includes(keyShapes[key] ?? '')
+      ? []
+      : [{ damage: 'a huge JSON text', text: JSON.stringify(`${'{['.repeat(500_000)}`) }]),
   ];
 }
 
-const cases = values.flatMap((value) =>
-  damagesFor(value.key)
-    // a text is a text however long: the push token's own shape
-    .filter(({ damage }) => !(keyShapes[value.key] === 'text' && damage === 'a huge JSON text'))
-    .map((damage) => ({ ...value, ...damage })),
-);
+const cases = values.flatMap((value) => damagesFor(value.key).map((damage) => ({ ...value, ...damage })));
 
 describe('a stored value whose content is damaged', () => {
   it.each(cases)(

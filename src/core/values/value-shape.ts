@@ -26,10 +26,9 @@ const fits: Record<ValueShape, (value: unknown) => boolean> = {
   record: (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
   list: (value) => Array.isArray(value),
   number: (value) => typeof value === 'number' && Number.isFinite(value),
-  // a number equals its decimal text, so an id may come as either
+  // a club names its records by number or by text ("p-7"), and a number equals its decimal text
   id: (value) =>
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && /^\d{1,20}$/.test(value)),
+    (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== ''),
   text: (value) => typeof value === 'string',
 };
 

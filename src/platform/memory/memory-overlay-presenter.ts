@@ -1,24 +1,93 @@
-import type { AlertButton, AlertOptions, AlertValues, OverlayPresenter } from '../overlay-presenter';
+import type {
+  AlertButton,
+  AlertInput,
+  AlertOptions,
+  AlertValues,
+  OverlayPresenter,
+} from '../overlay-presenter';
 
 export type PresentedOverlay =
   ({ kind: 'alert' } & AlertOptions) | { kind: 'loading' | 'toast'; message: string; duration: number };
 
-/** Records every overlay; a test answers the open alerts as a member would. */
+type OptionKind = 'list' | 'text' | 'number' | 'function';
+
+/** The kind of every option Ionic's overlay reads; a list handed as anything else breaks it. */
+const alertOptionKinds: Record<keyof AlertOptions, OptionKind> = {
+  title: 'text',
+  subTitle: 'text',
+  message: 'text',
+  inputs: 'list',
+  buttons: 'list',
+};
+const inputOptionKinds: Record<keyof AlertInput, OptionKind> = {
+  name: 'text',
+  type: 'text',
+  placeholder: 'text',
+};
+const buttonOptionKinds: Record<keyof AlertButton, OptionKind> = {
+  text: 'text',
+  role: 'text',
+  handler: 'function',
+};
+const messageOptionKinds: Record<'message' | 'duration', OptionKind> = {
+  message: 'text',
+  duration: 'number',
+};
+
+const fitsKind: Record<OptionKind, (value: unknown) => boolean> = {
+  list: Array.isArray,
+  text: (value) => typeof value === 'string',
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  function: (value) => typeof value === 'function',
+};
+
+/**
+ * Refuses what Ionic's overlays cannot take: an option given as undefined or of another kind
+ * (`inputs: undefined` throws inside Ionic's alert and leaves an invisible one taking every tap).
+ * A required option must be there.
+ */
+function checkOptions(
+  overlay: string,
+  options: object,
+  kinds: Record<string, OptionKind>,
+  required: string[],
+): void {
+  for (const [key, value] of Object.entries(options)) {
+    const kind = kinds[key];
+    if (!kind) throw new TypeError(`The ${overlay} has no option "${key}"`);
+    if (!fitsKind[kind](value)) {
+      throw new TypeError(`The ${overlay}'s option "${key}" must be a ${kind}, not ${String(value)}`);
+    }
+  }
+  for (const key of required)
+    if (!(key in options)) throw new TypeError(`The ${overlay} needs the option "${key}"`);
+}
+
+/**
+ * Records every overlay; a test answers the open alerts as a member would. It refuses the options
+ * that Ionic's overlays refuse, as a rejection of the call, so a unit test sees what the phone would.
+ */
 export class MemoryOverlayPresenter implements OverlayPresenter {
   readonly presented: PresentedOverlay[] = [];
   /** Alerts shown and not yet closed, oldest first. */
   readonly openAlerts: AlertOptions[] = [];
 
   async alert(options: AlertOptions): Promise<void> {
+    checkOptions('alert', options, alertOptionKinds, ['title', 'buttons']);
+    for (const input of options.inputs ?? []) checkOptions('alert input', input, inputOptionKinds, ['name']);
+    for (const button of options.buttons)
+      if (typeof button !== 'string') checkOptions('alert button', button, buttonOptionKinds, ['text']);
     this.presented.push({ kind: 'alert', ...options });
     this.openAlerts.push(options);
   }
 
   async loading(options: { message: string; duration: number }): Promise<void> {
+    checkOptions('loading', options, messageOptionKinds, ['message', 'duration']);
     this.presented.push({ kind: 'loading', ...options });
   }
 
   async toast(options: { message: string; duration: number }): Promise<void> {
+    checkOptions('toast', options, messageOptionKinds, ['message', 'duration']);
     this.presented.push({ kind: 'toast', ...options });
   }
 

@@ -1,38 +1,43 @@
 import { alertController, loadingController, toastController } from '@ionic/core/components';
 import { overlayReady } from '../../components/ionic/overlays';
 import type { AlertButton, AlertOptions, AlertValues, OverlayPresenter } from '../overlay-presenter';
+import { definedOptions } from './defined-options';
 
 /** Ionic calls the handler of the "cancel" button when an alert is closed beside its buttons too. */
 export class IonicOverlayPresenter implements OverlayPresenter {
   async alert(options: AlertOptions): Promise<void> {
     await overlayReady('alert');
     const buttons = options.buttons.map((b): AlertButton => (typeof b === 'string' ? { text: b } : b));
-    const alert = await alertController.create({
-      header: options.title || undefined,
-      subHeader: options.subTitle,
-      message: options.message,
-      inputs: options.inputs?.map((input) => ({
-        ...input,
-        attributes: { 'aria-label': input.placeholder ?? input.name, inputmode: input.type },
-      })),
-      buttons: buttons.map((button) => ({
-        text: button.text,
-        role: button.role,
-        handler: (values: AlertValues | undefined) => button.handler?.(values ?? {}),
-      })),
-    });
+    const alert = await alertController.create(
+      definedOptions({
+        header: options.title || undefined,
+        subHeader: options.subTitle,
+        message: options.message,
+        inputs: options.inputs?.map((input) => ({
+          ...input,
+          attributes: { 'aria-label': input.placeholder ?? input.name, inputmode: input.type },
+        })),
+        buttons: buttons.map((button) =>
+          definedOptions({
+            text: button.text,
+            role: button.role,
+            handler: (values: AlertValues | undefined) => button.handler?.(values ?? {}),
+          }),
+        ),
+      }),
+    );
     await alert.present();
   }
 
   async loading(options: { message: string; duration: number }): Promise<void> {
     await overlayReady('loading');
-    const loading = await loadingController.create({ ...options, spinner: null });
+    const loading = await loadingController.create({ ...definedOptions(options), spinner: null });
     await loading.present();
   }
 
   async toast(options: { message: string; duration: number }): Promise<void> {
     await overlayReady('toast');
-    const toast = await toastController.create(options);
+    const toast = await toastController.create(definedOptions(options));
     await toast.present();
   }
 }

@@ -12,12 +12,9 @@ import { newsSlides } from './news-slides';
 export class DashboardPage extends LitElement {
   private readonly app = currentApp();
   /** The refresh asks for the news, then the menu's counters, and stops once news are there. */
-  readonly news = new FeedController(this, this.app.values.news, ['news', 'settings']);
-
-  constructor() {
-    super();
-    this.app.services.loader.whileLoad(this.app.values.news.promise);
-  }
+  readonly news = new FeedController(this, this.app.values.news, ['news', 'settings'], {
+    loader: this.app.services.loader,
+  });
 
   protected override createRenderRoot(): HTMLElement {
     return this;

@@ -20,11 +20,12 @@ registerIcons({ time });
 /** Every news item of the branch, as cards in the server's order. */
 export class NewsPage extends LitElement {
   private readonly app = currentApp();
-  readonly news = new FeedController(this, this.app.values.news, 'news');
+  readonly news = new FeedController(this, this.app.values.news, 'news', {
+    loader: this.app.services.loader,
+  });
 
   constructor() {
     super();
-    this.app.services.loader.whileLoad(this.app.values.news.promise);
     this.news.request();
   }
 

@@ -15,9 +15,14 @@ describe('the price windows’ field checks', () => {
 
   it.each<[unknown, boolean]>([
     ['Петров Иван Сергеевич', true],
+    ['  Петров   Иван ', true],
+    ['Петров  ', true],
     ['Ivan Petrov', false],
-    ['Петрова-Водкина Анна', false],
-    ['Пётр', false],
+    ['Иванова-Петрова Анна', true],
+    ['Фёдоров Артём', true],
+    ['Иванова- Петрова', false],
+    ['Иванова--Петрова', false],
+    ['Петров1', false],
     ['   ', false],
     ['', false],
   ])('name %j fits: %s', (fio, fits) => {
@@ -35,5 +40,13 @@ describe('the price windows’ field checks', () => {
       email: 'a@b.ru',
     });
     expect(completedUser({ phone: '8900' }, { phone: '8912' })).toEqual({ phone: '8900' });
+  });
+});
+
+describe('a long name that does not fit', () => {
+  // a check that tried every way of cutting the letters into names would never end here
+  it('is refused, however many names come before its fault', () => {
+    expect(fioFits(`${'Иван-Петров '.repeat(5_000)}Иван1`)).toBe(false);
+    expect(fioFits(`${'Иван'.repeat(20_000)}-`)).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 import type { User } from '../../core/models';
+import { RUSSIAN_NAME } from '../personal-data/check-rus';
 
 /** What the member may leave in a phone field: 7 to 11 digits once separators are out. */
 const PHONE_DIGITS = /^[0-9]{7,11}$/;
-/** Russian letters А to я (no Ё) and white space. */
-const RUSSIAN_NAME = /^[\u0410-\u044F\s]+$/;
+/** Russian names, each as the personal data take it ("Фёдоров", "Иванова-Петрова"), and white space. */
+const RUSSIAN_NAMES = new RegExp(`^\\s*(?:${RUSSIAN_NAME}\\s+)*${RUSSIAN_NAME}\\s*$`);
 
 /** A phone that fits: after every character but Latin letters, digits and "_" is gone, 7 to 11 digits. */
 export function phoneFits(phone: unknown): boolean {
@@ -11,9 +12,9 @@ export function phoneFits(phone: unknown): boolean {
   return PHONE_DIGITS.test(kept);
 }
 
-/** A name that fits: Russian letters and spaces, with at least one letter. */
+/** A name that fits: Russian names and spaces, with at least one name. */
 export function fioFits(fio: unknown): boolean {
-  return typeof fio === 'string' && fio.trim() !== '' && RUSSIAN_NAME.test(fio);
+  return typeof fio === 'string' && RUSSIAN_NAMES.test(fio);
 }
 
 /** The name field's first text: the member's full name once a surname is known, else empty. */

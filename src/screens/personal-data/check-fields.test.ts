@@ -10,8 +10,11 @@ describe('checkFields', () => {
   it.each([
     ['Cyrillic names without Ё', names('Петров', 'Иван', 'Сергеевич'), true],
     ['an empty patronymic', names('Петров', 'Иван', ''), false],
-    ['Ё in the first name', names('Петров', 'Пётр', 'Сергеевич'), false],
-    ['a hyphenated surname', names('Петрова-Водкина', 'Анна', 'Ивановна'), false],
+    ['Ё in the first name', names('Петров', 'Пётр', 'Сергеевич'), true],
+    ['Ё in every name', names('Фёдоров', 'Артём', 'Семёнович'), true],
+    ['a hyphenated surname', names('Иванова-Петрова', 'Анна', 'Ивановна'), true],
+    ['a surname with two hyphens', names('Мамина-Сибиряк-Иванова', 'Анна', 'Ивановна'), false],
+    ['a hyphen at the end of the first name', names('Петров', 'Иван-', 'Сергеевич'), false],
     ['a Latin first name', names('Петров', 'Ivan', 'Сергеевич'), false],
   ])('%s: %s', (_case, user, expected) => {
     expect(checkFields(user)).toBe(expected);

@@ -1,7 +1,12 @@
-/** Letters А to я only (U+0410 to U+044F): Ё, ё, hyphens and spaces fail. */
-const russianLetters = /^[\u0410-\u044F]+$/;
+/** Russian letters: А to я (U+0410 to U+044F), and Ё and ё, which the alphabet keeps apart. */
+const letters = '[\\u0410-\\u044F\\u0401\\u0451]+';
 
-/** Whether a name field holds Russian letters and nothing else. */
+/** One name: Russian letters, or two runs of them joined by a single hyphen ("Иванова-Петрова"). */
+export const RUSSIAN_NAME = `${letters}(?:-${letters})?`;
+
+const oneName = new RegExp(`^${RUSSIAN_NAME}$`);
+
+/** Whether a name field holds one Russian name: letters, with at most one hyphen between them. */
 export function checkRus(text: unknown): boolean {
-  return typeof text === 'string' && russianLetters.test(text);
+  return typeof text === 'string' && oneName.test(text);
 }

@@ -1,4 +1,5 @@
 import { LitElement, html, nothing } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import '../../components/ionic/cards';
 import '../../components/ionic/form';
@@ -20,6 +21,9 @@ import './personal-data-modal.css';
 registerIcons({ checkmark, close });
 
 type TextField = Exclude<keyof User, 'sex'>;
+
+/** Under a name field whose text is refused. */
+export const NOT_RUSSIAN = 'Только русские буквы';
 
 /** The member's personal data: registration until registered, then personal settings. */
 export class PersonalDataModal extends LitElement {
@@ -102,11 +106,15 @@ export class PersonalDataModal extends LitElement {
 
   private nameInput(field: 'surname' | 'name' | 'lastname', label: string) {
     const wrong = !this.checkRus(this.userdata[field]);
+    // an empty field is only marked (its "*" says why); a typed name that fails says what it needs
+    const refused = wrong && Boolean(this.userdata[field]);
     return html`
       <ion-item class=${wrong ? 'field-error' : ''}>
         <ion-input
           type="text"
           label-placement="stacked"
+          class=${classMap({ 'ion-touched': refused, 'ion-invalid': refused })}
+          error-text=${NOT_RUSSIAN}
           autocomplete=${autocompleteOf[field]}
           .value=${live(this.userdata[field] ?? '')}
           @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit(field, event.detail.value)}

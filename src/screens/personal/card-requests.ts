@@ -36,7 +36,7 @@ export class CardRequests {
         .alert({
           title: 'Подтверждение',
           subTitle: text,
-          inputs: askPhone ? [{ name: 'phone', type: 'tel', placeholder: 'Укажите Ваш телефон' }] : undefined,
+          ...(askPhone && { inputs: [{ name: 'phone', type: 'tel', placeholder: 'Укажите Ваш телефон' }] }),
           buttons: [
             { text: 'Нет', role: 'cancel', handler: () => resolve('declined') },
             {

@@ -1,4 +1,4 @@
-import { LitElement, html } from 'lit';
+import { LitElement, html, nothing } from 'lit';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
@@ -18,14 +18,24 @@ registerIcons({ close });
 const OPENING_MOVE_MS = 100;
 
 /**
- * The album's pictures one at a time over a dark backdrop: swipe to the neighbours, pinch or
- * double-tap to zoom. It opens on the picture that was tapped.
+ * The album's pictures one at a time on a dark ground that hides the album, with the picture's
+ * place in the album ("2 из 7") at the top: swipe to the neighbours, pinch or double-tap to zoom.
+ * It opens on the picture that was tapped.
  */
 export class PhotosetSlider extends LitElement {
+  static override properties = { shown: { state: true } };
+
   navParams: NavParams | undefined;
   photoset: PhotosetImage[] = [];
   index = 0;
   slider: Swiper | undefined;
+  /** The position of the picture on view, from 0. */
+  declare shown: number;
+
+  constructor() {
+    super();
+    this.shown = 0;
+  }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -37,6 +47,7 @@ export class PhotosetSlider extends LitElement {
     this.photoset = listOf<PhotosetImage>(this.navParams?.photoset);
     const index = Number(this.navParams?.index);
     this.index = Number.isInteger(index) && index >= 0 ? index : 0;
+    this.shown = Math.min(this.index, Math.max(this.photoset.length - 1, 0));
   }
 
   protected override firstUpdated(): void {
@@ -50,6 +61,7 @@ export class PhotosetSlider extends LitElement {
       observer: true,
       observeParents: true,
     });
+    this.slider.on('slideChange', (slider) => (this.shown = slider.activeIndex));
     this.sliderInit();
   }
 
@@ -79,6 +91,13 @@ export class PhotosetSlider extends LitElement {
               <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
+          ${
+            this.photoset.length
+              ? html`<ion-title class="photoset-position" aria-live="polite"
+                  >${this.shown + 1} из ${this.photoset.length}</ion-title
+                >`
+              : nothing
+          }
         </ion-toolbar>
       </ion-header>
       <ion-content class="photoset-content" .scrollY=${false}>

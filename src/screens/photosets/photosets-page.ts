@@ -27,12 +27,12 @@ export class PhotosetsPage extends LitElement {
   readonly photosets = new FeedController(this, this.app.values.photosets, 'photosets', {
     beforeRefresh: () => this.app.values.photosets.del(),
     isEmpty: (value) => listOf(value).length === 0,
+    loader: this.app.services.loader,
   });
 
   constructor() {
     super();
     this.photosets.request();
-    this.app.services.loader.whileLoad(this.app.values.photosets.promise);
   }
 
   protected override createRenderRoot(): HTMLElement {

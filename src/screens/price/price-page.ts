@@ -32,12 +32,12 @@ export class PricePage extends LitElement {
   readonly price = new FeedController(this, this.app.values.price, 'price', {
     beforeRefresh: () => this.app.values.price.del(),
     isEmpty: (value) => listOf(value).length === 0,
+    loader: this.app.services.loader,
   });
 
   constructor() {
     super();
     this.price.request();
-    this.app.services.loader.whileLoad(this.app.values.price.promise);
   }
 
   protected override createRenderRoot(): HTMLElement {

@@ -12,7 +12,6 @@ import { FeedController } from '../../components/screen-kit/feed-controller';
 import { openWindow } from '../../components/screen-kit/open-window';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
-import { whileLoading } from '../../components/screen-kit/while-loading';
 import { currentApp } from '../../core/current-app';
 import { shellTables } from '../app/shell-tables';
 import { isReply } from './is-reply';
@@ -23,9 +22,10 @@ registerIcons({ create, person, timeOutline });
 /** The branch's published reviews and the club's replies, in the server's order. */
 export class ResponsesPage extends LitElement {
   private readonly app = currentApp();
-  readonly responses = new FeedController<Review[] | ''>(this, this.app.values.responses, 'responses');
+  readonly responses = new FeedController<Review[] | ''>(this, this.app.values.responses, 'responses', {
+    loader: this.app.services.loader,
+  });
   private started = false;
-  private stopWaiting: (() => void) | undefined;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -35,14 +35,7 @@ export class ResponsesPage extends LitElement {
     super.connectedCallback();
     if (this.started) return;
     this.started = true;
-    this.stopWaiting = whileLoading(this.app.services.loader, this.app.values.responses.promise);
     this.responses.request();
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.stopWaiting?.();
-    this.stopWaiting = undefined;
   }
 
   openResponseModal(): void {

@@ -33,7 +33,7 @@ describe('the letter to the management', () => {
     ['a one-word Cyrillic name', 'Анна', 'Грязно в душе', true],
     ['two words', 'Анна Мария', 'Грязно в душе', false],
     ['a Latin name', 'Anna', 'Грязно в душе', false],
-    ['Ё in the name', 'Алёна', 'Грязно в душе', false],
+    ['Ё in the name', 'Алёна', 'Грязно в душе', true],
     ['no name', undefined, 'Грязно в душе', false],
     ['four characters', 'Анна', 'Душ!', false],
     ['lines of four characters', 'Анна', 'Душ!\nДуш!\r\nДуш!', false],

@@ -74,11 +74,4 @@ describe('the trainer sign-up window', () => {
     expect(shown()).toContain('Тренер не найден');
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
-
-  it('leaves no listener on the member record once closed', async () => {
-    const { app, window } = await openWindow({});
-    const before = app.values.user.onUpdate.subscriberCount;
-    window.closest('ion-modal')?.remove();
-    expect(app.values.user.onUpdate.subscriberCount).toBe(before - 1);
-  });
 });

@@ -175,6 +175,17 @@ describe('on the class screen', () => {
     expect(record.count_free).toBe(4);
   });
 
+  it.each<[string, object, number]>([
+    ['accepted by the server gives the place back', { success: 'Запись отменена' }, 6],
+    ['refused by the server leaves the places', { error: 'Запись не найдена' }, 5],
+  ])('"Отписаться" %s', async (_case, reply, free) => {
+    const { view } = await setUp((platform) => platform.http.route('/m/schedule/subscribe', { json: reply }));
+    const record = { ...friday(), my: 1, pre: '1', countplace: 20, count_free: 5 };
+    view.open({ data: record });
+    await view.unSubscribe();
+    expect(record.count_free).toBe(free);
+  });
+
   it('"Удалить" of a signed-up class in the action row: cancelled by the rules, then out and closed', async () => {
     const { app, platform, view, close } = await setUp();
     const record = { ...friday(), my: 1, pre: '1' };

@@ -6,7 +6,8 @@ import {
 import type { AppContext } from '../../core/app-context';
 import { AppEvents } from '../../core/event-bus';
 import { buildAlarm } from '../../schedule/build-alarm';
-import { keyOf, readNumber, sameValue } from '../../schedule/compare-values';
+import { changeFreePlaces } from '../../schedule/class-places';
+import { keyOf, sameValue } from '../../schedule/compare-values';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import { reminderChoiceOf, reminderTimeText, type ReminderChoice } from '../../schedule/reminder-choices';
 import type { Id, ScheduleItem } from '../../schedule/schedule-item';
@@ -92,8 +93,7 @@ export class TrainingView {
   onSubscribed = (text: string): void => {
     if (text !== SUBSCRIBED || !this.awaitingSignUp || !this.content) return;
     this.subscribed = true;
-    const free = readNumber(this.content.count_free);
-    this.content.count_free = (Number.isFinite(free) ? free : 0) - 1;
+    changeFreePlaces(this.content, -1);
     this.deps.changed();
   };
 
@@ -195,6 +195,10 @@ export class TrainingView {
     const content = this.content;
     if (!content) return Promise.resolve('refused');
     return this.deps.actions.unSubscribe(content, alsoRemove, {
+      cancelled: (record) => {
+        changeFreePlaces(record, 1);
+        this.deps.changed();
+      },
       removeEntry: (record) => this.takeOut(record),
       afterPause: () => {
         this.subscribed = false;
