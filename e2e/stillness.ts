@@ -15,58 +15,54 @@ const stillnessTimeoutMs = 10_000;
  * and are left out.
  */
 async function movingInPage(frames: number): Promise<string[]> {
-  const describe = (node: Element): string => {
-    const classes = [...node.classList].slice(0, 3).map((name) => `.${name}`);
-    const own = `${node.tagName.toLowerCase()}${node.id ? `#${node.id}` : ''}${classes.join('')}`;
-    const host = (node.getRootNode() as ShadowRoot).host;
-    return host ? `${describe(host)} >> ${own}` : own;
-  };
-  const shadowRoots = (): ShadowRoot[] => {
-    const found: ShadowRoot[] = [];
-    const visit = (root: Document | ShadowRoot) => {
-      for (const element of root.querySelectorAll('*')) {
-        if (element.shadowRoot) {
-          found.push(element.shadowRoot);
-          visit(element.shadowRoot);
-        }
-      }
-    };
-    visit(document);
-    return found;
-  };
-  const animationName = (animation: Animation): string =>
-    animation instanceof CSSAnimation
-      ? `animation ${animation.animationName}`
-      : animation instanceof CSSTransition
-        ? `transition of ${animation.transitionProperty}`
-        : 'scripted animation';
-  const movingNow = (): string[] => {
-    const moving: string[] = [];
-    for (const page of document.querySelectorAll('.ion-page')) {
-      if (page.classList.contains('ion-page-hidden')) continue;
-      if (page.classList.contains('ion-page-invisible')) moving.push(`${describe(page)} not shown yet`);
-      else if ((page as HTMLElement).style.pointerEvents === 'none')
-        moving.push(`${describe(page)} held for its transition`);
-    }
-    const overlays = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast';
-    for (const overlay of document.querySelectorAll(`:is(${overlays}).overlay-hidden`))
-      moving.push(`${describe(overlay)} created, not shown`);
-    const animations = new Set<Animation>(document.getAnimations());
-    for (const root of shadowRoots()) for (const animation of root.getAnimations()) animations.add(animation);
-    for (const animation of animations) {
-      if (animation.playState !== 'running') continue;
-      if (animation.effect?.getComputedTiming().endTime === Infinity) continue;
-      const target = (animation.effect as KeyframeEffect | null)?.target;
-      moving.push(`${target ? describe(target) : 'no element'}: ${animationName(animation)}`);
-    }
-    return moving;
-  };
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  // No named helper functions in here: the bench's TypeScript runner wraps those in a helper of its
+  // own, which the page does not have.
+  const overlays = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast';
   let moving: string[] = [];
   let stillFrames = 0;
   for (let frame = 0; frame < frames && stillFrames < 2; frame++) {
-    await nextFrame();
-    moving = movingNow();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const found: Array<[Element | null, string]> = [];
+    for (const page of document.querySelectorAll('.ion-page:not(.ion-page-hidden)')) {
+      if (page.classList.contains('ion-page-invisible')) found.push([page, 'not shown yet']);
+      else if ((page as HTMLElement).style.pointerEvents === 'none')
+        found.push([page, 'held for its transition']);
+    }
+    for (const overlay of document.querySelectorAll(`:is(${overlays}).overlay-hidden`))
+      found.push([overlay, 'created, not shown yet']);
+    const animations = new Set(document.getAnimations());
+    const roots: Array<Document | ShadowRoot> = [document];
+    for (let index = 0; index < roots.length; index++) {
+      for (const element of roots[index].querySelectorAll('*')) {
+        if (!element.shadowRoot) continue;
+        roots.push(element.shadowRoot);
+        for (const animation of element.shadowRoot.getAnimations()) animations.add(animation);
+      }
+    }
+    for (const animation of animations) {
+      if (animation.playState !== 'running') continue;
+      if (animation.effect?.getComputedTiming().endTime === Infinity) continue;
+      const kind =
+        animation instanceof CSSAnimation
+          ? `animation ${animation.animationName}`
+          : animation instanceof CSSTransition
+            ? `transition of ${animation.transitionProperty}`
+            : 'scripted animation';
+      found.push([(animation.effect as KeyframeEffect | null)?.target ?? null, kind]);
+    }
+    // each as "host >> element: what", shadow hosts first
+    moving = found.map(([element, what]) => {
+      let path = '';
+      for (let at = element; at; at = (at.getRootNode() as ShadowRoot).host ?? null) {
+        const classes = [...at.classList]
+          .slice(0, 3)
+          .map((name) => `.${name}`)
+          .join('');
+        const own = `${at.tagName.toLowerCase()}${at.id ? `#${at.id}` : ''}${classes}`;
+        path = path ? `${own} >> ${path}` : own;
+      }
+      return `${path || 'an element gone'}: ${what}`;
+    });
     stillFrames = moving.length === 0 ? stillFrames + 1 : 0;
   }
   return stillFrames >= 2 ? [] : moving;
