@@ -10,7 +10,7 @@ export default defineConfig({
   // Every worker has a club server and a database of its own, and every test resets its club: any
   // test may run next to any other. Each worker drives a browser and a server, two cores' worth.
   fullyParallel: true,
-  workers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
+  workers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: 'list',

@@ -26,9 +26,10 @@ export async function serveBuild(): Promise<{ address: string; server: ChildProc
   const port = await freePort();
   const address = `http://127.0.0.1:${port}`;
   rmSync(`${root}/${buildFolder}`, { recursive: true, force: true });
+  // (a folder of its own: another build of the project may run meanwhile, which Vite's lock would refuse)
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', buildFolder, '--emptyOutDir', '--logLevel', 'error'],
+    ['vite', 'build', '--outDir', buildFolder, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
     {
       cwd: root,
       env: { ...process.env, SERVICE_URL: address },

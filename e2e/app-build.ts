@@ -31,9 +31,11 @@ export class AppBuild {
   static make(): string | undefined {
     // Builds and copies left from an earlier run point at other servers: never serve them.
     rmSync(e2eFolder, { recursive: true, force: true });
+    // The build goes to a folder of its own: another build of the project (npm run build, the bench)
+    // may run meanwhile, which Vite's lock would refuse.
     const build = spawnSync(
       'npx',
-      ['vite', 'build', '--outDir', buildFolder, '--emptyOutDir', '--logLevel', 'warn'],
+      ['vite', 'build', '--outDir', buildFolder, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
       { cwd: root, env: { ...process.env, SERVICE_URL: placeholderAddress }, encoding: 'utf8' },
     );
     if (build.status !== 0) return `${build.stdout}${build.stderr}`;
