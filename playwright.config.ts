@@ -11,7 +11,8 @@ export default defineConfig({
   // test may run next to any other. Each worker drives a browser and a server, two cores' worth.
   fullyParallel: true,
   workers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
-  timeout: 30_000,
+  // room for a machine busy with other work; no test is about speed
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
   outputDir: 'test-results',
