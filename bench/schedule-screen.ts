@@ -54,6 +54,10 @@ export async function serveBuild(): Promise<{ address: string; server: ChildProc
     ],
     { cwd: root, stdio: 'ignore' },
   );
+  // a bench that stops half-way takes its server along
+  const stopWithBench = () => server.kill('SIGKILL');
+  process.once('exit', stopWithBench);
+  server.once('exit', () => process.off('exit', stopWithBench));
   // a busy machine starts the server slowly
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline && server.exitCode === null) {
