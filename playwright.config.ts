@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path';
 
@@ -6,10 +7,12 @@ export default defineConfig({
   // Browser tests are *.e2e.ts, so that Vitest's *.test.ts never picks them up.
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
-  // One server with one database for the run: tests take turns and reset the club between them.
-  fullyParallel: false,
-  workers: 1,
-  timeout: 30_000,
+  // Every worker has a club server and a database of its own, and every test resets its club: any
+  // test may run next to any other. Each worker drives a browser and a server, two cores' worth.
+  fullyParallel: true,
+  workers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
+  // room for a machine busy with other work; no test is about speed
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
   outputDir: 'test-results',

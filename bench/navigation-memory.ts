@@ -1,5 +1,6 @@
 import { chromium, devices, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path';
+import { untilStill } from '../e2e/stillness';
 import { serveBuild } from './schedule-screen';
 
 /** Screens pushed and popped, windows opened and closed, by the shell's own names. */
@@ -31,10 +32,10 @@ interface ShellElement extends HTMLElement {
   shell: { openPage(name: string): void; openModal(name: string): void };
 }
 
-/** The root screen of the navigation stack is there and drawn. */
+/** The root screen of the navigation stack is there, shown and standing still. */
 async function rootShown(page: Page, tag: string): Promise<void> {
-  await page.locator(`ion-nav > ${tag}`).waitFor({ state: 'attached' });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await page.locator(`ion-nav > ${tag}`).waitFor({ state: 'visible' });
+  await untilStill(page);
 }
 
 /** One round: every screen made the root and left for the dashboard, every window opened and closed. */
@@ -54,8 +55,10 @@ async function round(page: Page): Promise<void> {
     await shell('openModal', name);
     const window = page.locator('ion-modal').last();
     await window.waitFor({ state: 'visible' });
+    await untilStill(page);
     await window.evaluate((modal) => (modal as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
     await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await untilStill(page);
   }
 }
 
@@ -85,7 +88,7 @@ export async function navigationMemoryBenchmark(): Promise<void> {
     await context.addInitScript({ content: memberOnBranch });
     const page = await context.newPage();
     await page.goto(address);
-    await page.locator('page-dashboard').waitFor();
+    await rootShown(page, 'page-dashboard');
     for (let n = 0; n < warmUpRounds; n++) await round(page);
     const before = await heapAfterCollection(page);
     for (let n = 0; n < measuredRounds; n++) await round(page);

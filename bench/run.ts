@@ -13,7 +13,19 @@ const benchmarks: Array<() => Promise<void>> = [
   navigationMemoryBenchmark,
 ];
 
+// A benchmark that fails says so and the others still run: one broken figure hides no other.
+const failed: string[] = [];
 for (const benchmark of benchmarks) {
-  await benchmark();
+  try {
+    await benchmark();
+  } catch (error) {
+    failed.push(benchmark.name);
+    console.log(`${benchmark.name} failed:`);
+    console.log(error instanceof Error ? (error.stack ?? error.message) : error);
+  }
   console.log();
+}
+if (failed.length > 0) {
+  console.log(`Failed: ${failed.join(', ')}`);
+  process.exitCode = 1;
 }

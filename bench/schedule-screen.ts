@@ -3,6 +3,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path';
+import { untilStill } from '../e2e/stillness';
 import { buildSchedule, type ScheduleShape } from './schedule-fixture';
 import { startSize } from './start-size';
 import { freePort } from '../e2e/free-port';
@@ -25,9 +26,10 @@ export async function serveBuild(): Promise<{ address: string; server: ChildProc
   const port = await freePort();
   const address = `http://127.0.0.1:${port}`;
   rmSync(`${root}/${buildFolder}`, { recursive: true, force: true });
+  // (a folder of its own: another build of the project may run meanwhile, which Vite's lock would refuse)
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', buildFolder, '--emptyOutDir', '--logLevel', 'error'],
+    ['vite', 'build', '--outDir', buildFolder, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
     {
       cwd: root,
       env: { ...process.env, SERVICE_URL: address },
@@ -52,7 +54,13 @@ export async function serveBuild(): Promise<{ address: string; server: ChildProc
     ],
     { cwd: root, stdio: 'ignore' },
   );
-  for (let tries = 0; tries < 100; tries++) {
+  // a bench that stops half-way takes its server along
+  const stopWithBench = () => server.kill('SIGKILL');
+  process.once('exit', stopWithBench);
+  server.once('exit', () => process.off('exit', stopWithBench));
+  // a busy machine starts the server slowly
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline && server.exitCode === null) {
     try {
       if ((await fetch(`${address}/`)).ok) return { address, server };
     } catch {
@@ -61,7 +69,11 @@ export async function serveBuild(): Promise<{ address: string; server: ChildProc
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   server.kill();
-  throw new Error('The server did not start');
+  throw new Error(
+    server.exitCode === null
+      ? `The server did not answer on ${address} within 30 s`
+      : `The server stopped at start (exit code ${server.exitCode})`,
+  );
 }
 
 /**
@@ -185,7 +197,9 @@ export async function scheduleScreenBenchmark(): Promise<void> {
       );
       firstRows.push(await page.evaluate(() => (window as unknown as { firstRowAt: number }).firstRowAt));
     }
-    await page.waitForTimeout(1000);
+    // the modules the first screen does not need load once the page is idle: let them
+    await page.waitForLoadState('networkidle');
+    await untilStill(page);
     // what the first opening spends on the stored text alone: the stand-in read, then the decoding
     const storedText = await page.evaluate(() => {
       const start = performance.now();

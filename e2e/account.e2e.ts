@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { alertBox, fromMenu, registeredMember, tapNewestNotice, tappableNotices } from './account-steps';
 import { message, skipFirstStart, windowTitled } from './shell-steps';
+import { untilStill } from './stillness';
 
 const member = { surname: 'Петров', name: 'Иван', lastname: 'Сергеевич', phone: '+7 (916) 123-45-67' };
 
@@ -35,7 +36,8 @@ test('the notices of the branch: a read one struck through, one without a refere
   await expect(notice('Скидка 20%').getByRole('button', { name: 'Подробнее…' })).toBeVisible();
   await server.clearRequests();
   await holiday.click();
-  await page.waitForTimeout(500);
+  // a screen opened by the tap would still be on its way in, and its feed asked for
+  await untilStill(page);
   expect(await server.requests()).toEqual([]);
   await expect(screen).toBeVisible();
 
@@ -74,7 +76,7 @@ test('the cabinet: registration first, then a card extension with a typed phone'
   await expect(cabinet.getByRole('button', { name: 'Личные данные' })).toBeVisible();
   await expect(cabinet.getByText('Для доступа к некоторым функциям')).toHaveCount(0);
   await expect(cabinet.getByRole('button', { name: 'Продлить карту' })).toBeEnabled();
-  await expect(message(page, 'Вы зарегистрированы!')).toBeHidden({ timeout: 5_000 });
+  await expect(message(page, 'Вы зарегистрированы!')).toBeHidden();
 
   const extend = async (phone: string) => {
     await cabinet.getByRole('button', { name: 'Продлить карту' }).click();
@@ -90,7 +92,7 @@ test('the cabinet: registration first, then a card extension with a typed phone'
   await server.clearRequests();
   await extend('+79161234567');
   await expect(message(page, 'Телефон указан неверно!')).toBeVisible();
-  await expect(message(page, 'Телефон указан неверно!')).toBeHidden({ timeout: 5_000 });
+  await expect(message(page, 'Телефон указан неверно!')).toBeHidden();
   expect((await server.requests()).filter((entry) => entry.path === '/m/card')).toEqual([]);
 
   await extend('9161234567');
@@ -198,9 +200,10 @@ test('a letter with a photo reaches the management as a JPEG; a Latin name keeps
   await (await chooser).setFiles({ name: 'problem.png', mimeType: 'image/png', buffer: picture });
   const photo = letter.getByRole('img', { name: 'Фотография проблемы' });
   await expect(photo).toBeVisible();
-  expect(await photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
-    1600, 800,
-  ]);
+  // (the picture decodes after the element shows)
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([1600, 800]);
 
   await send.click();
   await expect(message(page, 'Ваше письмо отправлено руководству клуба. Спасибо!')).toBeVisible();
@@ -235,7 +238,7 @@ test('a review: an empty one is refused for two seconds, a written one reaches t
   await window.getByRole('button', { name: 'Отправить' }).click();
   const refusal = message(page, 'Напишите, что Вам понравилось, что нет, или оставьте комментарий');
   await expect(refusal).toBeVisible();
-  await expect(refusal).toBeHidden({ timeout: 3_000 });
+  await expect(refusal).toBeHidden();
   await expect(window).toBeVisible();
   expect((await server.stored()).reviews).toEqual([]);
 
@@ -244,7 +247,7 @@ test('a review: an empty one is refused for two seconds, a written one reaches t
   await window.getByRole('button', { name: 'Отправить' }).click();
   await expect(message(page, 'Спасибо за отзыв! Он появится после проверки')).toBeVisible();
   await expect(window.getByLabel('Ваше имя:')).toHaveValue('');
-  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   expect((await server.stored()).reviews).toMatchObject([
     { branch_id: 1, name: 'Анна', merits: 'Чистые залы & хорошие тренеры', published: 0 },
   ]);

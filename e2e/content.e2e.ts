@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { openSection, publish, registeredMember, slideOption } from './content-steps';
 import { message, skipFirstStart, windowTitled } from './shell-steps';
+import { stillBox, untilStill } from './stillness';
 
 const wednesday = new Date('2026-12-23T12:00:00+03:00');
 
@@ -64,9 +65,10 @@ test('a hostile news text runs nothing', async ({ page, policyViolations }) => {
   await item.locator('.new-title').getByText('новость').click();
   expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
   await expect(item.locator('script, [onclick], [onerror]')).toHaveCount(0);
-  // Chromium reports every event handler the sanitiser's own inert parse meets, though none runs
-  expect(policyViolations.length).toBeGreaterThan(0);
-  expect(new Set(policyViolations)).toEqual(new Set(['script-src-attr refused inline']));
+  // Some Chromium versions report every event handler the sanitiser's own inert parse meets, though
+  // none runs (150 reports none). The reports come as the parse queued them, well before the UI is still.
+  await untilStill(page);
+  expect(policyViolations.filter((line) => line !== 'script-src-attr refused inline')).toEqual([]);
   policyViolations.splice(0);
 });
 
@@ -100,7 +102,7 @@ test('an order reaches the server with the typed name, phone and e-mail and show
     order: '1',
   });
   await expect(message(page, 'Ваш заказ «Годовая карта «Безлимит»» принят')).toBeVisible();
-  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   expect((await server.stored()).orders).toHaveLength(1);
 });
 
@@ -121,7 +123,7 @@ test('an item without a price offers only the call back', async ({ page, server 
   const request = await server.waitForRequest((entry) => entry.path === '/m/price/order');
   expect(request.query).toMatchObject({ comment: 'После шести', callback: '1' });
 
-  await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 6_000 });
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   await row.locator('ion-item').click();
   const detail = page.locator('page-price-detail');
   await expect(detail.getByRole('button', { name: 'Заказать звонок' })).toBeVisible();
@@ -174,7 +176,7 @@ test('tapping the fifth picture of an album opens the viewer on the fifth pictur
   const viewer = page.locator('modal-photoset-slider');
   await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /photo-cycle-5\.svg$/);
   // a swipe to the left brings the next picture
-  const box = (await viewer.locator('.swiper').boundingBox())!;
+  const box = await stillBox(viewer.locator('.swiper'));
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { message, openShellWindow, windowTitled } from './shell-steps';
+import { untilStill } from './stillness';
 
 const nevsky = 'Выбран филиал Остра Невский (Санкт-Петербург, Невский пр., 90)';
 
@@ -19,7 +20,7 @@ test('first start: registration put off, the branch list, another branch chosen 
 
   await expect(message(page, nevsky)).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(message(page, nevsky)).toBeHidden({ timeout: 5_000 });
+  await expect(message(page, nevsky)).toBeHidden();
   const dashboard = page.locator('page-dashboard');
   await expect(dashboard).toHaveCount(1);
   // the start screen now shows the new branch's news
@@ -30,8 +31,9 @@ test('first start: registration put off, the branch list, another branch chosen 
   await page.reload();
   await server.waitForRequest((entry) => entry.path === '/m/schedule' && entry.query.company_id === '3');
   await expect(page.locator('page-dashboard').getByText('Добро пожаловать на Невский!')).toBeVisible();
-  // everything of the start has happened by now; no window may follow
-  await page.waitForTimeout(1_000);
+  // the windows of a first start are decided from the stored flags, long before the news are drawn:
+  // a window on its way would be in the page by now, and the UI would not stand still until it showed
+  await untilStill(page);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });
 

@@ -37,7 +37,7 @@ test('offline, choosing a branch says "Нет соединения" and changes 
   await branches.getByText('Остра Невский').click();
   const branch = await windowTitled(page, 'Остра Невский');
   // the toast of the lost connection itself goes first
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await branch.getByRole('button', { name: 'Выбрать' }).click();
   await expect(page.locator('ion-toast', { hasText: 'Нет соединения' })).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { seriousViolations } from './axe-scan';
+import { seriousViolations } from './serious-violations';
 import { windowTitled } from './shell-steps';
 import {
   chooseCategory,
@@ -20,7 +20,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const schedule = await openSchedule(page);
       await slideOption(row(schedule, 'Йога'), 'Моё занятие');
       await chooseCategory(schedule, 'Групповые программы');
-      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(await seriousViolations(page)).toEqual([]);
 
       await row(schedule, 'Сайкл')

@@ -26,7 +26,7 @@ test('signing up from the sliding options, then cancelling within and outside th
   const schedule = await openSchedule(page);
   await chooseCategory(schedule, GYM);
   const crossfit = row(schedule, 'Кроссфит');
-  expect(await stateImages(crossfit)).toEqual(['play', 'pre']);
+  await expect.poll(() => stateImages(crossfit)).toEqual(['play', 'pre']);
 
   await crossfit.locator('.training-name').click();
   const before = trainingPage(page);
@@ -39,7 +39,7 @@ test('signing up from the sliding options, then cancelling within and outside th
   await window.getByRole('button', { name: 'Записаться' }).click();
   const success = message(page, 'Вы записаны на занятие «Кроссфит» 23 декабря в 18:00');
   await expect(success).toBeVisible();
-  await expect(success).toBeHidden({ timeout: 4_000 });
+  await expect(success).toBeHidden();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect.poll(() => stateImages(crossfit)).toEqual(['play', 'my']);
   expect((await server.stored()).signUps).toHaveLength(1);
@@ -56,14 +56,14 @@ test('signing up from the sliding options, then cancelling within and outside th
   await screen.getByRole('button', { name: 'Отписаться' }).click();
   const refused = message(page, 'Для отмены записи свяжитесь с администратором');
   await expect(refused).toBeVisible();
-  await expect(refused).toBeHidden({ timeout: 4_000 });
+  await expect(refused).toBeHidden();
   expect((await server.requests()).filter((r) => r.path === '/m/schedule/subscribe')).toEqual([]);
 
   await server.setClock(WEDNESDAY_NOON);
   await setBrowserTime(page, WEDNESDAY_NOON);
   await screen.getByRole('button', { name: 'Отписаться' }).click();
   await expect(message(page, 'Запись на занятие «Кроссфит» 23 декабря в 18:00 отменена')).toBeVisible();
-  await expect(screen.getByRole('button', { name: 'Записаться' }).first()).toBeVisible({ timeout: 5_000 });
+  await expect(screen.getByRole('button', { name: 'Записаться' }).first()).toBeVisible();
   await screen.getByRole('button', { name: 'Назад' }).click();
   await expect.poll(() => stateImages(crossfit)).toEqual(['play', 'pre']);
   expect((await server.stored()).signUps).toEqual([]);
@@ -112,7 +112,7 @@ test('a class moved and another one’s trainer changed by the club: warnings, "
   await schedule.getByRole('button', { name: 'Обновить' }).click();
   await chooseCategory(schedule, 'Моё расписание');
   await expect.poll(() => stateImages(row(schedule, 'Йога'))).toEqual(['alert', 'play']);
-  expect(await stateImages(row(schedule, 'Пилатес'))).toEqual(['alert']);
+  await expect.poll(() => stateImages(row(schedule, 'Пилатес'))).toEqual(['alert']);
   await expect(row(schedule, 'Йога').locator('ion-item-option')).toHaveCount(0);
 
   await row(schedule, 'Йога').locator('.training-name').click();
@@ -130,7 +130,7 @@ test('a class moved and another one’s trainer changed by the club: warnings, "
   await expect(changed.locator('.training-change')).toHaveCount(0);
   await expect(changed.locator('.class-trainer h2')).toHaveText('Елена Попова');
   await changed.getByRole('button', { name: 'Назад' }).click();
-  expect(await stateImages(row(schedule, 'Пилатес'))).toEqual([]);
+  await expect.poll(() => stateImages(row(schedule, 'Пилатес'))).toEqual([]);
 });
 
 test('a personal training with a trainer and a start joins "Моё расписание" in time order, paid', async ({
@@ -140,7 +140,7 @@ test('a personal training with a trainer and a start joins "Моё распис�
   await startAsMember(page, server);
   const schedule = await openSchedule(page);
   await slideOption(row(schedule, 'Йога'), 'Моё занятие');
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await schedule.getByRole('button', { name: 'Персональная тренировка' }).click();
   const window = await windowTitled(page, 'Персональная тренировка');
   await expect(window.locator('.personal-date')).toHaveText('23 Дек, Среда');
@@ -156,7 +156,7 @@ test('a personal training with a trainer and a start joins "Моё распис�
   await expect(window.locator('.personal-start')).toContainText('12:00');
   await add.click();
   await expect(message(page, 'Добавлено в моё расписание!')).toBeVisible();
-  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await chooseCategory(schedule, 'Моё расписание');
   await expect(schedule.locator('training-item .training-name')).toHaveText([
@@ -164,7 +164,7 @@ test('a personal training with a trainer and a start joins "Моё распис�
     'Персональная тренировка',
   ]);
   const personal = row(schedule, 'Персональная тренировка');
-  expect(await stateImages(personal)).toEqual(['paid']);
+  await expect.poll(() => stateImages(personal)).toEqual(['paid']);
   await expect(personal.locator('.training-length')).toHaveCount(0);
   await expect(personal.locator('.training-place')).toHaveCount(0);
   await personal.locator('.training-name').click();
@@ -218,7 +218,7 @@ test('a reminder the day before at 19:30 is stored and scheduled; "Не напо
   });
   await expect.poll(pending).toEqual([{ id: pilates.id, title: 'Завтра у Вас Пилатес' }]);
   await expect(message(page, 'Добавлено в моё расписание!')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   // a tap on the reminder opens its class from the timetable, with the reminder shown
   await page.evaluate(
@@ -287,13 +287,13 @@ test('offline the stored schedule stays; refreshing and "Персональна�
   const updated = await schedule.locator('.schedule-updated').textContent();
   await context.setOffline(true);
   await expect(page.locator('ion-toast', { hasText: 'Нет соединения' })).toBeVisible();
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await schedule.getByRole('button', { name: 'Обновить' }).click();
   await expect(page.locator('ion-toast', { hasText: 'Нет соединения' })).toBeVisible();
   await expect(schedule.locator('.schedule-updated')).toHaveText(updated ?? '');
   await expect(row(schedule, 'Йога')).toBeVisible();
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await schedule.getByRole('button', { name: 'Персональная тренировка' }).click();
   await expect(page.locator('ion-toast', { hasText: 'Нет соединения' })).toBeVisible();

@@ -23,7 +23,7 @@ export interface StoredRecords {
 export class ServerHooks {
   constructor(readonly address: string) {}
 
-  /** The server that the global setup started for this run. */
+  /** The server of this test worker. */
   static fromEnvironment(): ServerHooks {
     const address = process.env.OSTRA_E2E_URL;
     if (!address) throw new Error('OSTRA_E2E_URL is not set: run the browser tests with "npm run test:e2e".');
