@@ -1,44 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AppContext } from '../src/core/app-context';
 import { test, expect } from './fixtures';
+import { stillBox, untilStill } from './stillness';
 import { alertBox, fromMenu, registeredMember } from './account-steps';
 import { message, skipFirstStart, windowTitled } from './shell-steps';
 import { chooseCategory, openSchedule, row, startAsMember, trainingPage } from './schedule-steps';
 import { openSection, publish } from './content-steps';
-
-/**
- * Waits until the screen stands still: no Ionic page still invisible or on its way in, no window
- * still kept hidden, and no finite animation running in the page or in any open shadow root, for
- * two frames in a row. Boxes and styles measured after it are the final ones.
- */
-async function untilStill(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const moving = () => {
-          if (
-            document.querySelector('.ion-page-invisible, ion-modal.overlay-hidden, ion-alert.overlay-hidden')
-          )
-            return true;
-          const roots: Array<Document | ShadowRoot> = [document];
-          for (const element of document.querySelectorAll('*'))
-            if (element.shadowRoot) roots.push(element.shadowRoot);
-          return roots.some((root) =>
-            root.getAnimations().some((animation) => {
-              const { iterations } = animation.effect?.getTiming() ?? {};
-              return animation.playState === 'running' && iterations !== Infinity;
-            }),
-          );
-        };
-        requestAnimationFrame(() => {
-          const first = moving();
-          requestAnimationFrame(() => resolve(!first && !moving()));
-        });
-      }),
-    undefined,
-    { timeout: 10_000 },
-  );
-}
 
 const member = { surname: 'Петров', name: 'Иван', lastname: 'Сергеевич' };
 
@@ -264,7 +231,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(Math.max(backdrop.r, backdrop.g, backdrop.b)).toBeLessThan(40);
     expect(backdrop.covers).toBe(true);
 
-    const box = (await viewer.locator('.swiper').boundingBox())!;
+    const box = await stillBox(viewer.locator('.swiper'));
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);
     await page.mouse.down();

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { untilStill } from './stillness';
 import { fromMenu, registeredMember as registeredAs } from './account-steps';
 import { openSection, registeredMember } from './content-steps';
 import { openClass, openSchedule, chooseCategory, row, startAsMember, trainingPage } from './schedule-steps';
@@ -8,33 +9,6 @@ import { openMenu, skipFirstStart, windowTitled } from './shell-steps';
 
 /** What every text of the app reaches against its ground, in both schemes: above WCAG's 4.5:1 with room. */
 const LEAST_CONTRAST = 5.5;
-
-/** Waits until the screen stands still (see member-faults.e2e.ts). */
-async function untilStill(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const moving = () => {
-          if (document.querySelector('.ion-page-invisible, ion-modal.overlay-hidden')) return true;
-          const roots: Array<Document | ShadowRoot> = [document];
-          for (const element of document.querySelectorAll('*'))
-            if (element.shadowRoot) roots.push(element.shadowRoot);
-          return roots.some((root) =>
-            root.getAnimations().some((animation) => {
-              const { iterations } = animation.effect?.getTiming() ?? {};
-              return animation.playState === 'running' && iterations !== Infinity;
-            }),
-          );
-        };
-        requestAnimationFrame(() => {
-          const first = moving();
-          requestAnimationFrame(() => resolve(!first && !moving()));
-        });
-      }),
-    undefined,
-    { timeout: 10_000 },
-  );
-}
 
 interface ContrastData {
   contrastRatio?: number;
