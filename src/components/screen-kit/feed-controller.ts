@@ -1,4 +1,4 @@
-import type { ReactiveControllerHost } from 'lit';
+import { nothing, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import { countsAsSet } from '../../core/counts-as-set';
 import { currentApp } from '../../core/current-app';
 import type { Signal } from '../../core/signal';
@@ -6,7 +6,10 @@ import type { ValuePromise } from '../../core/values/value-promise';
 import type { Updater } from '../../core/updater';
 import type { NetworkService } from '../../core/network-service';
 import type { Loader } from '../../core/loader';
+import { UPDATE_EVENT } from '../update-icon/update-event';
 import { ElementSubscriptions } from './element-subscriptions';
+import { emptyState } from './empty-state';
+import { FetchedFeed } from './fetched-feed';
 import { valueChanges } from './value-changes';
 import { whileLoading } from './while-loading';
 
@@ -25,12 +28,18 @@ interface Completable {
 }
 
 export interface FeedControllerOptions<T> {
+  /** Asks for a fresh copy when the screen opens: always, or when the function says so (an item not found). */
+  requestOnOpen?: boolean | (() => boolean);
+  /** What the screen says when the feed is empty ("В настоящий момент нет …"); none: it shows nothing. */
+  emptyText?: string;
   /** Stop the refresh at once instead of when the value is next there (the schedule does). */
   completeAtOnce?: boolean;
   /** When the value counts as empty; by default a value that is not set or an empty list. */
   isEmpty?: (value: T) => boolean;
   /** Runs first on every refresh (the price list and the photo reports forget their stored copy). */
   beforeRefresh?: () => void;
+  /** A fetched feed is asked for only online; offline the shell says "Нет соединения". */
+  onlineOnly?: boolean;
   updater?: Updater;
   network?: NetworkService;
   /** Told that the screen waits for the value, once it is shown; its listeners go with the screen. */
@@ -38,17 +47,30 @@ export interface FeedControllerOptions<T> {
 }
 
 /**
- * Binds a screen to one feed: re-renders on every new value while the screen is connected, tells
- * "not loaded yet" from "empty" from "has items", and drives the refresh cycle. `refresh` is bound
- * to the refresh button's "update" and to the refresher's "ionRefresh": it requests the keys, and
- * completes the spinner once the value is there (at once when it already is, as the spin lasts its
- * turn anyway).
+ * Binds a screen to one feed: a shared value that the Updater refreshes under its keys, or a feed
+ * the binding fetches itself (`FeedController.fetching`). It re-renders on every new value while the
+ * screen is connected, tells "not loaded yet" from "empty" from "has items" (`content` draws each),
+ * may ask for a fresh copy when the screen opens, and drives the refresh cycle. `refresh` is bound
+ * to the refresh button's "update" and to the refresher's "ionRefresh": it asks for a fresh copy and
+ * completes the spinner once the value is there (a shared value at once when it already is, as the
+ * spin lasts its turn anyway; a fetched feed when its reply comes).
  */
-export class FeedController<T> {
+export class FeedController<T> implements ReactiveController {
   private readonly keys: string[];
+  private readonly fetched: FetchedFeed<T> | undefined;
   private readonly pending = new Set<(value: T) => void>();
   private readonly updater: Updater;
   private readonly network: NetworkService;
+  private opened = false;
+
+  /** A feed that is no shared value, fetched when asked for and kept while the screen lives. */
+  static fetching<T>(
+    host: ReactiveControllerHost,
+    fetch: () => Promise<T>,
+    options: FeedControllerOptions<T> = {},
+  ): FeedController<T> {
+    return new FeedController(host, new FetchedFeed(fetch), [], options);
+  }
 
   constructor(
     host: ReactiveControllerHost,
@@ -57,6 +79,7 @@ export class FeedController<T> {
     private readonly options: FeedControllerOptions<T> = {},
   ) {
     this.keys = Array.isArray(keys) ? keys : [keys];
+    this.fetched = feed instanceof FetchedFeed ? feed : undefined;
     const services = options.updater && options.network ? undefined : currentApp().services;
     this.updater = options.updater ?? services!.updater;
     this.network = options.network ?? services!.networkService;
@@ -69,6 +92,14 @@ export class FeedController<T> {
       () => () => this.dropPending(),
       () => (options.loader ? whileLoading(options.loader, feed.promise) : () => undefined),
     ]);
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    if (this.opened) return;
+    this.opened = true;
+    const ask = this.options.requestOnOpen;
+    if (typeof ask === 'function' ? ask() : ask) this.request();
   }
 
   get value(): T | undefined {
@@ -82,21 +113,47 @@ export class FeedController<T> {
     return isEmpty(value) ? 'empty' : 'ready';
   }
 
-  /** Asks for a fresh copy of every key, in order. */
+  /** The screen's list: drawn by render once there are items, the empty text when there are none. */
+  content(render: (value: T) => unknown): unknown {
+    const state = this.state;
+    if (state === 'ready') return render(this.feed.value as T);
+    if (state === 'empty' && this.options.emptyText) return emptyState(this.options.emptyText);
+    return nothing;
+  }
+
+  /** Asks for a fresh copy: every key in order, or the feed's own fetch. */
   request(): void {
-    for (const key of this.keys) this.updater.requestUpdate(key);
+    void this.requestCopy();
   }
 
   readonly refresh = (event: Event): void => {
     this.options.beforeRefresh?.();
     const spinner = spinnerOf(event);
-    if (spinner) this.completeWhenLoaded(spinner);
-    this.request();
+    const fromIcon = event.type === UPDATE_EVENT;
+    const replied = this.requestCopy();
+    if (!spinner) return;
+    if (!this.fetched) this.completeWhenLoaded(spinner, fromIcon);
+    // a pull has no turn of its own to end: it closes now, and the list follows with the reply
+    else if (!fromIcon) spinner.complete();
+    else void replied.then((reply) => reply && spinner.complete());
   };
 
-  private completeWhenLoaded(spinner: Completable): void {
+  /** Resolves true once a fetched feed's reply is kept; a shared value's request is only sent. */
+  private requestCopy(): Promise<boolean> {
+    if (!this.fetched) {
+      for (const key of this.keys) this.updater.requestUpdate(key);
+      return Promise.resolve(false);
+    }
+    if (this.options.onlineOnly && !this.network.networkConnection) {
+      this.network.networkState.emit(false);
+      return Promise.resolve(false);
+    }
+    return this.fetched.fetch();
+  }
+
+  private completeWhenLoaded(spinner: Completable, isIcon: boolean): void {
     // the refresher has no turn of its own to run out offline, so it closes at once
-    if (this.options.completeAtOnce || (!this.network.networkConnection && !isIcon(spinner))) {
+    if (this.options.completeAtOnce || (!this.network.networkConnection && !isIcon)) {
       spinner.complete();
       return;
     }
@@ -128,8 +185,4 @@ function spinnerOf(event: Event): Completable | undefined {
 
 function isCompletable(candidate: unknown): candidate is Completable {
   return typeof (candidate as Completable | null)?.complete === 'function';
-}
-
-function isIcon(spinner: Completable): boolean {
-  return (spinner as unknown as Element).tagName === 'UPDATE-ICON';
 }

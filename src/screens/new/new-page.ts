@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { time } from 'ionicons/icons';
 import '../../components/ionic/page';
 import '../../components/ionic/cards';
@@ -6,15 +6,14 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { NewsItem } from '../../api/feed-types';
 import { myLink } from '../../components/display/my-link';
 import { emptyState } from '../../components/screen-kit/empty-state';
-import { ListItemController } from '../../components/screen-kit/list-item-controller';
-import { navData, type NavParams } from '../../components/screen-kit/nav-params';
+import { FeedController } from '../../components/screen-kit/feed-controller';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { videoFrame } from '../../components/screen-kit/video-frame';
 import '../../components/social-share/social-share';
 import { serviceBaseUrl } from '../../core/app-config';
 import { countsAsSet } from '../../core/counts-as-set';
-import { currentApp } from '../../core/current-app';
 import { newsTime } from '../news/news-card';
 import { findNewsItem } from './find-news-item';
 import { newsVideoUrl } from './news-video-url';
@@ -28,27 +27,19 @@ registerIcons({ time });
  * item or with its id alone (a notice); the item comes from the news list. When the list does not
  * hold it yet (a notice tapped before the news came), the screen waits for the list and says so.
  */
-export class NewPage extends LitElement {
-  navParams: NavParams | undefined;
+export class NewPage extends ScreenElement<{ data: { id?: unknown }; id?: unknown }> {
   content: NewsItem | undefined;
   headerTitle = '';
   videoUrl: string | undefined;
-  private readonly app = currentApp();
-
-  constructor() {
-    super();
-    new ListItemController(this, this.app.values.news, 'news', () => this.findContent());
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
+  /** The news list, asked for once when it does not hold the item (yet). */
+  readonly news = new FeedController(this, this.app.values.news, 'news', {
+    requestOnOpen: () => !this.findContent(),
+  });
 
   /** Finds the item once; until it is found, every new news list is searched again. */
   private findContent(): NewsItem | undefined {
     if (this.content) return this.content;
-    const data = navData<{ id?: unknown }>(this.navParams);
-    const found = findNewsItem(this.app.values.news.value, data?.id);
+    const found = findNewsItem(this.news.value, this.record?.id);
     if (!found) return undefined;
     this.content = found;
     this.headerTitle = stripAnchors(found.title);

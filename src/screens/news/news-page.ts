@@ -1,4 +1,4 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { time } from 'ionicons/icons';
 import '../../components/ionic/page';
@@ -10,28 +10,19 @@ import { FeedController } from '../../components/screen-kit/feed-controller';
 import { pushScreen } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { countsAsSet } from '../../core/counts-as-set';
-import { currentApp } from '../../core/current-app';
 import { screenEntries } from '../app/screen-entries';
 import { newsCard } from './news-card';
 
 registerIcons({ time });
 
 /** Every news item of the branch, as cards in the server's order. */
-export class NewsPage extends LitElement {
-  private readonly app = currentApp();
+export class NewsPage extends ScreenElement {
   readonly news = new FeedController(this, this.app.values.news, 'news', {
+    requestOnOpen: true,
     loader: this.app.services.loader,
   });
-
-  constructor() {
-    super();
-    this.news.request();
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
 
   viewNew(item: NewsItem): void {
     void pushScreen(this, screenEntries.newsItem, { data: item });

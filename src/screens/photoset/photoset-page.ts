@@ -1,41 +1,30 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import '../../components/ionic/page';
 import type { Photoset, PhotosetImage } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
-import type { NavParams } from '../../components/screen-kit/nav-params';
+import { FeedController } from '../../components/screen-kit/feed-controller';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { screenEntries } from '../app/screen-entries';
 import './photoset-page.css';
 
 /** One album's pictures as tiles, three to a row; a tile opens the viewer on its picture. */
-export class PhotosetPage extends LitElement {
-  navParams: NavParams | undefined;
-  params: Photoset = {};
-  photoset: PhotosetImage[] = [];
-  private readonly app = currentApp();
-  private started = false;
+export class PhotosetPage extends ScreenElement<{ data: Photoset }> {
+  /** The album's pictures, fetched when the screen opens; a failure (reported by the service) shows no tiles. */
+  readonly pictures = FeedController.fetching(
+    this,
+    () => this.app.services.photosetsService.loadPhotoset(this.album.id ?? ''),
+    { requestOnOpen: () => this.album.id !== undefined },
+  );
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
+  get album(): Photoset {
+    return this.params.data ?? {};
   }
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.started) return;
-    this.started = true;
-    this.params = (this.navParams?.data as Photoset | undefined) ?? {};
-    if (this.params.id === undefined) return;
-    // a failure is reported by the service; the screen then shows no tiles
-    this.app.services.photosetsService.loadPhotoset(this.params.id).then(
-      (reply) => {
-        this.photoset = listOf<PhotosetImage>(reply);
-        this.requestUpdate();
-      },
-      () => undefined,
-    );
+  get photoset(): PhotosetImage[] {
+    return listOf<PhotosetImage>(this.pictures.value);
   }
 
   openSlider(index: number): void {
@@ -44,7 +33,7 @@ export class PhotosetPage extends LitElement {
 
   protected override render() {
     return html`
-      ${pageHeader(this.params.phName ?? '', { back: true })}
+      ${pageHeader(this.album.phName ?? '', { back: true })}
       <ion-content>
         <div class="photo-tiles">
           ${this.photoset.map(

@@ -1,4 +1,4 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { time } from 'ionicons/icons';
 import '../../components/ionic/page';
@@ -8,69 +8,54 @@ import type { Photoset } from '../../api/feed-types';
 import { dayMonth } from '../../components/display/day-month';
 import type { DateValue } from '../../components/display/date-value';
 import { listOf } from '../../components/display/list-of';
-import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { pushScreen } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
 import { refresher } from '../../components/screen-kit/refresher';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { screenEntries } from '../app/screen-entries';
 import './photosets-page.css';
 
 registerIcons({ time });
 
 /** "Фотоотчеты": one card per album with its cover, name and date. */
-export class PhotosetsPage extends LitElement {
-  private readonly app = currentApp();
+export class PhotosetsPage extends ScreenElement {
   /** A refresh first forgets the stored copy: the list on screen stays, the next start waits for a new one. */
   readonly photosets = new FeedController(this, this.app.values.photosets, 'photosets', {
+    requestOnOpen: true,
+    emptyText: 'В настоящий момент нет фотоотчётов',
     beforeRefresh: () => this.app.values.photosets.del(),
     isEmpty: (value) => listOf(value).length === 0,
     loader: this.app.services.loader,
   });
-
-  constructor() {
-    super();
-    this.photosets.request();
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
 
   view(album: Photoset): void {
     void pushScreen(this, screenEntries.photoset, { data: album });
   }
 
   protected override render() {
-    const albums = listOf<Photoset>(this.photosets.value).filter(
-      (album) => album && typeof album === 'object',
-    );
     return html`
       ${pageHeader('Фотоотчеты', { refresh: this.photosets.refresh })}
       <ion-content>
         ${refresher(this.photosets.refresh)}
-        ${
-          this.photosets.state === 'empty'
-            ? emptyState('В настоящий момент нет фотоотчётов')
-            : repeat(
-                albums,
-                (album) => album,
-                (album) => html`
-                  <ion-card class="album-card" button @click=${() => this.view(album)}>
-                    ${picture(album.phImage)}
-                    <div class="album-caption">
-                      <h2>${album.phName ?? ''}</h2>
-                      <p>
-                        <ion-icon name="time" aria-hidden="true"></ion-icon
-                        >${dayMonth(album.phDate as DateValue)}
-                      </p>
-                    </div>
-                  </ion-card>
-                `,
-              )
-        }
+        ${this.photosets.content((value) =>
+          repeat(
+            listOf<Photoset>(value).filter((album) => album && typeof album === 'object'),
+            (album) => album,
+            (album) => html`
+              <ion-card class="album-card" button @click=${() => this.view(album)}>
+                ${picture(album.phImage)}
+                <div class="album-caption">
+                  <h2>${album.phName ?? ''}</h2>
+                  <p>
+                    <ion-icon name="time" aria-hidden="true"></ion-icon>${dayMonth(album.phDate as DateValue)}
+                  </p>
+                </div>
+              </ion-card>
+            `,
+          ),
+        )}
       </ion-content>
     `;
   }

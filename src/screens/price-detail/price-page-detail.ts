@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { call, cash } from 'ionicons/icons';
 import '../../components/ionic/page';
 import '../../components/ionic/cards';
@@ -6,12 +6,11 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { emptyState } from '../../components/screen-kit/empty-state';
-import { ListItemController } from '../../components/screen-kit/list-item-controller';
-import { navData, type NavParams } from '../../components/screen-kit/nav-params';
+import { FeedController } from '../../components/screen-kit/feed-controller';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import '../../components/social-share/social-share';
-import { currentApp } from '../../core/current-app';
 import { screenEntries } from '../app/screen-entries';
 import { hasPrice } from '../price/has-price';
 import { priceLine } from '../price/price-line';
@@ -25,20 +24,13 @@ registerIcons({ call, cash });
  * buttons. Opened with the item or its id alone (a notice); the item comes from the price list, and
  * until the list holds it the screen waits for the list and says so.
  */
-export class PricePageDetail extends LitElement {
-  navParams: NavParams | undefined;
+export class PricePageDetail extends ScreenElement<{ data: PriceItem; id?: unknown }> {
   content: PriceItem | undefined;
   description: string[] = [];
-  private readonly app = currentApp();
-
-  constructor() {
-    super();
-    new ListItemController(this, this.app.values.price, 'price', () => this.findContent());
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
+  /** The price list, asked for once when it does not hold the item (yet). */
+  readonly price = new FeedController(this, this.app.values.price, 'price', {
+    requestOnOpen: () => !this.findContent(),
+  });
 
   order(): void {
     void openWindow(screenEntries.order, { data: this.content });
@@ -50,8 +42,7 @@ export class PricePageDetail extends LitElement {
 
   private findContent(): PriceItem | undefined {
     if (this.content) return this.content;
-    const data = navData<{ id?: unknown }>(this.navParams);
-    const found = findPriceItem(this.app.values.price.value, data?.id);
+    const found = findPriceItem(this.price.value, this.record?.id);
     if (!found) return undefined;
     this.content = found;
     this.description = crlfLines(found.description);

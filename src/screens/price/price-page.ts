@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { call, pricetag } from 'ionicons/icons';
 import '../../components/ionic/page';
@@ -6,14 +6,13 @@ import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { PriceGroup, PriceItem } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
-import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { closeSliding, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
 import { openWindow, pushScreen } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import iconPrice from '../../assets/images/icon_price.png';
 import { screenEntries } from '../app/screen-entries';
 import { hasPrice } from './has-price';
@@ -24,25 +23,17 @@ import './price-page.css';
 registerIcons({ call, pricetag });
 
 /** The branch's goods and services by group; a row opens the item, sliding it orders or asks for a call. */
-export class PricePage extends LitElement {
+export class PricePage extends ScreenElement {
   readonly showGroups = new OpenGroups();
   readonly icon_price = iconPrice;
-  private readonly app = currentApp();
   /** A refresh first forgets the stored copy: the list on screen stays, the next start waits for a new one. */
   readonly price = new FeedController(this, this.app.values.price, 'price', {
+    requestOnOpen: true,
+    emptyText: NO_GOODS,
     beforeRefresh: () => this.app.values.price.del(),
     isEmpty: (value) => listOf(value).length === 0,
     loader: this.app.services.loader,
   });
-
-  constructor() {
-    super();
-    this.price.request();
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
 
   toggleDisplay(id: unknown): void {
     this.showGroups.toggle(id);
@@ -64,16 +55,14 @@ export class PricePage extends LitElement {
   }
 
   protected override render() {
-    const groups = listOf<PriceGroup>(this.price.value).filter((group) => group && typeof group === 'object');
     return html`
       ${pageHeader('Прайс-лист', { refresh: this.price.refresh })}
       <ion-content>
         ${refresher(this.price.refresh)}
-        ${
-          this.price.state === 'empty'
-            ? emptyState(NO_GOODS)
-            : html`<div class="grouped-list">${groups.map((group) => this.renderGroup(group))}</div>`
-        }
+        ${this.price.content((value) => {
+          const groups = listOf<PriceGroup>(value).filter((group) => group && typeof group === 'object');
+          return html`<div class="grouped-list">${groups.map((group) => this.renderGroup(group))}</div>`;
+        })}
       </ion-content>
     `;
   }

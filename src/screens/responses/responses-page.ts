@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import '../../components/ionic/cards';
 import '../../components/ionic/list';
@@ -7,12 +7,11 @@ import { registerIcons } from '../../components/ionic/icons';
 import { create, person, timeOutline } from 'ionicons/icons';
 import type { Review } from '../../api/feed-types';
 import { dayMonth } from '../../components/display/day-month';
-import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { openWindow } from '../../components/screen-kit/open-window';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { shellTables } from '../app/shell-tables';
 import { isReply } from './is-reply';
 import './responses-page.css';
@@ -20,23 +19,12 @@ import './responses-page.css';
 registerIcons({ create, person, timeOutline });
 
 /** The branch's published reviews and the club's replies, in the server's order. */
-export class ResponsesPage extends LitElement {
-  private readonly app = currentApp();
+export class ResponsesPage extends ScreenElement {
   readonly responses = new FeedController<Review[] | ''>(this, this.app.values.responses, 'responses', {
+    requestOnOpen: true,
+    emptyText: 'В настоящий момент нет отзывов',
     loader: this.app.services.loader,
   });
-  private started = false;
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.started) return;
-    this.started = true;
-    this.responses.request();
-  }
 
   openResponseModal(): void {
     void openWindow(shellTables.modals.response);
@@ -46,7 +34,6 @@ export class ResponsesPage extends LitElement {
   readonly refresh = (event: Event): void => this.responses.refresh(event);
 
   protected override render() {
-    const list = this.responses.state === 'ready' ? (this.responses.value as Review[]) : [];
     const write = html`<ion-button aria-label="Написать отзыв" @click=${() => this.openResponseModal()}>
       <ion-icon slot="icon-only" name="create" aria-hidden="true"></ion-icon>
     </ion-button>`;
@@ -54,15 +41,13 @@ export class ResponsesPage extends LitElement {
       ${pageHeader('Отзывы', { refresh: this.refresh, end: write })}
       <ion-content>
         ${refresher(this.refresh)}
-        ${
-          list.length
-            ? repeat(
-                list,
-                (review) => review,
-                (review) => this.card(review),
-              )
-            : emptyState('В настоящий момент нет отзывов')
-        }
+        ${this.responses.content((list) =>
+          repeat(
+            list as Review[],
+            (review) => review,
+            (review) => this.card(review),
+          ),
+        )}
       </ion-content>
     `;
   }
