@@ -1,4 +1,4 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import { checkmark, person, time } from 'ionicons/icons';
 import '../../components/ionic/cards';
 import '../../components/ionic/list';
@@ -6,14 +6,13 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { chooseFromSheet } from '../../components/screen-kit/choice-sheet';
 import { closeWindow } from '../../components/screen-kit/modal-window';
-import type { NavParams } from '../../components/screen-kit/nav-params';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import {
   askReminderChoice,
   PICK_TIME_PLACEHOLDER,
   reminderField,
 } from '../../components/training-item/reminder-field';
-import { currentApp } from '../../core/current-app';
 import { sameValue } from '../../schedule/compare-values';
 import { AddPersonalView, PERSONAL_TRAINING } from './add-personal-view';
 import './add-personal-modal.css';
@@ -23,19 +22,11 @@ registerIcons({ checkmark, person, time });
 const TRAINER_PLACEHOLDER = 'Выберите тренера...';
 
 /** A personal training with a trainer, for the day chosen on the schedule screen. */
-export class AddPersonalModal extends LitElement {
-  navParams: NavParams | undefined;
+export class AddPersonalModal extends ScreenElement<{ day: number }> {
   view: AddPersonalView | undefined;
-  private readonly app = currentApp();
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.view) return;
-    const day = Number(this.navParams?.day ?? this.app.services.dateService.today);
+  protected override opened(): void {
+    const day = Number(this.params.day ?? this.app.services.dateService.today);
     this.view = new AddPersonalView(
       { app: this.app, changed: () => this.requestUpdate(), close: () => this.close() },
       Number.isInteger(day) ? day : this.app.services.dateService.today,

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
@@ -9,7 +9,7 @@ import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-pre
 import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import type { CityGroup, Company } from '../../core/models';
 import { branchName } from './branch-name';
 import { confirmDefaultBranch } from './confirm-default-branch';
@@ -19,10 +19,8 @@ import './companies-modal.css';
 registerIcons({ checkmark, close, pin });
 
 /** The branch list, grouped by city; a row opens the branch window. */
-export class CompaniesModal extends LitElement {
-  private readonly app = currentApp();
+export class CompaniesModal extends ScreenElement {
   private readonly presenter = new IonicModalPresenter();
-  private started = false;
   private closed = false;
 
   constructor() {
@@ -33,14 +31,7 @@ export class CompaniesModal extends LitElement {
     new ElementSubscriptions(this, [() => events.subscribe('company:changed', () => this.close())]);
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.started) return;
-    this.started = true;
+  protected override opened(): void {
     const { services } = this.app;
     services.updater.requestUpdate('companies');
     whenWindowCloses(this, () => {

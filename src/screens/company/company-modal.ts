@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import '../../components/ionic/cards';
 import { overlayReady } from '../../components/ionic/overlays';
 import '../../components/ionic/list';
@@ -9,12 +9,11 @@ import { call, checkmark, close, globe, informationCircle, pin, share, time } fr
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import type { NavParams } from '../../components/screen-kit/nav-params';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { submissionDeps } from '../../components/screen-kit/submission-deps';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { stripTags } from '../../components/display/strip-tags';
 import { countsAsSet } from '../../core/counts-as-set';
-import { currentApp } from '../../core/current-app';
 import type { Company } from '../../core/models';
 import { branchName } from '../companies/branch-name';
 import { sameBranch } from '../companies/same-branch';
@@ -27,12 +26,10 @@ import './company-modal.css';
 registerIcons({ call, checkmark, close, globe, 'information-circle': informationCircle, pin, share, time });
 
 /** One branch's details, with "Выбрать" to make it the current branch. */
-export class CompanyModal extends LitElement {
-  navParams: NavParams | undefined;
+export class CompanyModal extends ScreenElement<{ data: Company; city: string }> {
   /** The very record from the list: what the window adds to it is stored with a chosen branch. */
   content: Company | undefined;
   socials = false;
-  private readonly app = currentApp();
   private readonly branchChange: BranchChange;
 
   constructor() {
@@ -46,16 +43,10 @@ export class CompanyModal extends LitElement {
     new FollowController(this, [valueChanges(values.company)]);
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.content) return;
-    const content = this.navParams?.data as Company | undefined;
+  protected override opened(): void {
+    const content = this.params.data;
     if (!content) return;
-    content.city = this.navParams?.city as string | undefined;
+    content.city = this.params.city;
     if (countsAsSet(content.cWorkGraph)) content.workGraph = workGraphLines(String(content.cWorkGraph));
     this.socials = [content.cSocialVk, content.cSocialFb, content.cSocialTw, content.cSocialInst].some(
       countsAsSet,

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../../components/ionic/cards';
 import '../../components/ionic/form';
@@ -11,16 +11,15 @@ import { FollowController } from '../../components/screen-kit/follow-controller'
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { FreezeRequest } from './freeze-request';
 import './freeze-card-modal.css';
 
 registerIcons({ calendarOutline, checkmark, close });
 
 /** Asks the club to freeze the member's card from one day to another. */
-export class FreezeCardModal extends LitElement {
+export class FreezeCardModal extends ScreenElement {
   readonly request: FreezeRequest;
-  private readonly app = currentApp();
 
   constructor() {
     super();
@@ -32,10 +31,6 @@ export class FreezeCardModal extends LitElement {
       user: values.user,
     });
     new FollowController(this, [valueChanges(values.user)]);
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   pickDate(which: string): void {

@@ -1,4 +1,4 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import { checkmark, close } from 'ionicons/icons';
 import '../../components/ionic/page';
 import '../../components/ionic/cards';
@@ -7,11 +7,10 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
 import { formField, requiredHint } from '../../components/screen-kit/form-fields';
 import { closeWindow } from '../../components/screen-kit/modal-window';
-import type { NavParams } from '../../components/screen-kit/nav-params';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { submitWindow } from '../../components/screen-kit/submit-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import type { Reply } from '../../core/models';
 import { completedUser, fioFits, phoneFits, userFio } from './price-form';
 import './price-request-window.css';
@@ -30,24 +29,19 @@ export interface PriceRequestForm {
  * the member's record, the button waits for a fitting name and phone, and a success is kept as one of
  * the member's own notices and closes the window three seconds later.
  */
-export abstract class PriceRequestWindow<F extends PriceRequestForm> extends LitElement {
-  navParams: NavParams | undefined;
+export abstract class PriceRequestWindow<F extends PriceRequestForm> extends ScreenElement<{
+  data: PriceItem;
+}> {
   content: PriceItem = {};
   data: F;
-  protected readonly app = currentApp();
 
   constructor() {
     super();
     this.data = this.startForm();
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.content = (this.navParams?.data as PriceItem | undefined) ?? {};
+  protected override opened(): void {
+    this.content = this.params.data ?? {};
   }
 
   /** The window's title, and its button's label. */

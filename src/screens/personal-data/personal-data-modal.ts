@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import '../../components/ionic/cards';
@@ -10,7 +10,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import type { User } from '../../core/models';
 import { checkFields } from './check-fields';
 import { checkRus } from './check-rus';
@@ -26,12 +26,10 @@ type TextField = Exclude<keyof User, 'sex'>;
 export const NOT_RUSSIAN = 'Только русские буквы';
 
 /** The member's personal data: registration until registered, then personal settings. */
-export class PersonalDataModal extends LitElement {
+export class PersonalDataModal extends ScreenElement {
   /** The shared record itself once it has a name, so edits show at once wherever it is read. */
   userdata: User;
-  private readonly app = currentApp();
   private readonly registration: Registration;
-  private started = false;
 
   constructor() {
     super();
@@ -44,14 +42,7 @@ export class PersonalDataModal extends LitElement {
     this.userdata = values.user.value?.name ? values.user.value : freshUser();
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.started) return;
-    this.started = true;
+  protected override opened(): void {
     whenWindowCloses(this, () => this.registration.onDismiss());
   }
 

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import '../../components/ionic/cards';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
@@ -20,12 +20,11 @@ import { eventChanges } from '../../components/screen-kit/event-changes';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { openWindow } from '../../components/screen-kit/open-window';
-import type { WithNavParams } from '../../components/screen-kit/nav-params';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { submissionDeps } from '../../components/screen-kit/submission-deps';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { serviceBaseUrl } from '../../core/app-config';
-import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
 import type { SelfNotification } from '../../core/models';
 import { shellTables } from '../app/shell-tables';
@@ -49,15 +48,12 @@ const questions: Record<CardRequestType, string> = {
 };
 
 /** The member's cabinet: greeting, branch, personal data, card requests, rules, the manager, own notices. */
-export class PersonalPage extends LitElement implements WithNavParams {
+export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
   static override properties = { sNOpened: { state: true } };
   declare sNOpened: boolean;
-  navParams?: Record<string, unknown>;
   /** The member's own notices, newest first, as they were when the screen opened. */
   selfNotifications: SelfNotification[];
-  private readonly app = currentApp();
   private readonly cardRequests: CardRequests;
-  private started = false;
 
   constructor() {
     super();
@@ -81,15 +77,9 @@ export class PersonalPage extends LitElement implements WithNavParams {
     ]);
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.started) return;
-    this.started = true;
-    this.sNOpened = Boolean(this.navParams?.sNOpened);
+  /** A tap on one of the app's own notices opens the cabinet with them shown. */
+  protected override opened(): void {
+    this.sNOpened = Boolean(this.params.sNOpened);
   }
 
   get registered(): boolean {

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
@@ -9,7 +9,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { PhotosetImage } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
 import { closeWindow } from '../../components/screen-kit/modal-window';
-import type { NavParams } from '../../components/screen-kit/nav-params';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import './photoset-slider.css';
 
 registerIcons({ close });
@@ -22,10 +22,9 @@ const OPENING_MOVE_MS = 100;
  * place in the album ("2 из 7") at the top: swipe to the neighbours, pinch or double-tap to zoom.
  * It opens on the picture that was tapped.
  */
-export class PhotosetSlider extends LitElement {
+export class PhotosetSlider extends ScreenElement<{ photoset: PhotosetImage[]; index: number }> {
   static override properties = { shown: { state: true } };
 
-  navParams: NavParams | undefined;
   photoset: PhotosetImage[] = [];
   index = 0;
   slider: Swiper | undefined;
@@ -37,15 +36,10 @@ export class PhotosetSlider extends LitElement {
     this.shown = 0;
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
+  protected override opened(): void {
     this.closest('ion-modal')?.classList.add('photoset-viewer');
-    this.photoset = listOf<PhotosetImage>(this.navParams?.photoset);
-    const index = Number(this.navParams?.index);
+    this.photoset = listOf<PhotosetImage>(this.params.photoset);
+    const index = Number(this.params.index);
     this.index = Number.isInteger(index) && index >= 0 ? index : 0;
     this.shown = Math.min(this.index, Math.max(this.photoset.length - 1, 0));
   }

@@ -1,4 +1,4 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../../components/ionic/cards';
 import '../../components/ionic/form';
@@ -11,7 +11,7 @@ import type { ResponseParams } from '../../api/form-service';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { Review } from './review';
 import './response-modal.css';
 
@@ -20,9 +20,8 @@ registerIcons({ close });
 type Field = keyof ResponseParams;
 
 /** Writing a review of the branch. */
-export class ResponseModal extends LitElement {
+export class ResponseModal extends ScreenElement {
   readonly review: Review;
-  private readonly app = currentApp();
 
   constructor() {
     super();
@@ -31,10 +30,6 @@ export class ResponseModal extends LitElement {
       ...submissionDeps(this.app),
       user: values.user,
     });
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   sendResponse(): void {

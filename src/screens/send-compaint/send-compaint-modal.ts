@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../../components/ionic/cards';
 import '../../components/ionic/form';
@@ -10,7 +10,7 @@ import { camera, close } from 'ionicons/icons';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { currentApp } from '../../core/current-app';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { Letter } from './letter';
 import './send-compaint-modal.css';
 
@@ -19,9 +19,8 @@ registerIcons({ camera, close });
 type TextField = 'name' | 'phone' | 'email' | 'comment';
 
 /** The letter to the branch's management, with a photo of the problem if the member takes one. */
-export class SendComplaintModal extends LitElement {
+export class SendComplaintModal extends ScreenElement {
   readonly letter: Letter;
-  private readonly app = currentApp();
 
   constructor() {
     super();
@@ -31,10 +30,6 @@ export class SendComplaintModal extends LitElement {
       camera: platform.camera,
       user: values.user,
     });
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   takePicture(): void {

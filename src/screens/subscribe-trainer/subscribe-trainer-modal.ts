@@ -1,4 +1,4 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import { close, pencil } from 'ionicons/icons';
 import '../../components/ionic/page';
 import '../../components/ionic/cards';
@@ -8,13 +8,12 @@ import type { Trainer } from '../../api/feed-types';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { formField, requiredHint } from '../../components/screen-kit/form-fields';
 import { closeWindow } from '../../components/screen-kit/modal-window';
-import type { NavParams } from '../../components/screen-kit/nav-params';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { submitWindow } from '../../components/screen-kit/submit-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { fullName } from '../../api/build-request';
-import { currentApp } from '../../core/current-app';
 import type { User } from '../../core/models';
 import { screenEntries } from '../app/screen-entries';
 import { completedUser, phoneFits } from '../order/price-form';
@@ -33,13 +32,10 @@ interface TrainerForm {
  * "Запись к тренеру": a request to train with the trainer. A member who has not registered is sent
  * to the personal-data window first; the form follows the member's record, whoever saves it.
  */
-export class SubscribeTrainerModal extends LitElement {
-  navParams: NavParams | undefined;
+export class SubscribeTrainerModal extends ScreenElement<{ data: Trainer }> {
   content: Trainer = {};
   needRegister = false;
   data: TrainerForm = { fio: '', phone: '', email: '' };
-  private readonly app = currentApp();
-  private started = false;
 
   constructor() {
     super();
@@ -58,15 +54,8 @@ export class SubscribeTrainerModal extends LitElement {
     ]);
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.started) return;
-    this.started = true;
-    this.content = (this.navParams?.data as Trainer | undefined) ?? {};
+  protected override opened(): void {
+    this.content = this.params.data ?? {};
   }
 
   checkFields(): boolean {

@@ -1,4 +1,4 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { create } from 'ionicons/icons';
 import '../../components/ionic/cards';
@@ -8,11 +8,10 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { closeWindow } from '../../components/screen-kit/modal-window';
-import type { NavParams } from '../../components/screen-kit/nav-params';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { classDetails } from '../../components/training-item/class-details';
-import { currentApp } from '../../core/current-app';
 import type { User } from '../../core/models';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { personalDataWindow } from '../personal-data/personal-data-window';
@@ -23,15 +22,12 @@ import './subscribe-training-modal.css';
 registerIcons({ create });
 
 /** Signs the member up for one class; opened with `my` it also adds the class to "Моё расписание". */
-export class SubscribeTrainingModal extends LitElement {
-  navParams: NavParams | undefined;
+export class SubscribeTrainingModal extends ScreenElement<{ data: ScheduleItem; my: boolean }> {
   content: ScheduleItem | undefined;
   my = false;
   data = { fio: '', phone: '' };
   needRegister = false;
-  private readonly app = currentApp();
   private readonly signUp = new ClassSignUp(this.app);
-  private opened = false;
 
   constructor() {
     super();
@@ -47,20 +43,13 @@ export class SubscribeTrainingModal extends LitElement {
     ]);
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.opened) return;
-    this.opened = true;
+  protected override opened(): void {
     const { values } = this.app;
     this.needRegister = Number(values.registered.value) !== 1;
     if (!this.needRegister) this.data.fio = fullNameOf(values.user.value);
     this.data.phone = values.user.value?.phone ?? '';
-    this.content = this.navParams?.data as ScheduleItem | undefined;
-    this.my = this.navParams?.my === true;
+    this.content = this.params.data;
+    this.my = this.params.my === true;
   }
 
   phoneCheck(): boolean {

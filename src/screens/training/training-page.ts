@@ -1,4 +1,4 @@
-import { LitElement, html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import {
   calendar,
   checkmark,
@@ -15,14 +15,13 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { emptyState } from '../../components/screen-kit/empty-state';
-import type { NavParams } from '../../components/screen-kit/nav-params';
 import { openWindow, popScreen, pushScreen } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { classDetails } from '../../components/training-item/class-details';
 import { askReminderChoice, reminderField } from '../../components/training-item/reminder-field';
 import { stateImages, type StateImageName } from '../../components/training-item/state-images';
 import { TrainingActions } from '../../components/training-item/training-actions';
-import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
 import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
@@ -56,11 +55,8 @@ function stateImage(name: StateImageName): TemplateResult {
 }
 
 /** One class in full: its day, changes, trainer, start, place, reminder, sign-up, places, description and video. */
-export class TrainingPage extends LitElement {
-  navParams: NavParams | undefined;
-  private readonly app = currentApp();
+export class TrainingPage extends ScreenElement<TrainingParams> {
   readonly view: TrainingView;
-  private opened = false;
 
   constructor() {
     super();
@@ -80,15 +76,8 @@ export class TrainingPage extends LitElement {
     ]);
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.opened) return;
-    this.opened = true;
-    this.view.open(this.navParams as TrainingParams | undefined);
+  protected override opened(): void {
+    this.view.open(this.params);
   }
 
   // The operations of the screen, bound to its controls. (Its `remove` lives on the view: an

@@ -71,7 +71,7 @@ export class TrainingView {
   constructor(private readonly deps: TrainingViewDeps) {}
 
   /** Takes the opening parameter; a reminder's class may wait for the timetable's first load. */
-  open(params: TrainingParams | undefined): void {
+  open(params: Partial<TrainingParams> | undefined): void {
     const data = params && 'data' in params ? params.data : (params as ReminderParams | undefined);
     if (!data || data.id === undefined) return;
     this.reminderId = data.id;
