@@ -1,5 +1,6 @@
 import type { CardOrderParams } from '../../api/form-service';
-import { isFilled } from '../../api/is-filled';
+import { isFilled } from '../../core/is-filled';
+import { hasPhoneSign } from '../../core/member/phone-rules';
 import {
   runSubmission,
   type SubmissionDeps,
@@ -19,9 +20,6 @@ export interface FreezeRequestDeps extends SubmissionDeps {
   clock: { now(): number };
   user: { readonly value: User };
 }
-
-/** A typed phone counts when it has a digit or one of the signs a phone is written with. */
-const phoneSign = /[0-9()\-+]/;
 
 /** The card freeze request: the first and the last day, and a phone when the record has none. */
 export class FreezeRequest {
@@ -59,7 +57,7 @@ export class FreezeRequest {
 
   /** A phone (the record's, or a digit or sign typed) and both dates; their order is not checked. */
   checkFields(): boolean {
-    const phone = !this.needsPhone || phoneSign.test(this.data.phone ?? '');
+    const phone = !this.needsPhone || hasPhoneSign(this.data.phone);
     return phone && this.data.from !== undefined && this.data.to !== undefined;
   }
 

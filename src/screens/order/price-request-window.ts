@@ -11,8 +11,11 @@ import type { SubmissionOutcome } from '../../components/screen-kit/run-submissi
 import { submitWindow } from '../../components/screen-kit/submit-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { completeRecord, type TypedContacts } from '../../core/member/complete-record';
+import { fullNameIfSurname } from '../../core/member/full-name';
+import { phoneFits } from '../../core/member/phone-rules';
+import { fioFits } from '../../core/member/russian-names';
 import type { Reply } from '../../core/models';
-import { completedUser, fioFits, phoneFits, userFio } from './price-form';
 import './price-request-window.css';
 
 registerIcons({ checkmark, close });
@@ -50,7 +53,7 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Scr
   /** The form filled from the member's record. */
   protected abstract startForm(): F;
   /** The record's fields the form completes when the record has none. */
-  protected abstract typedContacts(): { phone: string; email?: string };
+  protected abstract typedContacts(): TypedContacts;
   protected abstract sendForm(form: F & { price_id: string | number }): Promise<Reply>;
   protected abstract thirdField(): unknown;
 
@@ -61,7 +64,7 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Scr
   /** Keeps the typed contacts in a record that lacks them, then sends (online only). */
   send(): Promise<SubmissionOutcome> {
     const { values } = this.app;
-    values.user.value = completedUser(values.user.value, this.typedContacts());
+    values.user.value = completeRecord(values.user.value, this.typedContacts());
     const form = { ...this.data, price_id: this.content.id ?? '' };
     this.data.price_id = form.price_id;
     return submitWindow(this, { send: () => this.sendForm(form), selfNotice: true, closeAfterMs: 3000 });
@@ -72,7 +75,7 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Scr
   }
 
   protected userFio(): string {
-    return userFio(this.app.values.user.value);
+    return fullNameIfSurname(this.app.values.user.value);
   }
 
   protected edit(field: keyof F, value: string): void {

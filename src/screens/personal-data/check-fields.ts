@@ -1,5 +1,5 @@
 import type { User } from '../../core/models';
-import { checkRus } from './check-rus';
+import { checkRus } from '../../core/member/russian-names';
 
 const nameFields = ['surname', 'name', 'lastname'] as const;
 

@@ -13,7 +13,7 @@ import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import type { User } from '../../core/models';
 import { checkFields } from './check-fields';
-import { checkRus } from './check-rus';
+import { checkRus } from '../../core/member/russian-names';
 import { freshUser } from './fresh-user';
 import { Registration } from './registration';
 import './personal-data-modal.css';

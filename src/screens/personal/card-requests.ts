@@ -4,7 +4,7 @@ import {
   type SubmissionDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
-import { isFilled } from '../../api/is-filled';
+import { isFilled } from '../../core/is-filled';
 import type { Reply, User } from '../../core/models';
 import type { OverlayPresenter } from '../../platform/overlay-presenter';
 

@@ -1,5 +1,5 @@
 import type { ResponseParams } from '../../api/form-service';
-import { isFilled } from '../../api/is-filled';
+import { completeRecord } from '../../core/member/complete-record';
 import {
   runSubmission,
   type SubmissionDeps,
@@ -37,11 +37,12 @@ export class Review {
     });
   }
 
+  /** The e-mail only when it has an at sign. */
   private fillUser(): void {
-    const { user } = this.deps;
-    const record = { ...(user.value ?? {}) };
-    if (!isFilled(record.name) && this.data.name) record.name = this.data.name;
-    if (!isFilled(record.email) && this.data.email.includes('@')) record.email = this.data.email;
-    user.value = record;
+    const { name, email } = this.data;
+    this.deps.user.value = completeRecord(this.deps.user.value, {
+      name,
+      email: email.includes('@') ? email : undefined,
+    });
   }
 }

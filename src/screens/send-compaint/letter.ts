@@ -1,5 +1,5 @@
 import type { ComplaintParams } from '../../api/form-service';
-import { isFilled } from '../../api/is-filled';
+import { isFilled } from '../../core/is-filled';
 import {
   runSubmission,
   type SubmissionDeps,
@@ -7,7 +7,8 @@ import {
 } from '../../components/screen-kit/run-submission';
 import type { Reply, User } from '../../core/models';
 import type { Camera } from '../../platform/camera';
-import { checkRus } from '../personal-data/check-rus';
+import { completeRecord } from '../../core/member/complete-record';
+import { checkRus } from '../../core/member/russian-names';
 
 /** After a letter has been accepted the window stays this long. */
 export const LETTER_CLOSE_AFTER_MS = 1000;
@@ -69,10 +70,7 @@ export class Letter {
 
   private fillUser(): void {
     const { user } = this.deps;
-    const record = { ...(user.value ?? {}) };
-    if (!isFilled(record.name)) record.name = this.data.name;
-    if (!isFilled(record.phone) && this.data.phone) record.phone = this.data.phone;
-    if (!isFilled(record.email) && this.data.email) record.email = this.data.email;
-    user.value = record;
+    const { name, phone, email } = this.data;
+    user.value = completeRecord(user.value, { name, phone, email });
   }
 }

@@ -13,10 +13,11 @@ import type { SubmissionOutcome } from '../../components/screen-kit/run-submissi
 import { submitWindow } from '../../components/screen-kit/submit-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
-import { fullName } from '../../api/build-request';
+import { completeRecord } from '../../core/member/complete-record';
+import { fullName } from '../../core/member/full-name';
+import { phoneFits } from '../../core/member/phone-rules';
 import type { User } from '../../core/models';
 import { screenEntries } from '../app/screen-entries';
-import { completedUser, phoneFits } from '../order/price-form';
 import { trainerName } from '../trainers/trainer-name';
 import './subscribe-trainer-modal.css';
 
@@ -72,7 +73,7 @@ export class SubscribeTrainerModal extends ScreenElement<{ data: Trainer }> {
    */
   subscribe(): Promise<SubmissionOutcome> {
     const { values, services } = this.app;
-    values.user.value = completedUser(values.user.value, { phone: this.data.phone, email: this.data.email });
+    values.user.value = completeRecord(values.user.value, { phone: this.data.phone, email: this.data.email });
     const id = this.content.id ?? '';
     return submitWindow(this, {
       send: () => services.formService.subscribeTrainer({ id }),

@@ -4,7 +4,8 @@ import { classItem } from '../../schedule/schedule-fixtures';
 import { flush } from '../../test/flush';
 import { MEMBER, memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
-import { ClassSignUp, fullNameOf, SUBSCRIBED } from './class-sign-up';
+import { fullNameShown } from '../../core/member/full-name';
+import { ClassSignUp, SUBSCRIBED } from './class-sign-up';
 
 async function setUp(reply: object = { success: 'Вы записаны на занятие «Йога»' }) {
   const member = await memberOnBranch({ hours_unsubscribe: 3 }, (platform) =>
@@ -67,7 +68,7 @@ describe('signing up for a class', () => {
   });
 
   it('names the member by surname, name and patronymic', () => {
-    expect(fullNameOf(MEMBER)).toBe('Петров Иван Сергеевич');
-    expect(fullNameOf({ name: 'Иван' })).toBe('Иван');
+    expect(fullNameShown(MEMBER)).toBe('Петров Иван Сергеевич');
+    expect(fullNameShown({ name: 'Иван' })).toBe('Иван');
   });
 });

@@ -1,16 +1,10 @@
 import { runSubmission, type SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import type { AppContext } from '../../core/app-context';
 import { AppEvents } from '../../core/event-bus';
-import type { User } from '../../core/models';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 
 export const SUBSCRIBED = 'subscribed';
-
-/** The member's full name as the form shows it: surname, name and patronymic. */
-export function fullNameOf(user: User | undefined): string {
-  return [user?.surname, user?.name, user?.lastname].filter((part) => part).join(' ');
-}
 
 /** Signs the member up for one class; with my, the class also joins the personal timetable. */
 export class ClassSignUp {

@@ -12,11 +12,12 @@ import { openWindow } from '../../components/screen-kit/open-screen';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { classDetails } from '../../components/training-item/class-details';
+import { fullNameShown } from '../../core/member/full-name';
+import { phoneFits } from '../../core/member/phone-rules';
 import type { User } from '../../core/models';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { personalDataWindow } from '../personal-data/personal-data-window';
-import { ClassSignUp, fullNameOf } from './class-sign-up';
-import { phoneCheck } from './phone-check';
+import { ClassSignUp } from './class-sign-up';
 import './subscribe-training-modal.css';
 
 registerIcons({ create });
@@ -46,14 +47,14 @@ export class SubscribeTrainingModal extends ScreenElement<{ data: ScheduleItem; 
   protected override opened(): void {
     const { values } = this.app;
     this.needRegister = Number(values.registered.value) !== 1;
-    if (!this.needRegister) this.data.fio = fullNameOf(values.user.value);
+    if (!this.needRegister) this.data.fio = fullNameShown(values.user.value);
     this.data.phone = values.user.value?.phone ?? '';
     this.content = this.params.data;
     this.my = this.params.my === true;
   }
 
   phoneCheck(): boolean {
-    return phoneCheck(this.data.phone);
+    return phoneFits(this.data.phone);
   }
 
   register(): void {
@@ -71,7 +72,7 @@ export class SubscribeTrainingModal extends ScreenElement<{ data: ScheduleItem; 
 
   /** A new record (registration in the window above, or the phone saved here) fills the form. */
   private takeUser(user: User): void {
-    this.data = { fio: fullNameOf(user), phone: user?.phone ?? '' };
+    this.data = { fio: fullNameShown(user), phone: user?.phone ?? '' };
     this.requestUpdate();
   }
 

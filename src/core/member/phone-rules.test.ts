@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneCheck } from './phone-check';
+import { phoneFits } from './phone-rules';
 
 describe('the phone of a sign-up', () => {
   it.each([
@@ -14,6 +14,6 @@ describe('the phone of a sign-up', () => {
     ['', false],
     [undefined, false],
   ])('%j: %s', (phone, fit) => {
-    expect(phoneCheck(phone)).toBe(fit);
+    expect(phoneFits(phone)).toBe(fit);
   });
 });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { completedUser, fioFits, phoneFits, userFio } from './price-form';
+import { completeRecord } from './complete-record';
+import { fullNameIfSurname } from './full-name';
+import { phoneFits } from './phone-rules';
+import { fioFits } from './russian-names';
 
 describe('the price windows’ field checks', () => {
   it.each<[unknown, boolean]>([
@@ -30,16 +33,18 @@ describe('the price windows’ field checks', () => {
   });
 
   it('the name starts from the record only when it has a surname', () => {
-    expect(userFio({ surname: 'Петров', name: 'Иван', lastname: 'Сергеевич' })).toBe('Петров Иван Сергеевич');
-    expect(userFio({ name: 'Иван' })).toBe('');
+    expect(fullNameIfSurname({ surname: 'Петров', name: 'Иван', lastname: 'Сергеевич' })).toBe(
+      'Петров Иван Сергеевич',
+    );
+    expect(fullNameIfSurname({ name: 'Иван' })).toBe('');
   });
 
   it('the record takes the typed phone and e-mail only where it has none', () => {
-    expect(completedUser({ phone: '', email: 'a@b.ru' }, { phone: '8912', email: 'c@d.ru' })).toEqual({
+    expect(completeRecord({ phone: '', email: 'a@b.ru' }, { phone: '8912', email: 'c@d.ru' })).toEqual({
       phone: '8912',
       email: 'a@b.ru',
     });
-    expect(completedUser({ phone: '8900' }, { phone: '8912' })).toEqual({ phone: '8900' });
+    expect(completeRecord({ phone: '8900' }, { phone: '8912' })).toEqual({ phone: '8900' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkRus } from './check-rus';
+import { checkRus } from './russian-names';
 
 describe('checkRus', () => {
   it.each([
