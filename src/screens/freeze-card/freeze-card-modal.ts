@@ -1,11 +1,11 @@
 import { html, nothing } from 'lit';
-import { live } from 'lit/directives/live.js';
 import '../../components/ionic/cards';
 import '../../components/ionic/form';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { calendarOutline, checkmark, close } from 'ionicons/icons';
+import { formField } from '../../components/screen-kit/form-fields';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
@@ -58,20 +58,17 @@ export class FreezeCardModal extends ScreenElement {
           <ion-list lines="none">
             ${
               request.needsPhone
-                ? html`<ion-item lines="full">
-                    <ion-input
-                      type="tel"
-                      inputmode="tel"
-                      autocomplete="tel"
-                      label="Укажите Ваш телефон"
-                      label-placement="stacked"
-                      .value=${live(request.data.phone ?? '')}
-                      @ionInput=${(event: CustomEvent<{ value?: string | null }>) => {
-                        request.data.phone = event.detail.value ?? '';
-                        this.requestUpdate();
-                      }}
-                    ></ion-input>
-                  </ion-item>`
+                ? formField({
+                    label: 'Укажите Ваш телефон',
+                    type: 'tel',
+                    autocomplete: 'tel',
+                    lines: 'full',
+                    value: request.data.phone,
+                    onInput: (value) => {
+                      request.data.phone = value;
+                      this.requestUpdate();
+                    },
+                  })
                 : nothing
             }
             ${this.dateField('from', 'С какого числа', request.from)}

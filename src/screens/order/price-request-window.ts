@@ -8,14 +8,15 @@ import type { PriceItem } from '../../api/feed-types';
 import { formField, requiredHint } from '../../components/screen-kit/form-fields';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import { submitWindow } from '../../components/screen-kit/submit-window';
+import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
-import { completeRecord, type TypedContacts } from '../../core/member/complete-record';
+import type { TypedContacts } from '../../core/member/complete-record';
 import { fullNameIfSurname } from '../../core/member/full-name';
 import { phoneFits } from '../../core/member/phone-rules';
 import { fioFits } from '../../core/member/russian-names';
 import type { Reply } from '../../core/models';
+import { PriceItemRequest } from './price-item-request';
 import './price-request-window.css';
 
 registerIcons({ checkmark, close });
@@ -37,6 +38,10 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Scr
 }> {
   content: PriceItem = {};
   data: F;
+  private readonly request = new PriceItemRequest({
+    ...submissionDeps(this.app),
+    user: this.app.values.user,
+  });
 
   constructor() {
     super();
@@ -63,11 +68,14 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Scr
 
   /** Keeps the typed contacts in a record that lacks them, then sends (online only). */
   send(): Promise<SubmissionOutcome> {
-    const { values } = this.app;
-    values.user.value = completeRecord(values.user.value, this.typedContacts());
+    const typed = this.typedContacts();
     const form = { ...this.data, price_id: this.content.id ?? '' };
     this.data.price_id = form.price_id;
-    return submitWindow(this, { send: () => this.sendForm(form), selfNotice: true, closeAfterMs: 3000 });
+    return this.request.send(
+      typed,
+      () => this.sendForm(form),
+      () => this.close(),
+    );
   }
 
   close(): void {

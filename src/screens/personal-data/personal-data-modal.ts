@@ -1,12 +1,11 @@
 import { html, nothing } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
-import { live } from 'lit/directives/live.js';
 import '../../components/ionic/cards';
 import '../../components/ionic/form';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { checkmark, close } from 'ionicons/icons';
+import { bareField, formField, requiredHint } from '../../components/screen-kit/form-fields';
 import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { submissionDeps } from '../../components/screen-kit/submission-deps';
@@ -82,7 +81,7 @@ export class PersonalDataModal extends ScreenElement {
               : nothing
           }
           <ion-card-content>
-            <p class="personal-note"><span class="required">*</span> - обязательные поля</p>
+            ${requiredHint()}
             <ion-list lines="full">
               ${this.nameInput('surname', 'Фамилия')} ${this.nameInput('name', 'Имя')}
               ${this.nameInput('lastname', 'Отчество')} ${this.textInput('phone', 'Телефон', 'tel')}
@@ -99,51 +98,36 @@ export class PersonalDataModal extends ScreenElement {
     const wrong = !this.checkRus(this.userdata[field]);
     // an empty field is only marked (its "*" says why); a typed name that fails says what it needs
     const refused = wrong && Boolean(this.userdata[field]);
-    return html`
-      <ion-item class=${wrong ? 'field-error' : ''}>
-        <ion-input
-          type="text"
-          label-placement="stacked"
-          class=${classMap({ 'ion-touched': refused, 'ion-invalid': refused })}
-          error-text=${NOT_RUSSIAN}
-          autocomplete=${autocompleteOf[field]}
-          .value=${live(this.userdata[field] ?? '')}
-          @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit(field, event.detail.value)}
-        >
-          <div slot="label">${label} <span class="required" aria-hidden="true">*</span></div>
-        </ion-input>
-      </ion-item>
-    `;
+    return formField({
+      label,
+      required: true,
+      value: this.userdata[field],
+      autocomplete: autocompleteOf[field],
+      refusal: { text: NOT_RUSSIAN, marked: wrong, shown: refused },
+      onInput: (value) => this.edit(field, value),
+    });
   }
 
   private textInput(field: TextField, label: string, type: 'tel' | 'email') {
-    return html`
-      <ion-item>
-        <ion-input
-          type=${type}
-          inputmode=${type}
-          label=${label}
-          label-placement="stacked"
-          autocomplete=${autocompleteOf[field] ?? 'off'}
-          .value=${live(this.userdata[field] ?? '')}
-          @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit(field, event.detail.value)}
-        ></ion-input>
-      </ion-item>
-    `;
+    return formField({
+      label,
+      type,
+      value: this.userdata[field],
+      autocomplete: autocompleteOf[field],
+      onInput: (value) => this.edit(field, value),
+    });
   }
 
   private birthDate() {
-    const part = (field: 'date' | 'month' | 'year', placeholder: string, name: string) => html`
-      <ion-input
-        class="birth-part"
-        type="tel"
-        inputmode="tel"
-        placeholder=${placeholder}
-        aria-label=${name}
-        .value=${live(this.userdata[field] ?? '')}
-        @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit(field, event.detail.value)}
-      ></ion-input>
-    `;
+    const part = (field: 'date' | 'month' | 'year', placeholder: string, label: string) =>
+      bareField({
+        label,
+        placeholder,
+        className: 'birth-part',
+        type: 'tel',
+        value: this.userdata[field],
+        onInput: (value) => this.edit(field, value),
+      });
     return html`
       <ion-item>
         <div class="birth-date" role="group" aria-labelledby="birth-date-label">
@@ -205,8 +189,8 @@ export class PersonalDataModal extends ScreenElement {
     `;
   }
 
-  private edit(field: TextField, value: string | null | undefined): void {
-    this.userdata[field] = value ?? '';
+  private edit(field: TextField, value: string): void {
+    this.userdata[field] = value;
     this.requestUpdate();
   }
 }

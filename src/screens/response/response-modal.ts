@@ -1,13 +1,13 @@
 import { html } from 'lit';
-import { live } from 'lit/directives/live.js';
 import '../../components/ionic/cards';
 import '../../components/ionic/form';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
-import '../../components/ionic/textarea';
 import { registerIcons } from '../../components/ionic/icons';
 import { close } from 'ionicons/icons';
 import type { ResponseParams } from '../../api/form-service';
+import { formField } from '../../components/screen-kit/form-fields';
+import { formTextArea } from '../../components/screen-kit/form-text-area';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { submissionDeps } from '../../components/screen-kit/submission-deps';
@@ -61,39 +61,27 @@ export class ResponseModal extends ScreenElement {
   }
 
   private input(field: Field, label: string, hint: string, type: 'text' | 'email', autocomplete: string) {
-    return html`
-      <ion-item>
-        <ion-input
-          type=${type}
-          inputmode=${type}
-          autocomplete=${autocomplete}
-          label-placement="stacked"
-          .value=${live(this.review.data[field])}
-          @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit(field, event.detail.value)}
-        >
-          <div slot="label">${label}<span class="review-hint">${hint}</span></div>
-        </ion-input>
-      </ion-item>
-    `;
+    return formField({
+      label,
+      hint,
+      type,
+      autocomplete,
+      value: this.review.data[field],
+      onInput: (value) => this.edit(field, value),
+    });
   }
 
   private textarea(field: Field, label: string) {
-    return html`
-      <ion-item>
-        <ion-textarea
-          label=${label}
-          label-placement="stacked"
-          auto-grow
-          rows="2"
-          .value=${live(this.review.data[field])}
-          @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit(field, event.detail.value)}
-        ></ion-textarea>
-      </ion-item>
-    `;
+    return formTextArea({
+      label,
+      rows: 2,
+      value: this.review.data[field],
+      onInput: (value) => this.edit(field, value),
+    });
   }
 
-  private edit(field: Field, value: string | null | undefined): void {
-    this.review.data[field] = value ?? '';
+  private edit(field: Field, value: string): void {
+    this.review.data[field] = value;
     this.requestUpdate();
   }
 }

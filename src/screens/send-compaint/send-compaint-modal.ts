@@ -1,12 +1,12 @@
 import { html, nothing } from 'lit';
-import { live } from 'lit/directives/live.js';
 import '../../components/ionic/cards';
 import '../../components/ionic/form';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
-import '../../components/ionic/textarea';
 import { registerIcons } from '../../components/ionic/icons';
 import { camera, close } from 'ionicons/icons';
+import { formField, requiredHint } from '../../components/screen-kit/form-fields';
+import { formTextArea } from '../../components/screen-kit/form-text-area';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { submissionDeps } from '../../components/screen-kit/submission-deps';
@@ -54,9 +54,7 @@ export class SendComplaintModal extends ScreenElement {
       ${windowHeader('Письмо руководству', () => this.close())}
       <ion-content>
         <ion-card>
-          <ion-card-content>
-            <p class="letter-note"><span class="required">*</span> - Обязательные поля</p>
-          </ion-card-content>
+          <ion-card-content> ${requiredHint(true)} </ion-card-content>
           <ion-list lines="full">
             ${this.field('name', 'Имя', 'text', 'given-name', true)}
             ${this.field('phone', 'Телефон', 'tel', 'tel')} ${this.field('email', 'E-mail', 'email', 'email')}
@@ -80,17 +78,13 @@ export class SendComplaintModal extends ScreenElement {
         </ion-card>
         <ion-card>
           <ion-list lines="none">
-            <ion-item>
-              <ion-textarea
-                label-placement="stacked"
-                auto-grow
-                rows="4"
-                .value=${live(data.comment)}
-                @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit('comment', event.detail.value)}
-              >
-                <div slot="label">Текст сообщения <span class="required" aria-hidden="true">*</span></div>
-              </ion-textarea>
-            </ion-item>
+            ${formTextArea({
+              label: 'Текст сообщения',
+              required: true,
+              rows: 4,
+              value: data.comment,
+              onInput: (value) => this.edit('comment', value),
+            })}
           </ion-list>
         </ion-card>
         <div class="letter-actions">
@@ -109,26 +103,18 @@ export class SendComplaintModal extends ScreenElement {
     autocomplete: string,
     required = false,
   ) {
-    return html`
-      <ion-item>
-        <ion-input
-          type=${type}
-          inputmode=${type}
-          autocomplete=${autocomplete}
-          label-placement="stacked"
-          .value=${live(this.letter.data[field] ?? '')}
-          @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.edit(field, event.detail.value)}
-        >
-          <div slot="label">
-            ${label}${required ? html` <span class="required" aria-hidden="true">*</span>` : nothing}
-          </div>
-        </ion-input>
-      </ion-item>
-    `;
+    return formField({
+      label,
+      type,
+      autocomplete,
+      required,
+      value: this.letter.data[field],
+      onInput: (value) => this.edit(field, value),
+    });
   }
 
-  private edit(field: TextField, value: string | null | undefined): void {
-    this.letter.data[field] = value ?? '';
+  private edit(field: TextField, value: string): void {
+    this.letter.data[field] = value;
     this.requestUpdate();
   }
 }

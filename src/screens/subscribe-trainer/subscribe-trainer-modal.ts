@@ -10,15 +10,15 @@ import { formField, requiredHint } from '../../components/screen-kit/form-fields
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import { submitWindow } from '../../components/screen-kit/submit-window';
+import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
-import { completeRecord } from '../../core/member/complete-record';
 import { fullName } from '../../core/member/full-name';
 import { phoneFits } from '../../core/member/phone-rules';
 import type { User } from '../../core/models';
 import { screenEntries } from '../app/screen-entries';
 import { trainerName } from '../trainers/trainer-name';
+import { TrainerRequest } from './trainer-request';
 import './subscribe-trainer-modal.css';
 
 registerIcons({ close, pencil });
@@ -37,6 +37,7 @@ export class SubscribeTrainerModal extends ScreenElement<{ data: Trainer }> {
   content: Trainer = {};
   needRegister = false;
   data: TrainerForm = { fio: '', phone: '', email: '' };
+  private readonly request = new TrainerRequest({ ...submissionDeps(this.app), user: this.app.values.user });
 
   constructor() {
     super();
@@ -67,19 +68,10 @@ export class SubscribeTrainerModal extends ScreenElement<{ data: Trainer }> {
     void openWindow(screenEntries.personalData);
   }
 
-  /**
-   * Completes a record without phone or e-mail from the form (which refills the form from the
-   * record), then sends; the request carries the record's contacts, not the form's.
-   */
+  /** Sends the request with the record completed from the form. */
   subscribe(): Promise<SubmissionOutcome> {
-    const { values, services } = this.app;
-    values.user.value = completeRecord(values.user.value, { phone: this.data.phone, email: this.data.email });
-    const id = this.content.id ?? '';
-    return submitWindow(this, {
-      send: () => services.formService.subscribeTrainer({ id }),
-      selfNotice: true,
-      closeAfterMs: 3000,
-    });
+    const { phone, email } = this.data;
+    return this.request.send(this.content.id ?? '', { phone, email }, () => this.close());
   }
 
   close(): void {

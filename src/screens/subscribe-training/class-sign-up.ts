@@ -1,14 +1,32 @@
-import { runSubmission, type SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import type { AppContext } from '../../core/app-context';
+import {
+  runSubmission,
+  type SubmissionDeps,
+  type SubmissionOutcome,
+} from '../../components/screen-kit/run-submission';
 import { AppEvents } from '../../core/event-bus';
+import type { Reply, User } from '../../core/models';
+import type { Signal } from '../../core/signal';
+import type { Updater } from '../../core/updater';
+import type { MyWeekService } from '../../schedule/my-week-service';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 
 export const SUBSCRIBED = 'subscribed';
 
+export interface ClassSignUpDeps extends SubmissionDeps {
+  formService: SubmissionDeps['formService'] & {
+    subscribeTraining(params: { id: string | number }): Promise<Reply>;
+    /** Tells the class screen to lower its free places. */
+    subscribed: Signal<string>;
+  };
+  user: { value: User };
+  myWeek: Pick<MyWeekService, 'update' | 'add'>;
+  updater: Pick<Updater, 'requestUpdate'>;
+}
+
 /** Signs the member up for one class; with my, the class also joins the personal timetable. */
 export class ClassSignUp {
-  constructor(private readonly app: AppContext) {}
+  constructor(private readonly deps: ClassSignUpDeps) {}
 
   /**
    * The typed phone is kept in the member's record first, also offline. On a success the stored
@@ -21,30 +39,25 @@ export class ClassSignUp {
     phone: string,
     close: () => void,
   ): Promise<SubmissionOutcome> {
-    const { values, services, events } = this.app;
-    const user = { ...values.user.value, phone };
-    values.user.value = user;
-    const { networkService, formService, myWeekService, updater } = services;
-    return runSubmission(
-      { network: networkService, events, formService, diagnostics: this.app.platform.diagnostics },
-      {
-        send: () => formService.subscribeTraining({ id: content.id }),
-        selfNotice: true,
-        showSuccess: !my,
-        onSuccess: () => {
-          if (content.changes === undefined) myWeekService.update(content, { my: 1 });
-        },
-        afterShown: () => {
-          if (my) {
-            content.my = 1;
-            myWeekService.add(content);
-          }
-          formService.subscribed.emit(SUBSCRIBED);
-          updater.requestUpdate(SCHEDULE_UPDATE_KEY);
-        },
-        afterPause: () => events.publish(AppEvents.scheduleChanged),
-        close,
+    const { user, events, formService, myWeek, updater } = this.deps;
+    user.value = { ...user.value, phone };
+    return runSubmission(this.deps, {
+      send: () => formService.subscribeTraining({ id: content.id }),
+      selfNotice: true,
+      showSuccess: !my,
+      onSuccess: () => {
+        if (content.changes === undefined) myWeek.update(content, { my: 1 });
       },
-    );
+      afterShown: () => {
+        if (my) {
+          content.my = 1;
+          myWeek.add(content);
+        }
+        formService.subscribed.emit(SUBSCRIBED);
+        updater.requestUpdate(SCHEDULE_UPDATE_KEY);
+      },
+      afterPause: () => events.publish(AppEvents.scheduleChanged),
+      close,
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { live } from 'lit/directives/live.js';
 import { create } from 'ionicons/icons';
 import '../../components/ionic/cards';
 import '../../components/ionic/form';
@@ -7,6 +6,8 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
+import { formField } from '../../components/screen-kit/form-fields';
+import { submissionDeps } from '../../components/screen-kit/submission-deps';
 import { closeWindow } from '../../components/screen-kit/modal-window';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { windowHeader } from '../../components/screen-kit/window-header';
@@ -28,7 +29,12 @@ export class SubscribeTrainingModal extends ScreenElement<{ data: ScheduleItem; 
   my = false;
   data = { fio: '', phone: '' };
   needRegister = false;
-  private readonly signUp = new ClassSignUp(this.app);
+  private readonly signUp = new ClassSignUp({
+    ...submissionDeps(this.app),
+    user: this.app.values.user,
+    myWeek: this.app.services.myWeekService,
+    updater: this.app.services.updater,
+  });
 
   constructor() {
     super();
@@ -101,23 +107,17 @@ export class SubscribeTrainingModal extends ScreenElement<{ data: ScheduleItem; 
   private form() {
     return html`
       <ion-list lines="full">
-        <ion-item>
-          <ion-input label="Ф.И.О." label-placement="stacked" disabled .value=${this.data.fio}></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Телефон"
-            label-placement="stacked"
-            type="tel"
-            inputmode="tel"
-            autocomplete="tel"
-            .value=${live(this.data.phone)}
-            @ionInput=${(event: CustomEvent<{ value?: string | null }>) => {
-              this.data.phone = event.detail.value ?? '';
-              this.requestUpdate();
-            }}
-          ></ion-input>
-        </ion-item>
+        ${formField({ label: 'Ф.И.О.', disabled: true, value: this.data.fio })}
+        ${formField({
+          label: 'Телефон',
+          type: 'tel',
+          autocomplete: 'tel',
+          value: this.data.phone,
+          onInput: (value) => {
+            this.data.phone = value;
+            this.requestUpdate();
+          },
+        })}
       </ion-list>
       <ion-button
         expand="block"
