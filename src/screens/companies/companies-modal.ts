@@ -10,6 +10,7 @@ import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { AppEvents } from '../../core/event-bus';
 import type { CityGroup, Company } from '../../core/models';
 import { branchName } from './branch-name';
 import { confirmDefaultBranch } from './confirm-default-branch';
@@ -28,7 +29,7 @@ export class CompaniesModal extends ScreenElement {
     const { values, events } = this.app;
     new FollowController(this, [valueChanges(values.companies), valueChanges(values.company)]);
     // a branch chosen in the branch window closes the list as well
-    new ElementSubscriptions(this, [() => events.subscribe('company:changed', () => this.close())]);
+    new ElementSubscriptions(this, [() => events.subscribe(AppEvents.companyChanged, () => this.close())]);
   }
 
   protected override opened(): void {

@@ -70,7 +70,7 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
       valueChanges(values.registered),
       valueChanges(values.company),
       valueChanges(values.settings),
-      eventChanges(events, 'user:updated'),
+      eventChanges(events, AppEvents.userUpdated),
     ]);
     new ElementSubscriptions(this, [
       () => events.subscribe(AppEvents.registered, () => (values.registered.value = 1)),
