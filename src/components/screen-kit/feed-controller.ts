@@ -121,6 +121,15 @@ export class FeedController<T> implements ReactiveController {
     return nothing;
   }
 
+  /**
+   * An item screen's body: drawn by render once the item is found; while the list is not there
+   * nothing, and once it is there without the item, the missing text.
+   */
+  item<I>(found: I | undefined, render: (item: I) => unknown, missingText: string): unknown {
+    if (found) return render(found);
+    return Array.isArray(this.feed.value) ? emptyState(missingText) : nothing;
+  }
+
   /** Asks for a fresh copy: every key in order, or the feed's own fetch. */
   request(): void {
     void this.requestCopy();

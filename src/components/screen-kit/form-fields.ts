@@ -54,6 +54,11 @@ export function formField(options: FieldOptions): TemplateResult {
   `;
 }
 
+/** A phone field: the phone keyboard and the phone's autocompletion. */
+export function phoneField(options: Omit<FieldOptions, 'type' | 'autocomplete'>): TemplateResult {
+  return formField({ ...options, type: 'tel', autocomplete: 'tel' });
+}
+
 /** A field that stands in a group of its own (a date in three parts), named but not labelled. */
 export function bareField(options: BareFieldOptions): TemplateResult {
   return input(options);

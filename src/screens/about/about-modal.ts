@@ -3,9 +3,8 @@ import '../../components/ionic/cards';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { close } from 'ionicons/icons';
-import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import { developerSite } from '../../core/app-config';
 import trelvix from '../../assets/images/trelvix.png';
 import './about-modal.css';
@@ -13,7 +12,7 @@ import './about-modal.css';
 registerIcons({ close });
 
 /** The app's version and the developer's logo and site. */
-export class AboutModal extends ScreenElement {
+export class AboutModal extends WindowElement {
   static override properties = { appVer: { state: true } };
   declare appVer: string;
   readonly resources = { trelvix };
@@ -33,10 +32,6 @@ export class AboutModal extends ScreenElement {
 
   developerLink(): void {
     this.app.platform.browser.open(developerSite(this.app.config));
-  }
-
-  close(): void {
-    closeWindow(this);
   }
 
   protected override render() {

@@ -5,9 +5,8 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { chooseFromSheet } from '../../components/screen-kit/choice-sheet';
-import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import {
   askReminderChoice,
   PICK_TIME_PLACEHOLDER,
@@ -22,7 +21,7 @@ registerIcons({ checkmark, person, time });
 const TRAINER_PLACEHOLDER = 'Выберите тренера...';
 
 /** A personal training with a trainer, for the day chosen on the schedule screen. */
-export class AddPersonalModal extends ScreenElement<{ day: number }> {
+export class AddPersonalModal extends WindowElement<{ day: number }> {
   view: AddPersonalView | undefined;
 
   protected override opened(): void {
@@ -50,10 +49,6 @@ export class AddPersonalModal extends ScreenElement<{ day: number }> {
     if (!view) return;
     const choice = await askReminderChoice(view.dayBefore);
     if (choice !== undefined) view.changeDayBefore(choice);
-  }
-
-  close(): void {
-    closeWindow(this);
   }
 
   protected override render() {

@@ -21,14 +21,8 @@ export class CallbackModal extends PriceRequestWindow<CallbackForm> {
     return { phone: this.data.phone };
   }
 
-  protected sendForm(form: CallbackForm & { price_id: string | number }): Promise<Reply> {
-    const params: CallbackParams = {
-      fio: form.fio,
-      phone: form.phone,
-      comment: form.comment,
-      price_id: form.price_id,
-    };
-    return this.app.services.formService.sendCallback(params);
+  protected sendForm(form: CallbackParams): Promise<Reply> {
+    return this.app.services.formService.sendCallback(form);
   }
 
   protected thirdField() {

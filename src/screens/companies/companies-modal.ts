@@ -6,10 +6,10 @@ import { checkmark, close, pin } from 'ionicons/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
-import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
+import { whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import { AppEvents } from '../../core/event-bus';
 import type { CityGroup, Company } from '../../core/models';
 import { branchName } from './branch-name';
@@ -20,7 +20,7 @@ import './companies-modal.css';
 registerIcons({ checkmark, close, pin });
 
 /** The branch list, grouped by city; a row opens the branch window. */
-export class CompaniesModal extends ScreenElement {
+export class CompaniesModal extends WindowElement {
   private readonly presenter = new IonicModalPresenter();
   private closed = false;
 
@@ -47,8 +47,9 @@ export class CompaniesModal extends ScreenElement {
       .catch((error: unknown) => this.app.services.logger.catch(error));
   }
 
-  close(): void {
-    if (!this.closed) closeWindow(this);
+  /** A list already closing (the branch chosen in the branch window as it went) is left to close. */
+  override close(): void {
+    if (!this.closed) super.close();
   }
 
   protected override render() {

@@ -4,7 +4,8 @@ import { AppEvents } from '../../core/event-bus';
 import type { Company, Reply } from '../../core/models';
 import { Signal } from '../../core/signal';
 import { flush } from '../../test/flush';
-import { BranchChange, type UserDataSaver } from './branch-change';
+import type { UserDataSaver } from '../../components/screen-kit/member-data-deps';
+import { BranchChange } from './branch-change';
 import { useTestClock } from '../../test/test-clock';
 
 const north: Company = {

@@ -1,29 +1,11 @@
+import type { MemberDataDeps } from '../../components/screen-kit/member-data-deps';
 import { runSubmission } from '../../components/screen-kit/run-submission';
-import { AppEvents, type EventBus } from '../../core/event-bus';
-import type { Company, Reply } from '../../core/models';
-import type { NetworkService } from '../../core/network-service';
-import type { Signal } from '../../core/signal';
-import type { MirroredValues } from '../../core/values/mirrored-values';
-import type { SharedValues } from '../../core/values/shared-values';
-import type { Diagnostics } from '../../platform/diagnostics';
-
-/** Sends the member's data to the server; resolves on a reply, rejects on a refusal. */
-export interface UserDataSaver {
-  saveUserData(options?: { register?: boolean }): Promise<Reply>;
-}
-
-export interface BranchChangeDeps {
-  values: SharedValues;
-  network: NetworkService;
-  mirrors: MirroredValues;
-  diagnostics: Diagnostics;
-  events: EventBus;
-  formService: UserDataSaver & { notification: Signal<string> };
-}
+import { AppEvents } from '../../core/event-bus';
+import type { Company } from '../../core/models';
 
 /** Choosing a branch: stored in both stores, the old branch's lists forgotten, the member re-registered. */
 export class BranchChange {
-  constructor(private readonly deps: BranchChangeDeps) {}
+  constructor(private readonly deps: MemberDataDeps) {}
 
   /**
    * Resolves true once the server has the member for the new branch and "company:changed" is out;

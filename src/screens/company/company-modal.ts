@@ -7,11 +7,10 @@ import { registerIcons } from '../../components/ionic/icons';
 import { actionSheetController } from '@ionic/core/components';
 import { call, checkmark, close, globe, informationCircle, pin, share, time } from 'ionicons/icons';
 import { FollowController } from '../../components/screen-kit/follow-controller';
-import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { memberDataDeps } from '../../components/screen-kit/member-data-deps';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import { stripTags } from '../../components/display/strip-tags';
 import { countsAsSet } from '../../core/counts-as-set';
 import type { Company } from '../../core/models';
@@ -26,7 +25,7 @@ import './company-modal.css';
 registerIcons({ call, checkmark, close, globe, 'information-circle': informationCircle, pin, share, time });
 
 /** One branch's details, with "Выбрать" to make it the current branch. */
-export class CompanyModal extends ScreenElement<{ data: Company; city: string }> {
+export class CompanyModal extends WindowElement<{ data: Company; city: string }> {
   /** The very record from the list: what the window adds to it is stored with a chosen branch. */
   content: Company | undefined;
   socials = false;
@@ -34,12 +33,8 @@ export class CompanyModal extends ScreenElement<{ data: Company; city: string }>
 
   constructor() {
     super();
-    const { values, mirrors } = this.app;
-    this.branchChange = new BranchChange({
-      values,
-      mirrors,
-      ...submissionDeps(this.app),
-    });
+    const { values } = this.app;
+    this.branchChange = new BranchChange(memberDataDeps(this.app));
     new FollowController(this, [valueChanges(values.company)]);
   }
 
@@ -80,10 +75,6 @@ export class CompanyModal extends ScreenElement<{ data: Company; city: string }>
       })),
     });
     await sheet.present();
-  }
-
-  close(): void {
-    closeWindow(this);
   }
 
   protected override render() {

@@ -5,30 +5,28 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { calendarOutline, checkmark, close } from 'ionicons/icons';
-import { formField } from '../../components/screen-kit/form-fields';
-import { closeWindow } from '../../components/screen-kit/modal-window';
+import { phoneField } from '../../components/screen-kit/form-fields';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import { FreezeRequest } from './freeze-request';
 import './freeze-card-modal.css';
 
 registerIcons({ calendarOutline, checkmark, close });
 
 /** Asks the club to freeze the member's card from one day to another. */
-export class FreezeCardModal extends ScreenElement {
+export class FreezeCardModal extends WindowElement {
   readonly request: FreezeRequest;
 
   constructor() {
     super();
     const { platform, values } = this.app;
     this.request = new FreezeRequest({
-      ...submissionDeps(this.app),
+      ...senderDeps(this.app),
       pickers: platform.pickers,
       clock: platform.clock,
-      user: values.user,
     });
     new FollowController(this, [valueChanges(values.user)]);
   }
@@ -45,10 +43,6 @@ export class FreezeCardModal extends ScreenElement {
     void this.request.freezeCard(() => this.close());
   }
 
-  close(): void {
-    closeWindow(this);
-  }
-
   protected override render() {
     const request = this.request;
     return html`
@@ -58,10 +52,8 @@ export class FreezeCardModal extends ScreenElement {
           <ion-list lines="none">
             ${
               request.needsPhone
-                ? formField({
+                ? phoneField({
                     label: 'Укажите Ваш телефон',
-                    type: 'tel',
-                    autocomplete: 'tel',
                     lines: 'full',
                     value: request.data.phone,
                     onInput: (value) => {
@@ -87,8 +79,8 @@ export class FreezeCardModal extends ScreenElement {
   private dateField(which: 'from' | 'to', label: string, shown: string) {
     return html`
       <ion-item>
-        <div class="freeze-date">
-          <span class="freeze-label" aria-hidden="true">${label}</span>
+        <div class="freeze-date field-group">
+          <span class="freeze-label field-group-label" aria-hidden="true">${label}</span>
           <ion-button
             expand="block"
             fill="outline"

@@ -8,6 +8,7 @@ import { flush } from '../../test/flush';
 import { createTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { CHOOSE, FreezeRequest } from './freeze-request';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 
 const success: MemoryReply = {
   json: { success: 'Заявка на заморозку карты с 01.02.2027 по 14.02.2027 отправлена' },
@@ -22,13 +23,9 @@ async function freezeWindow(user: User, reply: MemoryReply = success) {
   const shown: string[] = [];
   app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
   const request = new FreezeRequest({
-    network: app.services.networkService,
-    events: app.events,
-    formService: app.services.formService,
-    diagnostics: platform.diagnostics,
+    ...senderDeps(app),
     pickers: platform.pickers,
     clock: platform.clock,
-    user: app.values.user,
   });
   return { platform, app, request, shown };
 }

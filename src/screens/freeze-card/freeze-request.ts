@@ -3,10 +3,10 @@ import { isFilled } from '../../core/is-filled';
 import { hasPhoneSign } from '../../core/member/phone-rules';
 import {
   runSubmission,
-  type SubmissionDeps,
+  type SenderDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
-import type { Reply, User } from '../../core/models';
+import type { Reply } from '../../core/models';
 import type { CalendarDay, DateTimePicker } from '../../platform/date-time-picker';
 
 /** The freeze request's server text is shown this long after the window has closed. */
@@ -14,11 +14,11 @@ export const FREEZE_SHOWN_AFTER_MS = 1000;
 
 export const CHOOSE = 'Выбрать...';
 
-export interface FreezeRequestDeps extends SubmissionDeps {
-  formService: SubmissionDeps['formService'] & { cardOrder(params: CardOrderParams): Promise<Reply> };
+export interface FreezeRequestDeps extends SenderDeps<{
+  cardOrder(params: CardOrderParams): Promise<Reply>;
+}> {
   pickers: DateTimePicker;
   clock: { now(): number };
-  user: { readonly value: User };
 }
 
 /** The card freeze request: the first and the last day, and a phone when the record has none. */

@@ -5,7 +5,6 @@ import '../../components/ionic/cards';
 import { registerIcons } from '../../components/ionic/icons';
 import type { NewsItem } from '../../api/feed-types';
 import { myLink } from '../../components/display/my-link';
-import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
@@ -51,7 +50,9 @@ export class NewPage extends ScreenElement<{ data: { id?: unknown }; id?: unknow
     const item = this.findContent();
     return html`
       ${pageHeader(this.headerTitle, { back: true })}
-      <ion-content>${item ? this.renderItem(item) : this.renderMissing()}</ion-content>
+      <ion-content
+        >${this.news.item(item, (found) => this.renderItem(found), 'Новость не найдена')}</ion-content
+      >
     `;
   }
 
@@ -71,12 +72,6 @@ export class NewPage extends ScreenElement<{ data: { id?: unknown }; id?: unknow
       </ion-card>
     `;
     /* eslint-enable lit-a11y/accessible-name */
-  }
-
-  private renderMissing() {
-    // not loaded yet: the list is on its way
-    if (!Array.isArray(this.app.values.news.value)) return nothing;
-    return emptyState('Новость не найдена');
   }
 }
 

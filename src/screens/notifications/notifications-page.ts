@@ -8,6 +8,7 @@ import type { Notice } from '../../api/feed-types';
 import { dayMonthTime } from '../../components/display/day-month-time';
 import { myLink } from '../../components/display/my-link';
 import { FeedController } from '../../components/screen-kit/feed-controller';
+import { noticeTime } from '../../components/screen-kit/notice-time';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
@@ -73,9 +74,7 @@ export class NoticePage extends ScreenElement {
     return html`
       <ion-item class="notice" lines="full" @click=${onTap}>
         <div class="notice-body">
-          <p class="notice-time">
-            <ion-icon name="time-outline" aria-hidden="true"></ion-icon>${dayMonthTime(notice.time)}
-          </p>
+          ${noticeTime(dayMonthTime(notice.time))}
           <div
             class=${isRead(notice) ? 'notice-text notice-read' : 'notice-text'}
             ${myLink(notice.text)}

@@ -21,14 +21,8 @@ export class OrderModal extends PriceRequestWindow<OrderForm> {
     return { phone: this.data.phone, email: this.data.email };
   }
 
-  protected sendForm(form: OrderForm & { price_id: string | number }): Promise<Reply> {
-    const params: OrderParams = {
-      fio: form.fio,
-      phone: form.phone,
-      email: form.email,
-      price_id: form.price_id,
-    };
-    return this.app.services.formService.sendOrder(params);
+  protected sendForm(form: OrderParams): Promise<Reply> {
+    return this.app.services.formService.sendOrder(form);
   }
 
   protected thirdField() {

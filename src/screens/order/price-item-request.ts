@@ -1,17 +1,15 @@
 import {
   runSubmission,
-  type SubmissionDeps,
+  type SenderDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import { completeRecord, type TypedContacts } from '../../core/member/complete-record';
-import type { Reply, User } from '../../core/models';
+import type { Reply } from '../../core/models';
 
 /** After an order or a call-back request has been accepted the window stays this long. */
 export const PRICE_REQUEST_CLOSE_AFTER_MS = 3000;
 
-export interface PriceItemRequestDeps extends SubmissionDeps {
-  user: { value: User };
-}
+export type PriceItemRequestDeps = SenderDeps;
 
 /** A request about one price item (an order, a call back), as both price windows send it. */
 export class PriceItemRequest {

@@ -5,12 +5,11 @@ import '../../components/ionic/cards';
 import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
-import { formField, requiredHint } from '../../components/screen-kit/form-fields';
-import { closeWindow } from '../../components/screen-kit/modal-window';
+import { formField, phoneField, requiredHint } from '../../components/screen-kit/form-fields';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import type { TypedContacts } from '../../core/member/complete-record';
 import { fullNameIfSurname } from '../../core/member/full-name';
 import { phoneFits } from '../../core/member/phone-rules';
@@ -33,14 +32,13 @@ export interface PriceRequestForm {
  * the member's record, the button waits for a fitting name and phone, and a success is kept as one of
  * the member's own notices and closes the window three seconds later.
  */
-export abstract class PriceRequestWindow<F extends PriceRequestForm> extends ScreenElement<{
+export abstract class PriceRequestWindow<F extends PriceRequestForm> extends WindowElement<{
   data: PriceItem;
 }> {
   content: PriceItem = {};
   data: F;
   private readonly request = new PriceItemRequest({
-    ...submissionDeps(this.app),
-    user: this.app.values.user,
+    ...senderDeps(this.app),
   });
 
   constructor() {
@@ -78,10 +76,6 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Scr
     );
   }
 
-  close(): void {
-    closeWindow(this);
-  }
-
   protected userFio(): string {
     return fullNameIfSurname(this.app.values.user.value);
   }
@@ -109,12 +103,10 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Scr
                 autocomplete: 'name',
                 onInput: (value) => this.edit('fio', value),
               })}
-              ${formField({
+              ${phoneField({
                 label: 'Телефон',
                 required: true,
-                type: 'tel',
                 value: this.data.phone,
-                autocomplete: 'tel',
                 onInput: (value) => this.edit('phone', value),
               })}
               ${this.thirdField()}

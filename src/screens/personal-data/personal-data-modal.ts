@@ -6,10 +6,10 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { checkmark, close } from 'ionicons/icons';
 import { bareField, formField, requiredHint } from '../../components/screen-kit/form-fields';
-import { closeWindow, whenWindowCloses } from '../../components/screen-kit/modal-window';
+import { whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { memberDataDeps } from '../../components/screen-kit/member-data-deps';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import type { User } from '../../core/models';
 import { checkFields } from './check-fields';
 import { checkRus } from '../../core/member/russian-names';
@@ -25,19 +25,15 @@ type TextField = Exclude<keyof User, 'sex'>;
 export const NOT_RUSSIAN = 'Только русские буквы';
 
 /** The member's personal data: registration until registered, then personal settings. */
-export class PersonalDataModal extends ScreenElement {
+export class PersonalDataModal extends WindowElement {
   /** The shared record itself once it has a name, so edits show at once wherever it is read. */
   userdata: User;
   private readonly registration: Registration;
 
   constructor() {
     super();
-    const { values, mirrors } = this.app;
-    this.registration = new Registration({
-      values,
-      mirrors,
-      ...submissionDeps(this.app),
-    });
+    const { values } = this.app;
+    this.registration = new Registration(memberDataDeps(this.app));
     this.userdata = values.user.value?.name ? values.user.value : freshUser();
   }
 
@@ -61,10 +57,6 @@ export class PersonalDataModal extends ScreenElement {
 
   saveUserData(): void {
     void this.registration.saveUserData(this.userdata, () => this.close());
-  }
-
-  close(): void {
-    closeWindow(this);
   }
 
   protected override render() {
@@ -130,8 +122,8 @@ export class PersonalDataModal extends ScreenElement {
       });
     return html`
       <ion-item>
-        <div class="birth-date" role="group" aria-labelledby="birth-date-label">
-          <span id="birth-date-label" class="birth-label">Дата рождения</span>
+        <div class="birth-date field-group" role="group" aria-labelledby="birth-date-label">
+          <span id="birth-date-label" class="birth-label field-group-label">Дата рождения</span>
           <div class="birth-parts">
             ${part('date', 'дд', 'День рождения')} ${part('month', 'мм', 'Месяц рождения')}
             ${part('year', 'гггг', 'Год рождения')}
@@ -145,8 +137,8 @@ export class PersonalDataModal extends ScreenElement {
   private sexSelect() {
     return html`
       <ion-item>
-        <div class="sex-field" role="group" aria-labelledby="sex-label">
-          <span id="sex-label" class="birth-label">Пол</span>
+        <div class="sex-field field-group" role="group" aria-labelledby="sex-label">
+          <span id="sex-label" class="birth-label field-group-label">Пол</span>
           <ion-radio-group
             class="sex-choices"
             allow-empty-selection

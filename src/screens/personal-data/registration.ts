@@ -1,26 +1,12 @@
+import type { MemberDataDeps } from '../../components/screen-kit/member-data-deps';
 import { runSubmission, type SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { countsAsSet } from '../../core/counts-as-set';
-import { AppEvents, type EventBus } from '../../core/event-bus';
+import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
-import type { NetworkService } from '../../core/network-service';
-import type { Signal } from '../../core/signal';
-import type { MirroredValues } from '../../core/values/mirrored-values';
-import type { SharedValues } from '../../core/values/shared-values';
-import type { Diagnostics } from '../../platform/diagnostics';
-import type { UserDataSaver } from '../company/branch-change';
-
-export interface RegistrationDeps {
-  values: SharedValues;
-  network: NetworkService;
-  mirrors: MirroredValues;
-  diagnostics: Diagnostics;
-  events: EventBus;
-  formService: UserDataSaver & { notification: Signal<string> };
-}
 
 /** The member's record and registration flags, as the personal-data window saves and leaves them. */
 export class Registration {
-  constructor(private readonly deps: RegistrationDeps) {}
+  constructor(private readonly deps: MemberDataDeps) {}
 
   get registered(): boolean {
     return Number(this.deps.values.registered.value) === 1;

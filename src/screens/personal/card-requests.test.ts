@@ -8,18 +8,15 @@ import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { CardRequests } from './card-requests';
 import { rulesAddress } from './rules-address';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 
 async function cabinet(user: User, reply: MemoryReply = { json: { success: 'Заявка отправлена' } }) {
   const { platform, app } = await startTestApp({ user, feeds: { '/m/card': reply } });
   const shown: string[] = [];
   app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
   const requests = new CardRequests({
-    network: app.services.networkService,
-    events: app.events,
-    formService: app.services.formService,
-    diagnostics: platform.diagnostics,
+    ...senderDeps(app),
     overlays: platform.overlays,
-    user: app.values.user,
   });
   return { platform, app, requests, shown };
 }

@@ -1,19 +1,17 @@
 import type { CardOrderParams } from '../../api/form-service';
 import {
   runSubmission,
-  type SubmissionDeps,
+  type SenderDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import { isFilled } from '../../core/is-filled';
-import type { Reply, User } from '../../core/models';
+import type { Reply } from '../../core/models';
 import type { OverlayPresenter } from '../../platform/overlay-presenter';
 
 export type CardRequestType = 'buy' | 'refresh';
 
-export interface CardRequestsDeps extends SubmissionDeps {
+export interface CardRequestsDeps extends SenderDeps<{ cardOrder(params: CardOrderParams): Promise<Reply> }> {
   overlays: Pick<OverlayPresenter, 'alert'>;
-  formService: SubmissionDeps['formService'] & { cardOrder(params: CardOrderParams): Promise<Reply> };
-  user: { readonly value: User };
 }
 
 /** The cabinet's requests to buy or extend the club card, each confirmed in an alert first. */

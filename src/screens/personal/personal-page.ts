@@ -18,11 +18,12 @@ import {
 import { dayMonth } from '../../components/display/day-month';
 import { eventChanges } from '../../components/screen-kit/event-changes';
 import { FollowController } from '../../components/screen-kit/follow-controller';
+import { noticeTime } from '../../components/screen-kit/notice-time';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { openWindow } from '../../components/screen-kit/open-window';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { serviceBaseUrl } from '../../core/app-config';
 import { AppEvents } from '../../core/event-bus';
@@ -61,9 +62,8 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
     this.sNOpened = false;
     this.selfNotifications = services.formService.selfNotifications.list().reverse();
     this.cardRequests = new CardRequests({
-      ...submissionDeps(this.app),
+      ...senderDeps(this.app),
       overlays: platform.overlays,
-      user: values.user,
     });
     new FollowController(this, [
       valueChanges(values.user),
@@ -210,9 +210,7 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
                 (notice) =>
                   html`<ion-item class="cabinet-notice">
                     <div class="cabinet-notice-body">
-                      <p class="cabinet-notice-time">
-                        <ion-icon name="time-outline" aria-hidden="true"></ion-icon>${dayMonth(notice.time)}
-                      </p>
+                      ${noticeTime(dayMonth(notice.time))}
                       <p class="cabinet-notice-text">${notice.text}</p>
                     </div>
                   </ion-item>`,

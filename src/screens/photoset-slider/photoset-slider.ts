@@ -8,8 +8,7 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import type { PhotosetImage } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
-import { closeWindow } from '../../components/screen-kit/modal-window';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import './photoset-slider.css';
 
 registerIcons({ close });
@@ -22,7 +21,7 @@ const OPENING_MOVE_MS = 100;
  * place in the album ("2 из 7") at the top: swipe to the neighbours, pinch or double-tap to zoom.
  * It opens on the picture that was tapped.
  */
-export class PhotosetSlider extends ScreenElement<{ photoset: PhotosetImage[]; index: number }> {
+export class PhotosetSlider extends WindowElement<{ photoset: PhotosetImage[]; index: number }> {
   static override properties = { shown: { state: true } };
 
   photoset: PhotosetImage[] = [];
@@ -65,10 +64,6 @@ export class PhotosetSlider extends ScreenElement<{ photoset: PhotosetImage[]; i
    */
   sliderInit(): void {
     if (this.slider && this.index > 0) this.slider.slideTo(this.index, OPENING_MOVE_MS);
-  }
-
-  close(): void {
-    closeWindow(this);
   }
 
   override disconnectedCallback(): void {

@@ -5,7 +5,6 @@ import '../../components/ionic/cards';
 import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
-import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
@@ -53,7 +52,9 @@ export class PricePageDetail extends ScreenElement<{ data: PriceItem; id?: unkno
     const item = this.findContent();
     return html`
       ${pageHeader(item?.name ?? '', { back: true })}
-      <ion-content>${item ? this.renderItem(item) : this.renderMissing()}</ion-content>
+      <ion-content
+        >${this.price.item(item, (found) => this.renderItem(found), 'Товар не найден')}</ion-content
+      >
     `;
   }
 
@@ -81,12 +82,6 @@ export class PricePageDetail extends ScreenElement<{ data: PriceItem; id?: unkno
         </ion-card-content>
       </ion-card>
     `;
-  }
-
-  private renderMissing() {
-    // not loaded yet: the list is on its way
-    if (!Array.isArray(this.app.values.price.value)) return nothing;
-    return emptyState('Товар не найден');
   }
 }
 

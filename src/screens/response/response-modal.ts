@@ -8,10 +8,9 @@ import { close } from 'ionicons/icons';
 import type { ResponseParams } from '../../api/form-service';
 import { formField } from '../../components/screen-kit/form-fields';
 import { formTextArea } from '../../components/screen-kit/form-text-area';
-import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import { Review } from './review';
 import './response-modal.css';
 
@@ -20,24 +19,11 @@ registerIcons({ close });
 type Field = keyof ResponseParams;
 
 /** Writing a review of the branch. */
-export class ResponseModal extends ScreenElement {
-  readonly review: Review;
-
-  constructor() {
-    super();
-    const { values } = this.app;
-    this.review = new Review({
-      ...submissionDeps(this.app),
-      user: values.user,
-    });
-  }
+export class ResponseModal extends WindowElement {
+  readonly review = new Review(senderDeps(this.app));
 
   sendResponse(): void {
     void this.review.sendResponse(() => this.close()).then(() => this.requestUpdate());
-  }
-
-  close(): void {
-    closeWindow(this);
   }
 
   protected override render() {

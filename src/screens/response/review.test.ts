@@ -6,6 +6,7 @@ import { flush } from '../../test/flush';
 import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { REVIEW_CLOSE_AFTER_MS, Review } from './review';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 
 const thanks: MemoryReply = { json: { success: 'Спасибо за отзыв! Он появится после проверки' } };
 
@@ -14,11 +15,7 @@ async function reviewWindow(user: User, reply: MemoryReply = thanks) {
   const shown: string[] = [];
   app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
   const review = new Review({
-    network: app.services.networkService,
-    events: app.events,
-    formService: app.services.formService,
-    diagnostics: platform.diagnostics,
-    user: app.values.user,
+    ...senderDeps(app),
   });
   return { platform, app, review, shown };
 }

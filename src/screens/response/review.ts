@@ -2,18 +2,15 @@ import type { ResponseParams } from '../../api/form-service';
 import { completeRecord } from '../../core/member/complete-record';
 import {
   runSubmission,
-  type SubmissionDeps,
+  type SenderDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
-import type { Reply, User } from '../../core/models';
+import type { Reply } from '../../core/models';
 
 /** After a review has been accepted the window stays this long, with the form emptied. */
 export const REVIEW_CLOSE_AFTER_MS = 3000;
 
-export interface ReviewDeps extends SubmissionDeps {
-  formService: SubmissionDeps['formService'] & { sendResponse(params: ResponseParams): Promise<Reply> };
-  user: { value: User };
-}
+export type ReviewDeps = SenderDeps<{ sendResponse(params: ResponseParams): Promise<Reply> }>;
 
 /** A review of the branch. Nothing is checked before sending: the server decides. */
 export class Review {

@@ -8,6 +8,7 @@ import { flush } from '../../test/flush';
 import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { LETTER_CLOSE_AFTER_MS, Letter } from './letter';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 
 const accepted: MemoryReply = { json: { success: 'Ваше письмо отправлено руководству клуба. Спасибо!' } };
 
@@ -16,12 +17,8 @@ async function letterWindow(user: User, reply: MemoryReply = accepted) {
   const shown: string[] = [];
   app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
   const letter = new Letter({
-    network: app.services.networkService,
-    events: app.events,
-    formService: app.services.formService,
-    diagnostics: platform.diagnostics,
+    ...senderDeps(app),
     camera: platform.camera,
-    user: app.values.user,
   });
   return { platform, app, letter, shown };
 }

@@ -2,10 +2,10 @@ import type { ComplaintParams } from '../../api/form-service';
 import { isFilled } from '../../core/is-filled';
 import {
   runSubmission,
-  type SubmissionDeps,
+  type SenderDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
-import type { Reply, User } from '../../core/models';
+import type { Reply } from '../../core/models';
 import type { Camera } from '../../platform/camera';
 import { completeRecord } from '../../core/member/complete-record';
 import { checkRus } from '../../core/member/russian-names';
@@ -13,10 +13,8 @@ import { checkRus } from '../../core/member/russian-names';
 /** After a letter has been accepted the window stays this long. */
 export const LETTER_CLOSE_AFTER_MS = 1000;
 
-export interface LetterDeps extends SubmissionDeps {
-  formService: SubmissionDeps['formService'] & { sendComplaint(params: ComplaintParams): Promise<Reply> };
+export interface LetterDeps extends SenderDeps<{ sendComplaint(params: ComplaintParams): Promise<Reply> }> {
   camera: Camera;
-  user: { value: User };
 }
 
 /** Five characters in a row on one line. */

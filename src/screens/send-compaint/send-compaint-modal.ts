@@ -7,10 +7,9 @@ import { registerIcons } from '../../components/ionic/icons';
 import { camera, close } from 'ionicons/icons';
 import { formField, requiredHint } from '../../components/screen-kit/form-fields';
 import { formTextArea } from '../../components/screen-kit/form-text-area';
-import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import { Letter } from './letter';
 import './send-compaint-modal.css';
 
@@ -19,18 +18,8 @@ registerIcons({ camera, close });
 type TextField = 'name' | 'phone' | 'email' | 'comment';
 
 /** The letter to the branch's management, with a photo of the problem if the member takes one. */
-export class SendComplaintModal extends ScreenElement {
-  readonly letter: Letter;
-
-  constructor() {
-    super();
-    const { platform, values } = this.app;
-    this.letter = new Letter({
-      ...submissionDeps(this.app),
-      camera: platform.camera,
-      user: values.user,
-    });
-  }
+export class SendComplaintModal extends WindowElement {
+  readonly letter = new Letter({ ...senderDeps(this.app), camera: this.app.platform.camera });
 
   takePicture(): void {
     void this.letter.takePicture().then(() => this.requestUpdate());
@@ -42,10 +31,6 @@ export class SendComplaintModal extends ScreenElement {
 
   send(): void {
     void this.letter.send(() => this.close());
-  }
-
-  close(): void {
-    closeWindow(this);
   }
 
   protected override render() {

@@ -6,13 +6,12 @@ import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import { formField, requiredHint } from '../../components/screen-kit/form-fields';
-import { closeWindow } from '../../components/screen-kit/modal-window';
+import { formField, phoneField, requiredHint } from '../../components/screen-kit/form-fields';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import { fullName } from '../../core/member/full-name';
 import { phoneFits } from '../../core/member/phone-rules';
 import type { User } from '../../core/models';
@@ -33,11 +32,11 @@ interface TrainerForm {
  * "Запись к тренеру": a request to train with the trainer. A member who has not registered is sent
  * to the personal-data window first; the form follows the member's record, whoever saves it.
  */
-export class SubscribeTrainerModal extends ScreenElement<{ data: Trainer }> {
+export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
   content: Trainer = {};
   needRegister = false;
   data: TrainerForm = { fio: '', phone: '', email: '' };
-  private readonly request = new TrainerRequest({ ...submissionDeps(this.app), user: this.app.values.user });
+  private readonly request = new TrainerRequest(senderDeps(this.app));
 
   constructor() {
     super();
@@ -74,10 +73,6 @@ export class SubscribeTrainerModal extends ScreenElement<{ data: Trainer }> {
     return this.request.send(this.content.id ?? '', { phone, email }, () => this.close());
   }
 
-  close(): void {
-    closeWindow(this);
-  }
-
   private fillContacts(user: User | undefined): void {
     this.data.phone = user?.phone ?? '';
     this.data.email = user?.email ?? '';
@@ -111,11 +106,9 @@ export class SubscribeTrainerModal extends ScreenElement<{ data: Trainer }> {
       ${requiredHint()}
       <ion-list lines="full">
         ${formField({ label: 'Ф.И.О.', required: true, readonly: true, value: this.data.fio })}
-        ${formField({
+        ${phoneField({
           label: 'Телефон',
           required: true,
-          type: 'tel',
-          autocomplete: 'tel',
           value: this.data.phone,
           onInput: (value) => this.edit('phone', value),
         })}

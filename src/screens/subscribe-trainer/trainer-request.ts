@@ -1,20 +1,17 @@
 import {
   runSubmission,
-  type SubmissionDeps,
+  type SenderDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import { completeRecord } from '../../core/member/complete-record';
-import type { Reply, User } from '../../core/models';
+import type { Reply } from '../../core/models';
 
 /** After a trainer request has been accepted the window stays this long. */
 export const TRAINER_REQUEST_CLOSE_AFTER_MS = 3000;
 
-export interface TrainerRequestDeps extends SubmissionDeps {
-  formService: SubmissionDeps['formService'] & {
-    subscribeTrainer(params: { id: string | number }): Promise<Reply>;
-  };
-  user: { value: User };
-}
+export type TrainerRequestDeps = SenderDeps<{
+  subscribeTrainer(params: { id: string | number }): Promise<Reply>;
+}>;
 
 /** A request to train with one trainer. */
 export class TrainerRequest {

@@ -4,7 +4,7 @@ import { classItem } from '../../schedule/schedule-fixtures';
 import { flush } from '../../test/flush';
 import { MEMBER, memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { fullNameShown } from '../../core/member/full-name';
 import { ClassSignUp, SUBSCRIBED } from './class-sign-up';
 
@@ -19,8 +19,7 @@ async function setUp(reply: object = { success: 'Вы записаны на за
   app.services.updater.update.subscribe((key) => heard.push(`update ${key}`));
   const close = vi.fn(() => heard.push('closed'));
   const signUp = new ClassSignUp({
-    ...submissionDeps(app),
-    user: app.values.user,
+    ...senderDeps(app),
     myWeek: app.services.myWeekService,
     updater: app.services.updater,
   });

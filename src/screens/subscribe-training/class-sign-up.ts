@@ -1,10 +1,10 @@
 import {
   runSubmission,
-  type SubmissionDeps,
+  type SenderDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import { AppEvents } from '../../core/event-bus';
-import type { Reply, User } from '../../core/models';
+import type { Reply } from '../../core/models';
 import type { Signal } from '../../core/signal';
 import type { Updater } from '../../core/updater';
 import type { MyWeekService } from '../../schedule/my-week-service';
@@ -13,13 +13,11 @@ import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 
 export const SUBSCRIBED = 'subscribed';
 
-export interface ClassSignUpDeps extends SubmissionDeps {
-  formService: SubmissionDeps['formService'] & {
-    subscribeTraining(params: { id: string | number }): Promise<Reply>;
-    /** Tells the class screen to lower its free places. */
-    subscribed: Signal<string>;
-  };
-  user: { value: User };
+export interface ClassSignUpDeps extends SenderDeps<{
+  subscribeTraining(params: { id: string | number }): Promise<Reply>;
+  /** Tells the class screen to lower its free places. */
+  subscribed: Signal<string>;
+}> {
   myWeek: Pick<MyWeekService, 'update' | 'add'>;
   updater: Pick<Updater, 'requestUpdate'>;
 }

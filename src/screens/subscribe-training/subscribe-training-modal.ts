@@ -6,12 +6,11 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import { formField } from '../../components/screen-kit/form-fields';
-import { submissionDeps } from '../../components/screen-kit/submission-deps';
-import { closeWindow } from '../../components/screen-kit/modal-window';
+import { formField, phoneField } from '../../components/screen-kit/form-fields';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import { classDetails } from '../../components/training-item/class-details';
 import { fullNameShown } from '../../core/member/full-name';
 import { phoneFits } from '../../core/member/phone-rules';
@@ -24,14 +23,13 @@ import './subscribe-training-modal.css';
 registerIcons({ create });
 
 /** Signs the member up for one class; opened with `my` it also adds the class to "Моё расписание". */
-export class SubscribeTrainingModal extends ScreenElement<{ data: ScheduleItem; my: boolean }> {
+export class SubscribeTrainingModal extends WindowElement<{ data: ScheduleItem; my: boolean }> {
   content: ScheduleItem | undefined;
   my = false;
   data = { fio: '', phone: '' };
   needRegister = false;
   private readonly signUp = new ClassSignUp({
-    ...submissionDeps(this.app),
-    user: this.app.values.user,
+    ...senderDeps(this.app),
     myWeek: this.app.services.myWeekService,
     updater: this.app.services.updater,
   });
@@ -72,10 +70,6 @@ export class SubscribeTrainingModal extends ScreenElement<{ data: ScheduleItem; 
     void this.signUp.subscribe(this.content, this.my, this.data.phone, () => this.close());
   }
 
-  close(): void {
-    closeWindow(this);
-  }
-
   /** A new record (registration in the window above, or the phone saved here) fills the form. */
   private takeUser(user: User): void {
     this.data = { fio: fullNameShown(user), phone: user?.phone ?? '' };
@@ -108,10 +102,8 @@ export class SubscribeTrainingModal extends ScreenElement<{ data: ScheduleItem; 
     return html`
       <ion-list lines="full">
         ${formField({ label: 'Ф.И.О.', disabled: true, value: this.data.fio })}
-        ${formField({
+        ${phoneField({
           label: 'Телефон',
-          type: 'tel',
-          autocomplete: 'tel',
           value: this.data.phone,
           onInput: (value) => {
             this.data.phone = value;
