@@ -9,6 +9,11 @@ interface CallbackForm extends PriceRequestForm {
 
 /** "Заказать обратный звонок": name, phone and a comment, sent as a request to be called back. */
 export class CallbackModal extends PriceRequestWindow<CallbackForm> {
+  /** The call-back window's own name for sending. */
+  callback() {
+    return this.send();
+  }
+
   protected readonly heading = 'Заказать обратный звонок';
   protected readonly action = 'Отправить';
 
@@ -31,11 +36,6 @@ export class CallbackModal extends PriceRequestWindow<CallbackForm> {
       value: this.data.comment,
       onInput: (value) => this.edit('comment', value),
     });
-  }
-
-  /** The call-back window's own name for sending. */
-  callback() {
-    return this.send();
   }
 }
 

@@ -44,7 +44,7 @@ export class FreezeCardModal extends WindowElement {
   }
 
   protected override render() {
-    const request = this.request;
+    const { request } = this;
     return html`
       ${windowHeader('Заморозить карту', () => this.close())}
       <ion-content>

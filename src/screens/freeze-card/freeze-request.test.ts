@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
 import type { CalendarDay } from '../../platform/date-time-picker';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
@@ -9,6 +8,7 @@ import { createTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { CHOOSE, FreezeRequest } from './freeze-request';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { shownMessages } from '../../test/shown-messages';
 
 const success: MemoryReply = {
   json: { success: 'Заявка на заморозку карты с 01.02.2027 по 14.02.2027 отправлена' },
@@ -20,8 +20,7 @@ async function freezeWindow(user: User, reply: MemoryReply = success) {
   platform.clock.set(new Date(2027, 0, 20, 15, 30));
   await testApp.start();
   platform.diagnostics.clear();
-  const shown: string[] = [];
-  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
+  const shown = shownMessages(app);
   const request = new FreezeRequest({
     ...senderDeps(app),
     pickers: platform.pickers,

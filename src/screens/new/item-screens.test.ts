@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { setCurrentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
 import type { NavParams } from '../../components/screen-kit/nav-params';
-import { flush } from '../../test/flush';
-import { memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
 import type { PricePageDetail } from '../price-detail/price-page-detail';
 import type { TrainerPage } from '../trainer/trainer-page';
@@ -12,6 +9,7 @@ import type { NewPage } from './new-page';
 import '../price-detail/price-page-detail';
 import '../trainer/trainer-page';
 import './new-page';
+import { openScreen } from '../../test/open-screen';
 
 const NEWS = [
   {
@@ -23,24 +21,8 @@ const NEWS = [
   },
 ];
 
-async function open<T extends HTMLElement>(
-  tag: string,
-  params: NavParams,
-  routes: Record<string, unknown> = {},
-) {
-  const member = await memberOnBranch(undefined, (platform) => {
-    for (const [path, json] of Object.entries(routes)) platform.http.route(path, { json });
-  });
-  setCurrentApp(member.app);
-  const screen = document.createElement(tag) as T & {
-    navParams?: NavParams;
-    updateComplete: Promise<boolean>;
-  };
-  screen.navParams = params;
-  document.body.append(screen);
-  await flush();
-  await screen.updateComplete;
-  return { ...member, screen };
+function open<T extends HTMLElement>(tag: string, params: NavParams, routes: Record<string, unknown> = {}) {
+  return openScreen<T>(tag, { params, routes });
 }
 
 useTestClock();

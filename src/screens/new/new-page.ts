@@ -28,8 +28,6 @@ registerIcons({ time });
  */
 export class NewPage extends ScreenElement<{ data: { id?: unknown }; id?: unknown }> {
   content: NewsItem | undefined;
-  headerTitle = '';
-  videoUrl: string | undefined;
   /** The news list, asked for once when it does not hold the item (yet). */
   readonly news = new FeedController(this, this.app.values.news, 'news', {
     requestOnOpen: () => !this.findContent(),
@@ -37,13 +35,17 @@ export class NewPage extends ScreenElement<{ data: { id?: unknown }; id?: unknow
 
   /** Finds the item once; until it is found, every new news list is searched again. */
   private findContent(): NewsItem | undefined {
-    if (this.content) return this.content;
-    const found = findNewsItem(this.news.value, this.record?.id);
-    if (!found) return undefined;
-    this.content = found;
-    this.headerTitle = stripAnchors(found.title);
-    this.videoUrl = newsVideoUrl(serviceBaseUrl(this.app.config), found);
-    return found;
+    this.content ??= findNewsItem(this.news.value, this.record?.id);
+    return this.content;
+  }
+
+  /** The headline without its links. */
+  get headerTitle(): string {
+    return this.content ? stripAnchors(this.content.title) : '';
+  }
+
+  get videoUrl(): string | undefined {
+    return this.content && newsVideoUrl(serviceBaseUrl(this.app.config), this.content);
   }
 
   protected override render() {

@@ -1,4 +1,3 @@
-import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { time } from 'ionicons/icons';
 import '../../components/ionic/page';
@@ -8,8 +7,7 @@ import type { NewsItem } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { pushScreen } from '../../components/screen-kit/open-screen';
-import { pageHeader } from '../../components/screen-kit/page-header';
-import { refresher } from '../../components/screen-kit/refresher';
+import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { countsAsSet } from '../../core/counts-as-set';
 import { screenEntries } from '../app/screen-entries';
@@ -24,24 +22,19 @@ export class NewsPage extends ScreenElement {
     loader: this.app.services.loader,
   });
 
-  viewNew(item: NewsItem): void {
-    void pushScreen(this, screenEntries.newsItem, { data: item });
-  }
-
   protected override render() {
     // an empty list shows an empty screen, as the club's own news do between announcements
-    const items = listOf<NewsItem>(this.news.value).filter(countsAsSet);
-    return html`
-      ${pageHeader('Новости', { refresh: this.news.refresh })}
-      <ion-content>
-        ${refresher(this.news.refresh)}
-        ${repeat(
-          items,
-          (item) => item,
-          (item) => newsCard(item, () => this.viewNew(item)),
-        )}
-      </ion-content>
-    `;
+    return feedPage('Новости', this.news, (news) =>
+      repeat(
+        listOf<NewsItem>(news).filter(countsAsSet),
+        (item) => item,
+        (item) => newsCard(item, () => this.viewNew(item)),
+      ),
+    );
+  }
+
+  viewNew(item: NewsItem): void {
+    void pushScreen(this, screenEntries.newsItem, { data: item });
   }
 }
 

@@ -9,8 +9,7 @@ import { dayMonthTime } from '../../components/display/day-month-time';
 import { myLink } from '../../components/display/my-link';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { noticeTime } from '../../components/screen-kit/notice-time';
-import { pageHeader } from '../../components/screen-kit/page-header';
-import { refresher } from '../../components/screen-kit/refresher';
+import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { AppEvents } from '../../core/event-bus';
 import { flagIsSet } from '../../schedule/flag-is-set';
@@ -43,26 +42,20 @@ export class NoticePage extends ScreenElement {
     this.reader.read(notice);
   }
 
-  /** The screen's "update" (Lit's own update() is the render cycle and stays untouched). */
-  readonly refresh = (event: Event): void => this.notices.refresh(event);
-
   protected override render() {
-    return html`
-      ${pageHeader('Уведомления', { refresh: this.refresh, unreadBadge: false })}
-      <ion-content>
-        ${refresher(this.refresh)}
-        ${this.notices.content(
-          (list) =>
-            html`<ion-list class="notice-list"
-              >${repeat(
-                list as Notice[],
-                (notice) => notice,
-                (notice) => this.entry(notice),
-              )}</ion-list
-            >`,
-        )}
-      </ion-content>
-    `;
+    return feedPage(
+      'Уведомления',
+      this.notices,
+      (list) =>
+        html`<ion-list class="notice-list"
+          >${repeat(
+            list as Notice[],
+            (notice) => notice,
+            (notice) => this.entry(notice),
+          )}</ion-list
+        >`,
+      { unreadBadge: false },
+    );
   }
 
   private entry(notice: Notice) {

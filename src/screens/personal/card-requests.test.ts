@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
 import { BRANCH, HOST } from '../../test/feed-fixtures';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
@@ -9,15 +8,12 @@ import { useTestClock } from '../../test/test-clock';
 import { CardRequests } from './card-requests';
 import { rulesAddress } from './rules-address';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { shownMessages } from '../../test/shown-messages';
 
 async function cabinet(user: User, reply: MemoryReply = { json: { success: 'Заявка отправлена' } }) {
   const { platform, app } = await startTestApp({ user, feeds: { '/m/card': reply } });
-  const shown: string[] = [];
-  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
-  const requests = new CardRequests({
-    ...senderDeps(app),
-    overlays: platform.overlays,
-  });
+  const shown = shownMessages(app);
+  const requests = new CardRequests({ ...senderDeps(app), overlays: platform.overlays });
   return { platform, app, requests, shown };
 }
 

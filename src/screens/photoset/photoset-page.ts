@@ -35,22 +35,20 @@ export class PhotosetPage extends ScreenElement<{ data: Photoset }> {
     return html`
       ${pageHeader(this.album.phName ?? '', { back: true })}
       <ion-content>
-        <div class="photo-tiles">
-          ${this.photoset.map(
-            (image, index) => html`
-              <button
-                type="button"
-                class="photo-tile"
-                aria-label=${`Фото ${index + 1}`}
-                @click=${() => this.openSlider(index)}
-              >
-                ${picture(image?.imgImage, 'tile')}
-              </button>
-            `,
-          )}
-        </div>
+        <div class="photo-tiles">${this.photoset.map((image, index) => this.tile(image, index))}</div>
       </ion-content>
     `;
+  }
+
+  private tile(image: PhotosetImage, index: number) {
+    return html`<button
+      type="button"
+      class="photo-tile"
+      aria-label=${`Фото ${index + 1}`}
+      @click=${() => this.openSlider(index)}
+    >
+      ${picture(image?.imgImage, 'tile')}
+    </button>`;
   }
 }
 

@@ -10,9 +10,8 @@ import type { DateValue } from '../../components/display/date-value';
 import { listOf } from '../../components/display/list-of';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { pushScreen } from '../../components/screen-kit/open-screen';
-import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
-import { refresher } from '../../components/screen-kit/refresher';
+import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { screenEntries } from '../app/screen-entries';
 import './photosets-page.css';
@@ -35,29 +34,23 @@ export class PhotosetsPage extends ScreenElement {
   }
 
   protected override render() {
-    return html`
-      ${pageHeader('Фотоотчеты', { refresh: this.photosets.refresh })}
-      <ion-content>
-        ${refresher(this.photosets.refresh)}
-        ${this.photosets.content((value) =>
-          repeat(
-            listOf<Photoset>(value).filter((album) => album && typeof album === 'object'),
-            (album) => album,
-            (album) => html`
-              <ion-card class="album-card" button @click=${() => this.view(album)}>
-                ${picture(album.phImage)}
-                <div class="album-caption">
-                  <h2>${album.phName ?? ''}</h2>
-                  <p>
-                    <ion-icon name="time" aria-hidden="true"></ion-icon>${dayMonth(album.phDate as DateValue)}
-                  </p>
-                </div>
-              </ion-card>
-            `,
-          ),
-        )}
-      </ion-content>
-    `;
+    return feedPage('Фотоотчеты', this.photosets, (value) =>
+      repeat(
+        listOf<Photoset>(value).filter((album) => album && typeof album === 'object'),
+        (album) => album,
+        (album) => html`
+          <ion-card class="album-card" button @click=${() => this.view(album)}>
+            ${picture(album.phImage)}
+            <div class="album-caption">
+              <h2>${album.phName ?? ''}</h2>
+              <p>
+                <ion-icon name="time" aria-hidden="true"></ion-icon>${dayMonth(album.phDate as DateValue)}
+              </p>
+            </div>
+          </ion-card>
+        `,
+      ),
+    );
   }
 }
 

@@ -25,7 +25,6 @@ registerIcons({ call, cash });
  */
 export class PricePageDetail extends ScreenElement<{ data: PriceItem; id?: unknown }> {
   content: PriceItem | undefined;
-  description: string[] = [];
   /** The price list, asked for once when it does not hold the item (yet). */
   readonly price = new FeedController(this, this.app.values.price, 'price', {
     requestOnOpen: () => !this.findContent(),
@@ -40,22 +39,13 @@ export class PricePageDetail extends ScreenElement<{ data: PriceItem; id?: unkno
   }
 
   private findContent(): PriceItem | undefined {
-    if (this.content) return this.content;
-    const found = findPriceItem(this.price.value, this.record?.id);
-    if (!found) return undefined;
-    this.content = found;
-    this.description = crlfLines(found.description);
-    return found;
+    this.content ??= findPriceItem(this.price.value, this.record?.id);
+    return this.content;
   }
 
-  protected override render() {
-    const item = this.findContent();
-    return html`
-      ${pageHeader(item?.name ?? '', { back: true })}
-      <ion-content
-        >${this.price.item(item, (found) => this.renderItem(found), 'Товар не найден')}</ion-content
-      >
-    `;
+  /** The description's lines. */
+  get description(): string[] {
+    return crlfLines(this.content?.description);
   }
 
   private renderItem(item: PriceItem) {
@@ -81,6 +71,16 @@ export class PricePageDetail extends ScreenElement<{ data: PriceItem; id?: unkno
           </ion-button>
         </ion-card-content>
       </ion-card>
+    `;
+  }
+
+  protected override render() {
+    const item = this.findContent();
+    return html`
+      ${pageHeader(item?.name ?? '', { back: true })}
+      <ion-content
+        >${this.price.item(item, (found) => this.renderItem(found), 'Товар не найден')}</ion-content
+      >
     `;
   }
 }

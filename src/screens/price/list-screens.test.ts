@@ -10,6 +10,7 @@ import type { PricePage } from './price-page';
 import '../photosets/photosets-page';
 import '../trainers/trainers-page';
 import './price-page';
+import { openScreen } from '../../test/open-screen';
 
 const PRICE = [
   {
@@ -23,21 +24,12 @@ const PRICE = [
   },
 ];
 
-async function open<T extends HTMLElement>(
+function open<T extends HTMLElement>(
   tag: string,
   routes: Record<string, unknown>,
   stored: Record<string, string> = {},
 ) {
-  const member = await memberOnBranch(undefined, (platform) => {
-    for (const [path, json] of Object.entries(routes)) platform.http.route(path, { json });
-    for (const [key, text] of Object.entries(stored)) platform.localStore.setItem(key, text);
-  });
-  setCurrentApp(member.app);
-  const screen = document.createElement(tag) as T & { updateComplete: Promise<boolean> };
-  document.body.append(screen);
-  await flush();
-  await screen.updateComplete;
-  return { ...member, screen };
+  return openScreen<T>(tag, { routes, stored });
 }
 
 useTestClock();

@@ -10,8 +10,7 @@ import { FeedController } from '../../components/screen-kit/feed-controller';
 import { closeSliding, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
 import { openWindow, pushScreen } from '../../components/screen-kit/open-screen';
-import { pageHeader } from '../../components/screen-kit/page-header';
-import { refresher } from '../../components/screen-kit/refresher';
+import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import iconPrice from '../../assets/images/icon_price.png';
 import { screenEntries } from '../app/screen-entries';
@@ -55,16 +54,10 @@ export class PricePage extends ScreenElement {
   }
 
   protected override render() {
-    return html`
-      ${pageHeader('Прайс-лист', { refresh: this.price.refresh })}
-      <ion-content>
-        ${refresher(this.price.refresh)}
-        ${this.price.content((value) => {
-          const groups = listOf<PriceGroup>(value).filter((group) => group && typeof group === 'object');
-          return html`<div class="grouped-list">${groups.map((group) => this.renderGroup(group))}</div>`;
-        })}
-      </ion-content>
-    `;
+    return feedPage('Прайс-лист', this.price, (value) => {
+      const groups = listOf<PriceGroup>(value).filter((group) => group && typeof group === 'object');
+      return html`<div class="grouped-list">${groups.map((group) => this.renderGroup(group))}</div>`;
+    });
   }
 
   private renderGroup(group: PriceGroup) {

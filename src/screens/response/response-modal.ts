@@ -5,9 +5,7 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { close } from 'ionicons/icons';
-import type { ResponseParams } from '../../api/form-service';
-import { formField } from '../../components/screen-kit/form-fields';
-import { formTextArea } from '../../components/screen-kit/form-text-area';
+import { FormBinding } from '../../components/screen-kit/form-binding';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { WindowElement } from '../../components/screen-kit/window-element';
@@ -16,11 +14,11 @@ import './response-modal.css';
 
 registerIcons({ close });
 
-type Field = keyof ResponseParams;
-
 /** Writing a review of the branch. */
 export class ResponseModal extends WindowElement {
   readonly review = new Review(senderDeps(this.app));
+  /** The review empties its form on a success: the fields follow it. */
+  private readonly form = new FormBinding(this, () => this.review.data);
 
   sendResponse(): void {
     void this.review.sendResponse(() => this.close()).then(() => this.requestUpdate());
@@ -33,10 +31,16 @@ export class ResponseModal extends WindowElement {
         <p class="review-lead">Ваше мнение очень важно для нас!</p>
         <ion-card>
           <ion-list lines="full">
-            ${this.input('name', 'Ваше имя: ', '(только на русском)', 'text', 'given-name')}
-            ${this.input('email', 'Ваш e-mail: ', '(для уведомления об ответе)', 'email', 'email')}
-            ${this.textarea('merits', 'Достоинства:')} ${this.textarea('demerits', 'Недостатки:')}
-            ${this.textarea('comment', 'Комментарий:')}
+            ${this.form.field('name', { label: 'Ваше имя: ', hint: '(только на русском)', autocomplete: 'given-name' })}
+            ${this.form.field('email', {
+              label: 'Ваш e-mail: ',
+              hint: '(для уведомления об ответе)',
+              type: 'email',
+              autocomplete: 'email',
+            })}
+            ${this.form.textArea('merits', { label: 'Достоинства:', rows: 2 })}
+            ${this.form.textArea('demerits', { label: 'Недостатки:', rows: 2 })}
+            ${this.form.textArea('comment', { label: 'Комментарий:', rows: 2 })}
           </ion-list>
         </ion-card>
         <div class="review-actions">
@@ -44,31 +48,6 @@ export class ResponseModal extends WindowElement {
         </div>
       </ion-content>
     `;
-  }
-
-  private input(field: Field, label: string, hint: string, type: 'text' | 'email', autocomplete: string) {
-    return formField({
-      label,
-      hint,
-      type,
-      autocomplete,
-      value: this.review.data[field],
-      onInput: (value) => this.edit(field, value),
-    });
-  }
-
-  private textarea(field: Field, label: string) {
-    return formTextArea({
-      label,
-      rows: 2,
-      value: this.review.data[field],
-      onInput: (value) => this.edit(field, value),
-    });
-  }
-
-  private edit(field: Field, value: string): void {
-    this.review.data[field] = value;
-    this.requestUpdate();
   }
 }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
@@ -7,16 +6,14 @@ import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { REVIEW_CLOSE_AFTER_MS, Review } from './review';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { shownMessages } from '../../test/shown-messages';
 
 const thanks: MemoryReply = { json: { success: 'Спасибо за отзыв! Он появится после проверки' } };
 
 async function reviewWindow(user: User, reply: MemoryReply = thanks) {
   const { platform, app } = await startTestApp({ user, feeds: { '/m/responses': reply } });
-  const shown: string[] = [];
-  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
-  const review = new Review({
-    ...senderDeps(app),
-  });
+  const shown = shownMessages(app);
+  const review = new Review(senderDeps(app));
   return { platform, app, review, shown };
 }
 

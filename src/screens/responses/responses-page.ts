@@ -9,8 +9,7 @@ import type { Review } from '../../api/feed-types';
 import { dayMonth } from '../../components/display/day-month';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { openWindow } from '../../components/screen-kit/open-window';
-import { pageHeader } from '../../components/screen-kit/page-header';
-import { refresher } from '../../components/screen-kit/refresher';
+import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { shellTables } from '../app/shell-tables';
 import { isReply } from './is-reply';
@@ -30,26 +29,21 @@ export class ResponsesPage extends ScreenElement {
     void openWindow(shellTables.modals.response);
   }
 
-  /** The screen's "update" (Lit's own update() is the render cycle and stays untouched). */
-  readonly refresh = (event: Event): void => this.responses.refresh(event);
-
   protected override render() {
     const write = html`<ion-button aria-label="Написать отзыв" @click=${() => this.openResponseModal()}>
       <ion-icon slot="icon-only" name="create" aria-hidden="true"></ion-icon>
     </ion-button>`;
-    return html`
-      ${pageHeader('Отзывы', { refresh: this.refresh, end: write })}
-      <ion-content>
-        ${refresher(this.refresh)}
-        ${this.responses.content((list) =>
-          repeat(
-            list as Review[],
-            (review) => review,
-            (review) => this.card(review),
-          ),
-        )}
-      </ion-content>
-    `;
+    return feedPage(
+      'Отзывы',
+      this.responses,
+      (list) =>
+        repeat(
+          list as Review[],
+          (review) => review,
+          (review) => this.card(review),
+        ),
+      { end: write },
+    );
   }
 
   private card(review: Review) {

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
 import { HOST } from '../../test/feed-fixtures';
 import { SEND_FAILED } from '../../components/screen-kit/run-submission';
@@ -9,17 +8,14 @@ import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { LETTER_CLOSE_AFTER_MS, Letter } from './letter';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { shownMessages } from '../../test/shown-messages';
 
 const accepted: MemoryReply = { json: { success: 'Ваше письмо отправлено руководству клуба. Спасибо!' } };
 
 async function letterWindow(user: User, reply: MemoryReply = accepted) {
   const { platform, app } = await startTestApp({ user, feeds: { '/m/complaint': reply } });
-  const shown: string[] = [];
-  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
-  const letter = new Letter({
-    ...senderDeps(app),
-    camera: platform.camera,
-  });
+  const shown = shownMessages(app);
+  const letter = new Letter({ ...senderDeps(app), camera: platform.camera });
   return { platform, app, letter, shown };
 }
 

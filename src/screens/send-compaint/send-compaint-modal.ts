@@ -5,8 +5,8 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { camera, close } from 'ionicons/icons';
-import { formField, requiredHint } from '../../components/screen-kit/form-fields';
-import { formTextArea } from '../../components/screen-kit/form-text-area';
+import { FormBinding } from '../../components/screen-kit/form-binding';
+import { requiredHint } from '../../components/screen-kit/form-fields';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { WindowElement } from '../../components/screen-kit/window-element';
@@ -15,11 +15,10 @@ import './send-compaint-modal.css';
 
 registerIcons({ camera, close });
 
-type TextField = 'name' | 'phone' | 'email' | 'comment';
-
 /** The letter to the branch's management, with a photo of the problem if the member takes one. */
 export class SendComplaintModal extends WindowElement {
   readonly letter = new Letter({ ...senderDeps(this.app), camera: this.app.platform.camera });
+  private readonly form = new FormBinding(this, () => this.letter.data);
 
   takePicture(): void {
     void this.letter.takePicture().then(() => this.requestUpdate());
@@ -34,15 +33,16 @@ export class SendComplaintModal extends WindowElement {
   }
 
   protected override render() {
-    const { data, imageData } = this.letter;
+    const { imageData } = this.letter;
     return html`
       ${windowHeader('Письмо руководству', () => this.close())}
       <ion-content>
         <ion-card>
           <ion-card-content> ${requiredHint(true)} </ion-card-content>
           <ion-list lines="full">
-            ${this.field('name', 'Имя', 'text', 'given-name', true)}
-            ${this.field('phone', 'Телефон', 'tel', 'tel')} ${this.field('email', 'E-mail', 'email', 'email')}
+            ${this.form.field('name', { label: 'Имя', autocomplete: 'given-name', required: true })}
+            ${this.form.phone('phone', { label: 'Телефон' })}
+            ${this.form.field('email', { label: 'E-mail', type: 'email', autocomplete: 'email' })}
           </ion-list>
         </ion-card>
         <ion-card>
@@ -63,13 +63,7 @@ export class SendComplaintModal extends WindowElement {
         </ion-card>
         <ion-card>
           <ion-list lines="none">
-            ${formTextArea({
-              label: 'Текст сообщения',
-              required: true,
-              rows: 4,
-              value: data.comment,
-              onInput: (value) => this.edit('comment', value),
-            })}
+            ${this.form.textArea('comment', { label: 'Текст сообщения', required: true, rows: 4 })}
           </ion-list>
         </ion-card>
         <div class="letter-actions">
@@ -79,28 +73,6 @@ export class SendComplaintModal extends WindowElement {
         </div>
       </ion-content>
     `;
-  }
-
-  private field(
-    field: TextField,
-    label: string,
-    type: 'text' | 'tel' | 'email',
-    autocomplete: string,
-    required = false,
-  ) {
-    return formField({
-      label,
-      type,
-      autocomplete,
-      required,
-      value: this.letter.data[field],
-      onInput: (value) => this.edit(field, value),
-    });
-  }
-
-  private edit(field: TextField, value: string): void {
-    this.letter.data[field] = value;
-    this.requestUpdate();
   }
 }
 

@@ -11,8 +11,7 @@ import { closeSliding, groupHeader, slideGrip } from '../../components/screen-ki
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
 import { openWindow, pushScreen } from '../../components/screen-kit/open-screen';
-import { pageHeader } from '../../components/screen-kit/page-header';
-import { refresher } from '../../components/screen-kit/refresher';
+import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { countsAsSet } from '../../core/counts-as-set';
 import { screenEntries } from '../app/screen-entries';
@@ -56,16 +55,12 @@ export class TrainersPage extends ScreenElement {
   }
 
   protected override render() {
-    return html`
-      ${pageHeader('Наша команда', { refresh: this.trainers.refresh })}
-      <ion-content>
-        ${refresher(this.trainers.refresh)}
-        ${this.trainers.content(
-          (reply) =>
-            html`<div class="grouped-list">${groupsOf(reply).map((group) => this.renderGroup(group))}</div>`,
-        )}
-      </ion-content>
-    `;
+    return feedPage(
+      'Наша команда',
+      this.trainers,
+      (reply) =>
+        html`<div class="grouped-list">${groupsOf(reply).map((group) => this.renderGroup(group))}</div>`,
+    );
   }
 
   private renderGroup(group: TrainerGroup) {
