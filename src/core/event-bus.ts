@@ -92,6 +92,7 @@ export const AppEvents = {
   registerLaterUpdated: 'registerLater:updated',
 } as const satisfies Record<string, AppEventName>;
 
-/** An event of the map that has no name above does not compile. */
+/** An event of the map without a name above does not compile: `Unnamed` must be empty. */
 type Unnamed = Exclude<AppEventName, (typeof AppEvents)[keyof typeof AppEvents]>;
-export const EVERY_EVENT_NAMED: [Unnamed] extends [never] ? true : Unnamed = true;
+type NoneLeft<T extends never> = T;
+export type EveryEventNamed = NoneLeft<Unnamed>;

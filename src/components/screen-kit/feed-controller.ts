@@ -1,4 +1,4 @@
-import { nothing, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { countsAsSet } from '../../core/counts-as-set';
 import { currentApp } from '../../core/current-app';
 import type { Signal } from '../../core/signal';
@@ -8,8 +8,6 @@ import type { NetworkService } from '../../core/network-service';
 import type { Loader } from '../../core/loader';
 import { UPDATE_EVENT } from '../update-icon/update-event';
 import { ElementSubscriptions } from './element-subscriptions';
-import { emptyState } from './empty-state';
-import { FetchedFeed } from './fetched-feed';
 import { valueChanges } from './value-changes';
 import { whileLoading } from './while-loading';
 
@@ -23,7 +21,7 @@ export interface FeedValue<T> {
 }
 
 /** Something that stops spinning: the header's refresh icon or a pulled ion-refresher. */
-interface Completable {
+export interface Completable {
   complete(): unknown;
 }
 
@@ -38,8 +36,6 @@ export interface FeedControllerOptions<T> {
   isEmpty?: (value: T) => boolean;
   /** Runs first on every refresh (the price list and the photo reports forget their stored copy). */
   beforeRefresh?: () => void;
-  /** A fetched feed is asked for only online; offline the shell says "Нет соединения". */
-  onlineOnly?: boolean;
   updater?: Updater;
   network?: NetworkService;
   /** Told that the screen waits for the value, once it is shown; its listeners go with the screen. */
@@ -47,39 +43,28 @@ export interface FeedControllerOptions<T> {
 }
 
 /**
- * Binds a screen to one feed: a shared value that the Updater refreshes under its keys, or a feed
- * the binding fetches itself (`FeedController.fetching`). It re-renders on every new value while the
- * screen is connected, tells "not loaded yet" from "empty" from "has items" (`content` draws each),
- * may ask for a fresh copy when the screen opens, and drives the refresh cycle. `refresh` is bound
- * to the refresh button's "update" and to the refresher's "ionRefresh": it asks for a fresh copy and
- * completes the spinner once the value is there (a shared value at once when it already is, as the
- * spin lasts its turn anyway; a fetched feed when its reply comes).
+ * Binds a screen to one feed: a shared value that the Updater refreshes under its keys (a feed
+ * the screen fetches itself: `FetchedFeedController`). It re-renders on every new value while the
+ * screen is connected, tells "not loaded yet" from "empty" from "has items" (`feedPage` and
+ * `itemContent` draw each), may ask for a fresh copy when the screen opens, and drives the refresh
+ * cycle. `refresh` is bound to the refresh button's "update" and to the refresher's "ionRefresh": it
+ * asks for a fresh copy and completes the spinner once the value is there (at once when it already
+ * is, as the spin lasts its turn anyway).
  */
 export class FeedController<T> implements ReactiveController {
   private readonly keys: string[];
-  private readonly fetched: FetchedFeed<T> | undefined;
   private readonly pending = new Set<(value: T) => void>();
   private readonly updater: Updater;
-  private readonly network: NetworkService;
+  protected readonly network: NetworkService;
   private opened = false;
-
-  /** A feed that is no shared value, fetched when asked for and kept while the screen lives. */
-  static fetching<T>(
-    host: ReactiveControllerHost,
-    fetch: () => Promise<T>,
-    options: FeedControllerOptions<T> = {},
-  ): FeedController<T> {
-    return new FeedController(host, new FetchedFeed(fetch), [], options);
-  }
 
   constructor(
     host: ReactiveControllerHost,
-    private readonly feed: FeedValue<T>,
+    protected readonly feed: FeedValue<T>,
     keys: string | string[],
     private readonly options: FeedControllerOptions<T> = {},
   ) {
     this.keys = Array.isArray(keys) ? keys : [keys];
-    this.fetched = feed instanceof FetchedFeed ? feed : undefined;
     const services = options.updater && options.network ? undefined : currentApp().services;
     this.updater = options.updater ?? services!.updater;
     this.network = options.network ?? services!.networkService;
@@ -99,7 +84,7 @@ export class FeedController<T> implements ReactiveController {
     if (this.opened) return;
     this.opened = true;
     const ask = this.options.requestOnOpen;
-    if (typeof ask === 'function' ? ask() : ask) this.request();
+    if (typeof ask === 'function' ? ask() : ask) void this.request();
   }
 
   get value(): T | undefined {
@@ -113,56 +98,30 @@ export class FeedController<T> implements ReactiveController {
     return isEmpty(value) ? 'empty' : 'ready';
   }
 
-  /** The screen's list: drawn by render once there are items, the empty text when there are none. */
-  content(render: (value: T) => unknown): unknown {
-    const state = this.state;
-    if (state === 'ready') return render(this.feed.value as T);
-    if (state === 'empty' && this.options.emptyText) return emptyState(this.options.emptyText);
-    return nothing;
+  /** What the screen says when the feed is empty; none: it shows nothing. */
+  get emptyText(): string | undefined {
+    return this.options.emptyText;
   }
 
   /**
-   * An item screen's body: drawn by render once the item is found; while the list is not there
-   * nothing, and once it is there without the item, the missing text.
+   * Asks for a fresh copy of every key, in order (a fetched feed: its own fetch); resolves true once
+   * a fresh copy is there, where the feed can tell.
    */
-  item<I>(found: I | undefined, render: (item: I) => unknown, missingText: string): unknown {
-    if (found) return render(found);
-    return Array.isArray(this.feed.value) ? emptyState(missingText) : nothing;
-  }
-
-  /** Asks for a fresh copy: every key in order, or the feed's own fetch. */
-  request(): void {
-    void this.requestCopy();
+  request(): Promise<boolean> {
+    for (const key of this.keys) this.updater.requestUpdate(key);
+    return Promise.resolve(false);
   }
 
   readonly refresh = (event: Event): void => {
     this.options.beforeRefresh?.();
+    const replied = this.request();
     const spinner = spinnerOf(event);
-    const fromIcon = event.type === UPDATE_EVENT;
-    const replied = this.requestCopy();
-    if (!spinner) return;
-    if (!this.fetched) this.completeWhenLoaded(spinner, fromIcon);
-    // a pull has no turn of its own to end: it closes now, and the list follows with the reply
-    else if (!fromIcon) spinner.complete();
-    else void replied.then((reply) => reply && spinner.complete());
+    if (spinner) this.completeOnRefresh(spinner, event.type === UPDATE_EVENT, replied);
   };
 
-  /** Resolves true once a fetched feed's reply is kept; a shared value's request is only sent. */
-  private requestCopy(): Promise<boolean> {
-    if (!this.fetched) {
-      for (const key of this.keys) this.updater.requestUpdate(key);
-      return Promise.resolve(false);
-    }
-    if (this.options.onlineOnly && !this.network.networkConnection) {
-      this.network.networkState.emit(false);
-      return Promise.resolve(false);
-    }
-    return this.fetched.fetch();
-  }
-
-  private completeWhenLoaded(spinner: Completable, isIcon: boolean): void {
-    // the refresher has no turn of its own to run out offline, so it closes at once
-    if (this.options.completeAtOnce || (!this.network.networkConnection && !isIcon)) {
+  /** Stops the spinner once the value is there; the refresher at once offline, as it has no turn to run out. */
+  protected completeOnRefresh(spinner: Completable, fromIcon: boolean, _replied: Promise<boolean>): void {
+    if (this.options.completeAtOnce || (!this.network.networkConnection && !fromIcon)) {
       spinner.complete();
       return;
     }

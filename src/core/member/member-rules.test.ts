@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { completeRecord } from './complete-record';
-import { fullNameIfSurname } from './full-name';
-import { phoneFits } from './phone-rules';
+import { fullNameIfSurname } from './form-names';
+import { phoneFits } from './phone-fits';
 import { fioFits } from './russian-names';
 
 describe('the price windows’ field checks', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneFits } from './phone-rules';
+import { phoneFits } from './phone-fits';
 
 describe('the phone of a sign-up', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { CardOrderParams } from '../../api/form-service';
 import { isFilled } from '../../core/is-filled';
-import { hasPhoneSign } from '../../core/member/phone-rules';
+import { hasPhoneSign } from '../../core/member/phone-fits';
 import {
   runSubmission,
   type SenderDeps,

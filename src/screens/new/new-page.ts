@@ -6,6 +6,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { NewsItem } from '../../api/feed-types';
 import { myLink } from '../../components/display/my-link';
 import { FeedController } from '../../components/screen-kit/feed-controller';
+import { itemContent } from '../../components/screen-kit/feed-page';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
@@ -53,7 +54,7 @@ export class NewPage extends ScreenElement<{ data: { id?: unknown }; id?: unknow
     return html`
       ${pageHeader(this.headerTitle, { back: true })}
       <ion-content
-        >${this.news.item(item, (found) => this.renderItem(found), 'Новость не найдена')}</ion-content
+        >${itemContent(this.news, item, (found) => this.renderItem(found), 'Новость не найдена')}</ion-content
       >
     `;
   }

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import '../../components/ionic/page';
 import type { Photoset, PhotosetImage } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
-import { FeedController } from '../../components/screen-kit/feed-controller';
+import { FetchedFeedController } from '../../components/screen-kit/fetched-feed-controller';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
@@ -13,7 +13,7 @@ import './photoset-page.css';
 /** One album's pictures as tiles, three to a row; a tile opens the viewer on its picture. */
 export class PhotosetPage extends ScreenElement<{ data: Photoset }> {
   /** The album's pictures, fetched when the screen opens; a failure (reported by the service) shows no tiles. */
-  readonly pictures = FeedController.fetching(
+  readonly pictures = new FetchedFeedController(
     this,
     () => this.app.services.photosetsService.loadPhotoset(this.album.id ?? ''),
     { requestOnOpen: () => this.album.id !== undefined },

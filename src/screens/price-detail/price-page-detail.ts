@@ -6,6 +6,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { FeedController } from '../../components/screen-kit/feed-controller';
+import { itemContent } from '../../components/screen-kit/feed-page';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
@@ -79,7 +80,7 @@ export class PricePageDetail extends ScreenElement<{ data: PriceItem; id?: unkno
     return html`
       ${pageHeader(item?.name ?? '', { back: true })}
       <ion-content
-        >${this.price.item(item, (found) => this.renderItem(found), 'Товар не найден')}</ion-content
+        >${itemContent(this.price, item, (found) => this.renderItem(found), 'Товар не найден')}</ion-content
       >
     `;
   }

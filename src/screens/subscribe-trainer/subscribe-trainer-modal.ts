@@ -13,7 +13,7 @@ import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { fullName } from '../../core/member/full-name';
-import { phoneFits } from '../../core/member/phone-rules';
+import { phoneFits } from '../../core/member/phone-fits';
 import type { User } from '../../core/models';
 import { screenEntries } from '../app/screen-entries';
 import { trainerName } from '../trainers/trainer-name';

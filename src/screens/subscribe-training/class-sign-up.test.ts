@@ -5,7 +5,7 @@ import { flush } from '../../test/flush';
 import { MEMBER, memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
-import { fullNameShown } from '../../core/member/full-name';
+import { fullNameShown } from '../../core/member/form-names';
 import { ClassSignUp, SUBSCRIBED } from './class-sign-up';
 
 async function setUp(reply: object = { success: 'Вы записаны на занятие «Йога»' }) {

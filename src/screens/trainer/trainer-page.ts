@@ -9,7 +9,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import { FeedController } from '../../components/screen-kit/feed-controller';
+import { FetchedFeedController } from '../../components/screen-kit/fetched-feed-controller';
 import { openWindow } from '../../components/screen-kit/open-screen';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
@@ -39,7 +39,7 @@ interface TrainerParams {
 
 export class TrainerPage extends ScreenElement<TrainerParams> {
   /** Asked for even offline: the request then fails quietly and the screen stays empty. */
-  readonly trainers = FeedController.fetching(
+  readonly trainers = new FetchedFeedController(
     this,
     () => this.app.services.trainersService.getTrainers().then((reply) => this.loadTrainer(reply)),
     { requestOnOpen: true },

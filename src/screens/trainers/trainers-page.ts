@@ -6,7 +6,7 @@ import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer, TrainerGroup } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
-import { FeedController } from '../../components/screen-kit/feed-controller';
+import { FetchedFeedController } from '../../components/screen-kit/fetched-feed-controller';
 import { closeSliding, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
@@ -30,7 +30,7 @@ const NO_TRAINERS = 'В настоящий момент нет товаров / 
  */
 export class TrainersPage extends ScreenElement {
   /** Online only; before the first reply the screen shows nothing at all. */
-  readonly trainers = FeedController.fetching(this, () => this.app.services.trainersService.getTrainers(), {
+  readonly trainers = new FetchedFeedController(this, () => this.app.services.trainersService.getTrainers(), {
     requestOnOpen: true,
     onlineOnly: true,
     emptyText: NO_TRAINERS,
