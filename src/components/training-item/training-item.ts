@@ -15,15 +15,13 @@ import '../ionic/sliding';
 import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
 import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
-import { openWindow, pushScreen } from '../screen-kit/open-screen';
+import { openWindow, pushScreen } from '../screen-kit/navigation';
 import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
 import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { timeOfDayText } from '../../schedule/time-of-day-text';
-import { subscribeTrainingWindow } from '../../screens/subscribe-training/subscribe-training-window';
-import { trainingScreen } from '../../screens/training/training-screen';
 import { stateImages, type StateImageName } from './state-images';
 import { signedUp, TrainingActions } from './training-actions';
 import './training-item.css';
@@ -53,7 +51,7 @@ export class TrainingItem extends LitElement {
   private readonly app = currentApp();
   readonly actions = new TrainingActions({
     app: this.app,
-    openSignUp: (record, my) => openWindow(subscribeTrainingWindow, { data: record, my }),
+    openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
   });
 
   constructor() {
@@ -79,9 +77,7 @@ export class TrainingItem extends LitElement {
   }
 
   viewTraining(record: ScheduleItem): void {
-    pushScreen(this, trainingScreen, { data: record }).catch((error: unknown) =>
-      this.app.services.logger.catch(error),
-    );
+    void pushScreen(this, 'training', { data: record });
   }
 
   subscribe(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem, my = false): void {

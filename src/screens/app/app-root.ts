@@ -1,18 +1,20 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import '../../components/ionic/shell';
 import { menuController } from '@ionic/core/components';
 import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
+import { LightElement } from '../../components/screen-kit/light-element';
+import { NAVIGATION_REQUEST, type NavigationRequest } from '../../components/screen-kit/navigation';
 import { currentApp } from '../../core/current-app';
 import logo from '../../assets/images/logo.png';
 import { App } from './app';
 import { IonicNavigation } from './ionic-navigation';
 import { preloadScreens } from './preload-screens';
 import { whenIdle } from './when-idle';
-import { shellTables } from './shell-tables';
+import { screenTable } from './screen-table';
 import './app-root.css';
 
 /** The shell's element: the side menu beside the navigation stack, which starts with the dashboard. */
-export class AppRoot extends LitElement {
+export class AppRoot extends LightElement {
   static override properties = { menuLoaded: { state: true } };
 
   private readonly context = currentApp();
@@ -24,7 +26,7 @@ export class AppRoot extends LitElement {
     this.shell = new App(
       {
         app: this.context,
-        tables: shellTables,
+        tables: screenTable,
         navigation: new IonicNavigation(() => this.querySelector('ion-nav')),
         modals: new IonicModalPresenter(),
         menu: { close: () => menuController.close() },
@@ -33,9 +35,18 @@ export class AppRoot extends LitElement {
     );
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
+  /** The screens and components ask for what they open; windows sit outside the shell, so the document listens. */
+  override connectedCallback(): void {
+    super.connectedCallback();
+    document.addEventListener(NAVIGATION_REQUEST, this.answer);
   }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    document.removeEventListener(NAVIGATION_REQUEST, this.answer);
+  }
+
+  private readonly answer = (request: NavigationRequest): void => this.shell.answer(request);
 
   /**
    * The menu's contents and the other screens' modules wait until the first screen is in place and
@@ -52,7 +63,7 @@ export class AppRoot extends LitElement {
           () => (this.menuLoaded = true),
           (error: unknown) => diagnostics.error(error),
         );
-        preloadScreens(shellTables, diagnostics);
+        preloadScreens(screenTable, diagnostics);
       })
       .catch((error: unknown) => diagnostics.error(error));
   }

@@ -4,9 +4,12 @@ import { AppEvents, type NavigateReference } from '../../core/event-bus';
 import { Signal } from '../../core/signal';
 import type { LocalNoticeTap } from '../../platform/local-notifications';
 import type { NavParams } from '../../components/screen-kit/nav-params';
+import type { NavigationRequest } from '../../components/screen-kit/navigation';
+import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
 import { branchChosenMessage } from './branch-chosen-message';
 import { decodeNoticeData } from './notice-data';
-import type { ScreenEntry, ScreenTable, ShellTables } from './screen-entry';
+import { NoticeReader } from './notice-reader';
+import type { ScreenTable, ShellTables } from './screen-table';
 
 /** The navigation stack, as the shell drives it. */
 export interface AppNavigation {
@@ -46,6 +49,7 @@ export class App {
   /** Tells the view that `count_unread` changed. */
   readonly changed = new Signal<void>();
   private readonly app: AppContext;
+  private readonly noticeReader: NoticeReader;
   /** The latest root change, settled (failed or not) once its screen is in place. */
   private rootChange: Promise<unknown> = Promise.resolve();
 
@@ -59,6 +63,12 @@ export class App {
     this.modals = deps.tables.modals;
     this.pushReferenceTypes = deps.tables.pushReferenceTypes;
     const { events, services, platform } = this.app;
+    this.noticeReader = new NoticeReader({
+      updater: services.updater,
+      navigation: deps.navigation,
+      referenceScreens: this.pushReferenceTypes,
+      diagnostics: platform.diagnostics,
+    });
 
     platform.readiness.ready().then(
       () => this.setUpPlatform(),
@@ -105,6 +115,34 @@ export class App {
       settled = this.rootChange;
       await settled;
     }
+  }
+
+  /**
+   * Answers what a screen or component asks for (see NavigationRequest): a screen of the table
+   * pushed onto the stack, a window presented, or what a notice refers to. A name the table does not
+   * have is no answer. Every failure to open is written down, and the answer resolves with nothing:
+   * one behaviour for every opening.
+   */
+  answer(request: NavigationRequest): void {
+    const { ask } = request;
+    if (ask.kind === 'reference') {
+      this.noticeReader.read(ask.reference);
+      request.answer = Promise.resolve(undefined);
+      return;
+    }
+    const entry = ask.kind === 'screen' ? this.pages[ask.name] : this.modals[ask.name];
+    if (!entry) return;
+    const opening =
+      ask.kind === 'screen'
+        ? entry.load().then(() => this.deps.navigation.push(entry.tag, ask.params))
+        : entry.load().then(() => this.deps.modals.present(entry.tag, ask.params, ask.label ?? entry.label));
+    request.answer = opening.then(
+      (opened) => (ask.kind === 'window' ? (opened as HTMLIonModalElement) : undefined),
+      (error: unknown) => {
+        this.app.services.logger.catch(error);
+        return undefined;
+      },
+    );
   }
 
   openModal(name: string): void {

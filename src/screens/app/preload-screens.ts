@@ -1,6 +1,6 @@
 import { preloadOverlays } from '../../components/ionic/overlays';
 import type { Diagnostics } from '../../platform/diagnostics';
-import type { ShellTables } from './screen-entry';
+import type { ShellTables } from './screen-table';
 
 /**
  * Fetches the modules of every screen, window and overlay once the first screen is up: the first

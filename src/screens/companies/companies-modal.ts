@@ -5,7 +5,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import { checkmark, close, pin } from 'ionicons/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { FollowController } from '../../components/screen-kit/follow-controller';
-import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
+import { openWindow } from '../../components/screen-kit/navigation';
 import { whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
@@ -21,7 +21,6 @@ registerIcons({ checkmark, close, pin });
 
 /** The branch list, grouped by city; a row opens the branch window. */
 export class CompaniesModal extends WindowElement {
-  private readonly presenter = new IonicModalPresenter();
   private closed = false;
 
   constructor() {
@@ -42,9 +41,8 @@ export class CompaniesModal extends WindowElement {
   }
 
   viewCompany(branch: Company, city: string): void {
-    import('../company/company-modal')
-      .then(() => this.presenter.present('modal-company', { data: branch, city }, branchName(branch)))
-      .catch((error: unknown) => this.app.services.logger.catch(error));
+    // a screen reader names the branch window after the branch
+    void openWindow(this, 'company', { data: branch, city }, branchName(branch));
   }
 
   /** A list already closing (the branch chosen in the branch window as it went) is left to close. */

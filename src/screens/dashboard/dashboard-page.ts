@@ -2,10 +2,9 @@ import { LitElement, html } from 'lit';
 import '../../components/ionic/page';
 import type { NewsItem } from '../../api/feed-types';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { pushScreen } from '../../components/screen-kit/open-screen';
+import { pushScreen } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { currentApp } from '../../core/current-app';
-import { screenEntries } from '../app/screen-entries';
 import { newsSlides } from './news-slides';
 
 /** The start screen: the first three news items as slides with page dots at the top. */
@@ -21,7 +20,7 @@ export class DashboardPage extends LitElement {
   }
 
   viewNew(item: NewsItem): void {
-    void pushScreen(this, screenEntries.newsItem, { data: item });
+    void pushScreen(this, 'newsItem', { data: item });
   }
 
   /** The slides come after the first paint; the news are read from the store on a later turn anyway. */

@@ -6,11 +6,10 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { NewsItem } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { pushScreen } from '../../components/screen-kit/open-screen';
+import { pushScreen } from '../../components/screen-kit/navigation';
 import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { countsAsSet } from '../../core/counts-as-set';
-import { screenEntries } from '../app/screen-entries';
 import { newsCard } from './news-card';
 
 registerIcons({ time });
@@ -34,7 +33,7 @@ export class NewsPage extends ScreenElement {
   }
 
   viewNew(item: NewsItem): void {
-    void pushScreen(this, screenEntries.newsItem, { data: item });
+    void pushScreen(this, 'newsItem', { data: item });
   }
 }
 

@@ -8,14 +8,12 @@ import type { Notice } from '../../api/feed-types';
 import { dayMonthTime } from '../../components/display/day-month-time';
 import { myLink } from '../../components/display/my-link';
 import { FeedController } from '../../components/screen-kit/feed-controller';
+import { openReference } from '../../components/screen-kit/navigation';
 import { noticeTime } from '../../components/screen-kit/notice-time';
 import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { AppEvents } from '../../core/event-bus';
 import { flagIsSet } from '../../schedule/flag-is-set';
-import { IonicNavigation } from '../app/ionic-navigation';
-import { shellTables } from '../app/shell-tables';
-import { NoticeReader } from './notice-reader';
 import './notifications-page.css';
 
 registerIcons({ timeOutline });
@@ -26,20 +24,15 @@ export class NoticePage extends ScreenElement {
     requestOnOpen: true,
     emptyText: 'В настоящий момент нет уведомлений',
   });
-  private readonly reader = new NoticeReader({
-    updater: this.app.services.updater,
-    navigation: new IonicNavigation(() => this.closest('ion-nav')),
-    referenceScreens: shellTables.pushReferenceTypes,
-    diagnostics: this.app.platform.diagnostics,
-  });
 
   /** Opening the screen counts as reading every notice. */
   protected override opened(): void {
     this.app.events.publish(AppEvents.readAllNotifications);
   }
 
+  /** Opens what the notice refers to; the shell reads it. */
   read(notice: Notice): void {
-    this.reader.read(notice);
+    void openReference(this, notice);
   }
 
   protected override render() {

@@ -20,7 +20,8 @@ import { eventChanges } from '../../components/screen-kit/event-changes';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { noticeTime } from '../../components/screen-kit/notice-time';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import { openWindow } from '../../components/screen-kit/open-window';
+import { openWindow } from '../../components/screen-kit/navigation';
+import type { WindowName } from '../../components/screen-kit/screen-names';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
@@ -28,7 +29,6 @@ import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { serviceBaseUrl } from '../../core/app-config';
 import { AppEvents } from '../../core/event-bus';
 import type { SelfNotification } from '../../core/models';
-import { shellTables } from '../app/shell-tables';
 import { cabinetButtons, type CabinetButton } from './cabinet-buttons';
 import { CardRequests, type CardRequestType } from './card-requests';
 import { rulesAddress } from './rules-address';
@@ -36,12 +36,6 @@ import './personal-page.css';
 
 registerIcons({ call, cash, checkboxOutline, chevronDown, chevronForward, informationCircle, person });
 registerIcons({ refresh, snow, timeOutline });
-
-const freezeWindow = {
-  tag: 'modal-freeze-card',
-  label: 'Заморозить карту',
-  load: () => import('../freeze-card/freeze-card-modal'),
-};
 
 const questions: Record<CardRequestType, string> = {
   refresh: 'Вы действительно хотите отправить запрос на продление карты?',
@@ -88,11 +82,11 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
 
   /** Edits in the window change the shared record in place: the greeting follows once it closes. */
   personalDataWin(): void {
-    void this.openAndFollow(shellTables.modals.personalData);
+    void this.openAndFollow('personalData');
   }
 
   freezeCardWin(): void {
-    void this.openAndFollow(freezeWindow);
+    void this.openAndFollow('freezeCard');
   }
 
   openRules(): void {
@@ -226,8 +220,8 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
     return typeof settings === 'object' && settings ? String(settings[field] ?? '') : '';
   }
 
-  private async openAndFollow(entry: Parameters<typeof openWindow>[0]): Promise<void> {
-    const modal = await openWindow(entry);
+  private async openAndFollow(name: WindowName): Promise<void> {
+    const modal = await openWindow(this, name);
     await modal?.onDidDismiss();
     this.requestUpdate();
   }

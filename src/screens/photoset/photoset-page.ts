@@ -3,11 +3,10 @@ import '../../components/ionic/page';
 import type { Photoset, PhotosetImage } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
 import { FetchedFeedController } from '../../components/screen-kit/fetched-feed-controller';
-import { openWindow } from '../../components/screen-kit/open-screen';
+import { openWindow } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
-import { screenEntries } from '../app/screen-entries';
 import './photoset-page.css';
 
 /** One album's pictures as tiles, three to a row; a tile opens the viewer on its picture. */
@@ -28,7 +27,7 @@ export class PhotosetPage extends ScreenElement<{ data: Photoset }> {
   }
 
   openSlider(index: number): void {
-    void openWindow(screenEntries.photosetSlider, { photoset: this.photoset, index });
+    void openWindow(this, 'photosetSlider', { photoset: this.photoset, index });
   }
 
   protected override render() {

@@ -9,11 +9,10 @@ import { dayMonth } from '../../components/display/day-month';
 import type { DateValue } from '../../components/display/date-value';
 import { listOf } from '../../components/display/list-of';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { pushScreen } from '../../components/screen-kit/open-screen';
+import { pushScreen } from '../../components/screen-kit/navigation';
 import { picture } from '../../components/screen-kit/picture';
 import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
-import { screenEntries } from '../app/screen-entries';
 import './photosets-page.css';
 
 registerIcons({ time });
@@ -30,7 +29,7 @@ export class PhotosetsPage extends ScreenElement {
   });
 
   view(album: Photoset): void {
-    void pushScreen(this, screenEntries.photoset, { data: album });
+    void pushScreen(this, 'photoset', { data: album });
   }
 
   protected override render() {

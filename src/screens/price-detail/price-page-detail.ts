@@ -7,11 +7,10 @@ import type { PriceItem } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { itemContent } from '../../components/screen-kit/feed-page';
-import { openWindow } from '../../components/screen-kit/open-screen';
+import { openWindow } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import '../../components/social-share/social-share';
-import { screenEntries } from '../app/screen-entries';
 import { hasPrice } from '../price/has-price';
 import { priceLine } from '../price/price-line';
 import { findPriceItem } from './find-price-item';
@@ -32,11 +31,11 @@ export class PricePageDetail extends ScreenElement<{ data: PriceItem; id?: unkno
   });
 
   order(): void {
-    void openWindow(screenEntries.order, { data: this.content });
+    void openWindow(this, 'order', { data: this.content });
   }
 
   callback(): void {
-    void openWindow(screenEntries.callback, { data: this.content });
+    void openWindow(this, 'callback', { data: this.content });
   }
 
   private findContent(): PriceItem | undefined {

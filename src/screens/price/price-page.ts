@@ -9,11 +9,10 @@ import { listOf } from '../../components/display/list-of';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { closeSliding, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
-import { openWindow, pushScreen } from '../../components/screen-kit/open-screen';
+import { openWindow, pushScreen } from '../../components/screen-kit/navigation';
 import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import iconPrice from '../../assets/images/icon_price.png';
-import { screenEntries } from '../app/screen-entries';
 import { hasPrice } from './has-price';
 import { NO_GOODS } from './no-goods';
 import { priceLine } from './price-line';
@@ -40,17 +39,17 @@ export class PricePage extends ScreenElement {
   }
 
   viewDetails(item: PriceItem): void {
-    void pushScreen(this, screenEntries.priceDetail, { data: item });
+    void pushScreen(this, 'priceDetail', { data: item });
   }
 
   order(event: Event, item: PriceItem): void {
     closeSliding(event);
-    void openWindow(screenEntries.order, { data: item });
+    void openWindow(this, 'order', { data: item });
   }
 
   callback(event: Event, item: PriceItem): void {
     closeSliding(event);
-    void openWindow(screenEntries.callback, { data: item });
+    void openWindow(this, 'callback', { data: item });
   }
 
   protected override render() {

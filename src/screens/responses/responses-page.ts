@@ -8,10 +8,9 @@ import { create, person, timeOutline } from 'ionicons/icons';
 import type { Review } from '../../api/feed-types';
 import { dayMonth } from '../../components/display/day-month';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { openWindow } from '../../components/screen-kit/open-window';
+import { openWindow } from '../../components/screen-kit/navigation';
 import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
-import { shellTables } from '../app/shell-tables';
 import { isReply } from './is-reply';
 import './responses-page.css';
 
@@ -26,7 +25,7 @@ export class ResponsesPage extends ScreenElement {
   });
 
   openResponseModal(): void {
-    void openWindow(shellTables.modals.response);
+    void openWindow(this, 'response');
   }
 
   protected override render() {

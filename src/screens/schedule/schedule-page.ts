@@ -11,13 +11,12 @@ import { truncate } from '../../components/display/truncate';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { openWindow } from '../../components/screen-kit/open-screen';
+import { openWindow } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
 import '../../components/training-item/training-item';
 import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
-import { addPersonalWindow } from '../add-personal/add-personal-window';
 import { ScheduleView } from './schedule-view';
 import './schedule-page.css';
 
@@ -31,10 +30,7 @@ export class SchedulePage extends LitElement {
   readonly view = new ScheduleView({
     app: this.app,
     changed: () => this.requestUpdate(),
-    openAddPersonal: (day) =>
-      void openWindow(addPersonalWindow, { day }).catch((error: unknown) =>
-        this.app.services.logger.catch(error),
-      ),
+    openAddPersonal: (day) => void openWindow(this, 'addPersonal', { day }),
   });
   /** The schedule is shown at once from what is stored, so the spinner stops at once too. */
   private readonly feed = new FeedController(this, this.app.values.schedule, 'schedule', {

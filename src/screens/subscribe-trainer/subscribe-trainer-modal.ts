@@ -7,7 +7,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { formField, phoneField, requiredHint } from '../../components/screen-kit/form-fields';
-import { openWindow } from '../../components/screen-kit/open-screen';
+import { openWindow } from '../../components/screen-kit/navigation';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { windowHeader } from '../../components/screen-kit/window-header';
@@ -15,7 +15,6 @@ import { WindowElement } from '../../components/screen-kit/window-element';
 import { fullName } from '../../core/member/full-name';
 import { phoneFits } from '../../core/member/phone-fits';
 import type { User } from '../../core/models';
-import { screenEntries } from '../app/screen-entries';
 import { trainerName } from '../trainers/trainer-name';
 import { TrainerRequest } from './trainer-request';
 import './subscribe-trainer-modal.css';
@@ -64,7 +63,7 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
   }
 
   register(): void {
-    void openWindow(screenEntries.personalData);
+    void openWindow(this, 'personalData');
   }
 
   /** Sends the request with the record completed from the form. */

@@ -8,7 +8,7 @@ import { registerIcons } from '../../components/ionic/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { formField, phoneField } from '../../components/screen-kit/form-fields';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
-import { openWindow } from '../../components/screen-kit/open-screen';
+import { openWindow } from '../../components/screen-kit/navigation';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { classDetails } from '../../components/training-item/class-details';
@@ -16,7 +16,6 @@ import { fullNameShown } from '../../core/member/form-names';
 import { phoneFits } from '../../core/member/phone-fits';
 import type { User } from '../../core/models';
 import type { ScheduleItem } from '../../schedule/schedule-item';
-import { personalDataWindow } from '../personal-data/personal-data-window';
 import { ClassSignUp } from './class-sign-up';
 import './subscribe-training-modal.css';
 
@@ -62,7 +61,7 @@ export class SubscribeTrainingModal extends WindowElement<{ data: ScheduleItem; 
   }
 
   register(): void {
-    openWindow(personalDataWindow).catch((error: unknown) => this.app.services.logger.catch(error));
+    void openWindow(this, 'personalData');
   }
 
   subscribe(): void {

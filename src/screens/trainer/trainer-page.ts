@@ -10,14 +10,13 @@ import type { Trainer } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { FetchedFeedController } from '../../components/screen-kit/fetched-feed-controller';
-import { openWindow } from '../../components/screen-kit/open-screen';
+import { openWindow } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { videoFrame } from '../../components/screen-kit/video-frame';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
 import type { ScheduleItem } from '../../schedule/schedule-item';
-import { screenEntries } from '../app/screen-entries';
 import { trainerName } from '../trainers/trainer-name';
 import { findTrainer } from './find-trainer';
 import { trainerClassesOfDay } from './trainer-classes-of-day';
@@ -69,7 +68,7 @@ export class TrainerPage extends ScreenElement<TrainerParams> {
   }
 
   subscribeTrainer(): void {
-    void openWindow(screenEntries.subscribeTrainer, { data: this.content });
+    void openWindow(this, 'subscribeTrainer', { data: this.content });
   }
 
   /** Finds the trainer in the list and opens the tab asked for, on today's classes; returns the list. */

@@ -10,11 +10,10 @@ import { FetchedFeedController } from '../../components/screen-kit/fetched-feed-
 import { closeSliding, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
-import { openWindow, pushScreen } from '../../components/screen-kit/open-screen';
+import { openWindow, pushScreen } from '../../components/screen-kit/navigation';
 import { feedPage } from '../../components/screen-kit/feed-page';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { countsAsSet } from '../../core/counts-as-set';
-import { screenEntries } from '../app/screen-entries';
 import { trainerName } from './trainer-name';
 import './trainers-page.css';
 
@@ -46,12 +45,12 @@ export class TrainersPage extends ScreenElement {
 
   viewTrainer(event: Event | undefined, params: NavParams): void {
     if (event) closeSliding(event);
-    void pushScreen(this, screenEntries.trainer, { data: params });
+    void pushScreen(this, 'trainer', { data: params });
   }
 
   subscribeTrainer(event: Event, trainer: Trainer): void {
     closeSliding(event);
-    void openWindow(screenEntries.subscribeTrainer, { data: trainer });
+    void openWindow(this, 'subscribeTrainer', { data: trainer });
   }
 
   protected override render() {

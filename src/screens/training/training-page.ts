@@ -15,7 +15,7 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { emptyState } from '../../components/screen-kit/empty-state';
-import { openWindow, popScreen, pushScreen } from '../../components/screen-kit/open-screen';
+import { openWindow, popScreen, pushScreen } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { classDetails } from '../../components/training-item/class-details';
@@ -27,8 +27,6 @@ import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { ScheduleItem, Trainer } from '../../schedule/schedule-item';
 import { sameValue } from '../../schedule/compare-values';
-import { shellTables } from '../app/shell-tables';
-import { subscribeTrainingWindow } from '../subscribe-training/subscribe-training-window';
 import { TrainingView, type TrainingParams } from './training-view';
 import './training-page.css';
 
@@ -62,7 +60,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
     super();
     const actions = new TrainingActions({
       app: this.app,
-      openSignUp: (record, my) => openWindow(subscribeTrainingWindow, { data: record, my }),
+      openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
     });
     this.view = new TrainingView({
       app: this.app,
@@ -92,11 +90,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
   }
 
   viewTrainer(trainer: Trainer): void {
-    const screen = shellTables.pages.trainer;
-    if (!screen) return;
-    pushScreen(this, screen, { data: { id: trainer.id } }).catch((error: unknown) =>
-      this.app.services.logger.catch(error),
-    );
+    void pushScreen(this, 'trainer', { data: { id: trainer.id } });
   }
 
   protected override render() {
@@ -210,7 +204,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
         }
         <ion-list lines="none">
           ${classDetails(content, {
-            onTrainer: shellTables.pages.trainer ? (trainer) => this.viewTrainer(trainer) : undefined,
+            onTrainer: (trainer) => this.viewTrainer(trainer),
             hideNoLength: true,
             hidePlace: sameValue(content.personal, 1),
           })}

@@ -1,8 +1,8 @@
 import type { Notice } from '../../api/feed-types';
 import type { Updater } from '../../core/updater';
 import type { Diagnostics } from '../../platform/diagnostics';
-import type { AppNavigation } from '../app/app';
-import type { ScreenTable } from '../app/screen-entry';
+import type { AppNavigation } from './app';
+import type { ScreenTable } from './screen-table';
 
 export interface NoticeReaderDeps {
   updater: Pick<Updater, 'requestUpdate'>;
