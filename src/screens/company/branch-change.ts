@@ -16,6 +16,8 @@ export class BranchChange {
     const { values, mirrors, events, formService } = this.deps;
     const outcome = await runSubmission(this.deps, {
       send: () => {
+        // the assignment refreshes the new branch's feeds (BranchFeedRefresh): its settings, news,
+        // notices and schedule are asked for before "/m/register" goes
         mirrors.company.assign(content);
         mirrors.companyId.assign(content.id);
         for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
