@@ -19,20 +19,20 @@ export interface ShellTables {
 const screens = {
   dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
   notifications: { tag: 'page-notifications', load: () => import('../notifications/notifications-page') },
-  responses: { tag: 'page-responses', load: () => import('../responses/responses-page') },
-  personal: { tag: 'page-personal', load: () => import('../personal/personal-page') },
+  responses: { tag: 'page-responses', load: () => import('../reviews/responses-page') },
+  personal: { tag: 'page-personal', load: () => import('../cabinet/personal-page') },
   /** Swiper comes with it. */
   schedule: { tag: 'page-schedule', load: () => import('../schedule/schedule-page') },
   /** The class screen: pushed from a class row or a tapped reminder, never a menu choice. */
-  training: { tag: 'page-training', load: () => import('../training/training-page') },
+  training: { tag: 'page-training', load: () => import('../class/training-page') },
   news: { tag: 'page-news', load: () => import('../news/news-page') },
-  newsItem: { tag: 'page-new', load: () => import('../new/new-page') },
-  price: { tag: 'page-price', load: () => import('../price/price-page') },
-  priceDetail: { tag: 'page-price-detail', load: () => import('../price-detail/price-page-detail') },
+  newsItem: { tag: 'page-new', load: () => import('../news-item/new-page') },
+  price: { tag: 'page-price', load: () => import('../price-list/price-page') },
+  priceDetail: { tag: 'page-price-detail', load: () => import('../price-item/price-page-detail') },
   trainers: { tag: 'page-trainers', load: () => import('../trainers/trainers-page') },
   trainer: { tag: 'page-trainer', load: () => import('../trainer/trainer-page') },
-  photosets: { tag: 'page-photosets', load: () => import('../photosets/photosets-page') },
-  photoset: { tag: 'page-photoset', load: () => import('../photoset/photoset-page') },
+  photosets: { tag: 'page-photosets', load: () => import('../photo-reports/photosets-page') },
+  photoset: { tag: 'page-photoset', load: () => import('../album/photoset-page') },
 } satisfies Record<ScreenName, ScreenEntry>;
 
 const windows = {
@@ -40,50 +40,54 @@ const windows = {
   personalData: {
     tag: 'modal-personal-data',
     label: 'Личные данные',
-    load: () => import('../personal-data/personal-data-modal'),
+    load: () => import('../registration/personal-data-modal'),
   },
-  companies: { tag: 'modal-companies', label: 'Филиалы', load: () => import('../companies/companies-modal') },
-  company: { tag: 'modal-company', label: 'Филиал', load: () => import('../company/company-modal') },
+  companies: {
+    tag: 'modal-companies',
+    label: 'Филиалы',
+    load: () => import('../branch-list/companies-modal'),
+  },
+  company: { tag: 'modal-company', label: 'Филиал', load: () => import('../branch-window/company-modal') },
   response: {
     tag: 'modal-response',
     label: 'Написать отзыв',
-    load: () => import('../response/response-modal'),
+    load: () => import('../review-window/response-modal'),
   },
   sendComplaint: {
     tag: 'modal-send-compaint',
     label: 'Письмо руководству',
-    load: () => import('../send-compaint/send-compaint-modal'),
+    load: () => import('../letter-window/send-compaint-modal'),
   },
-  order: { tag: 'modal-order', label: 'Заказать', load: () => import('../order/order-modal') },
+  order: { tag: 'modal-order', label: 'Заказать', load: () => import('../price-requests/order-modal') },
   callback: {
     tag: 'modal-callback',
     label: 'Заказать обратный звонок',
-    load: () => import('../callback/callback-modal'),
+    load: () => import('../price-requests/callback-modal'),
   },
   subscribeTrainer: {
     tag: 'modal-subscribe-trainer',
     label: 'Запись к тренеру',
-    load: () => import('../subscribe-trainer/subscribe-trainer-modal'),
+    load: () => import('../trainer-sign-up/subscribe-trainer-modal'),
   },
   subscribeTraining: {
     tag: 'modal-subscribe-training',
     label: 'Запись на занятие',
-    load: () => import('../subscribe-training/subscribe-training-modal'),
+    load: () => import('../class-sign-up/subscribe-training-modal'),
   },
   addPersonal: {
     tag: 'modal-add-personal',
     label: 'Персональная тренировка',
-    load: () => import('../add-personal/add-personal-modal'),
+    load: () => import('../personal-training/add-personal-modal'),
   },
   freezeCard: {
     tag: 'modal-freeze-card',
     label: 'Заморозить карту',
-    load: () => import('../freeze-card/freeze-card-modal'),
+    load: () => import('../card-freeze/freeze-card-modal'),
   },
   photosetSlider: {
     tag: 'modal-photoset-slider',
     label: 'Фотографии',
-    load: () => import('../photoset-slider/photoset-slider'),
+    load: () => import('../album-viewer/photoset-slider'),
   },
 } satisfies Record<WindowName, ScreenEntry>;
 

@@ -11,8 +11,8 @@ import { openWindow } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import '../../components/social-share/social-share';
-import { hasPrice } from '../price/has-price';
-import { priceLine } from '../price/price-line';
+import { hasPrice } from '../price-list/has-price';
+import { priceLine } from '../price-list/price-line';
 import { findPriceItem } from './find-price-item';
 import './price-page-detail.css';
 

@@ -15,7 +15,7 @@ import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 import { timeOfDayText } from '../../schedule/time-of-day-text';
 import { videoPageUrl } from '../../api/video-page-url';
 import { serviceBaseUrl } from '../../core/app-config';
-import { SUBSCRIBED } from '../subscribe-training/class-sign-up';
+import { SUBSCRIBED } from '../class-sign-up/class-sign-up';
 
 /** A tapped reminder's class: the reminder's id is the class's. */
 interface ReminderParams {

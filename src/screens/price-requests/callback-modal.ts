@@ -1,7 +1,7 @@
 import type { CallbackParams } from '../../api/form-service';
 import { formField } from '../../components/screen-kit/form-fields';
 import type { Reply } from '../../core/models';
-import { PriceRequestWindow, type PriceRequestForm } from '../order/price-request-window';
+import { PriceRequestWindow, type PriceRequestForm } from './price-request-window';
 
 interface CallbackForm extends PriceRequestForm {
   comment: string;

@@ -6,7 +6,7 @@ import type { ScheduleItem } from '../../schedule/schedule-item';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
-import { SUBSCRIBED } from '../subscribe-training/class-sign-up';
+import { SUBSCRIBED } from '../class-sign-up/class-sign-up';
 import { TrainingView } from './training-view';
 
 /** A Friday 18:00 class, seen on the Wednesday before. */

@@ -6,9 +6,9 @@ import type { RecordedRequest } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
-import type { CallbackModal } from '../callback/callback-modal';
+import type { CallbackModal } from './callback-modal';
 import type { OrderModal } from './order-modal';
-import '../callback/callback-modal';
+import './callback-modal';
 import './order-modal';
 
 const ITEM = { id: 42, name: 'Годовая карта', price: 42000 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PriceGroup } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
-import { findPriceItem } from '../price-detail/find-price-item';
+import { findPriceItem } from '../price-item/find-price-item';
 import { hasPrice } from './has-price';
 
 describe('a price', () => {
