@@ -1,4 +1,4 @@
-import { LitElement, html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import {
   calendar,
   close,
@@ -16,6 +16,7 @@ import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
 import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
 import { openWindow, pushScreen } from '../screen-kit/navigation';
+import { LightElement } from '../screen-kit/light-element';
 import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
 import { isFull, placesAvailable } from '../../schedule/class-places';
@@ -44,7 +45,7 @@ interface SlideOption {
  * role="list" (not an ion-list, whose items and sliding options a screen reader would mix up); each
  * row then takes the role of a list item.
  */
-export class TrainingItem extends LitElement {
+export class TrainingItem extends LightElement {
   static override properties = { training: { attribute: false } };
   /** The class record of the list. */
   declare training: ScheduleItem | undefined;
@@ -65,10 +66,6 @@ export class TrainingItem extends LitElement {
   /** The record held, as the item's operations name it. */
   get item(): ScheduleItem | undefined {
     return this.training;
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   override connectedCallback(): void {

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing, type PropertyValues } from 'lit';
+import { html, nothing, type PropertyValues } from 'lit';
 import Swiper from 'swiper';
 import 'swiper/css';
 import { add } from 'ionicons/icons';
@@ -14,8 +14,8 @@ import { FeedController } from '../../components/screen-kit/feed-controller';
 import { openWindow } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import '../../components/training-item/training-item';
-import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
 import { ScheduleView } from './schedule-view';
 import './schedule-page.css';
@@ -25,8 +25,7 @@ registerIcons({ add });
 const SLIDE_MS = 200;
 
 /** The branch's week: a day segment, the category slides, and the chosen category's classes of the day. */
-export class SchedulePage extends LitElement {
-  private readonly app = currentApp();
+export class SchedulePage extends ScreenElement {
   readonly view = new ScheduleView({
     app: this.app,
     changed: () => this.requestUpdate(),
@@ -63,12 +62,8 @@ export class SchedulePage extends LitElement {
     this.addEventListener('ionViewDidEnter', () => this.slides?.update());
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
+  /** The schedule is asked for whenever the screen opens. */
+  protected override opened(): void {
     this.view.open();
   }
 
