@@ -1,12 +1,13 @@
 import type { Notice } from '../../api/feed-types';
 import type { Updater } from '../../core/updater';
 import type { Diagnostics } from '../../platform/diagnostics';
-import type { AppNavigation } from './app';
+import type { NavParams } from '../../components/screen-kit/nav-params';
 import type { ScreenTable } from './screen-table';
 
 export interface NoticeReaderDeps {
   updater: Pick<Updater, 'requestUpdate'>;
-  navigation: Pick<AppNavigation, 'push'>;
+  /** Pushes a screen by its tag: the shell's navigation stack. */
+  navigation: { push(tag: string, params?: NavParams): Promise<unknown> };
   /** The screens a notice's reference type leads to: the shell's table. */
   referenceScreens: ScreenTable;
   /** Where a screen that could not be opened is written down. */
