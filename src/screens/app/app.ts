@@ -130,44 +130,48 @@ export class App {
       request.answer = Promise.resolve(undefined);
       return;
     }
-    const entry = ask.kind === 'screen' ? this.pages[ask.name] : this.modals[ask.name];
-    if (!entry) return;
-    const opening =
-      ask.kind === 'screen'
-        ? entry.load().then(() => this.deps.navigation.push(entry.tag, ask.params))
-        : entry.load().then(() => this.deps.modals.present(entry.tag, ask.params, ask.label ?? entry.label));
-    request.answer = opening.then(
-      (opened) => (ask.kind === 'window' ? (opened as HTMLIonModalElement) : undefined),
-      (error: unknown) => {
-        this.app.services.logger.catch(error);
-        return undefined;
-      },
-    );
+    if (ask.kind === 'screen') request.answer = this.push(this.pages[ask.name], ask.params);
+    else request.answer = this.present(this.modals[ask.name], ask.params, ask.label);
   }
 
   openModal(name: string): void {
     this.closeMenu();
-    const entry = this.modals[name];
-    if (!entry) return;
-    entry
-      .load()
-      .then(() => this.deps.modals.present(entry.tag, undefined, entry.label))
-      .catch((error: unknown) => this.app.services.logger.catch(error));
+    void this.present(this.modals[name]);
   }
 
   private changeRoot(entry: ScreenEntry, params?: NavParams): void {
-    this.rootChange = entry
-      .load()
-      .then(() => this.deps.navigation.setRoot(entry.tag, params))
-      .catch((error: unknown) => this.app.services.logger.catch(error));
+    this.rootChange = this.opened(entry, () => this.deps.navigation.setRoot(entry.tag, params));
   }
 
-  private push(entry: ScreenEntry | undefined, params: NavParams): void {
-    if (!entry) return;
-    entry
+  private push(entry: ScreenEntry | undefined, params?: NavParams): Promise<undefined> | undefined {
+    return (
+      entry && this.opened(entry, () => this.deps.navigation.push(entry.tag, params)).then(() => undefined)
+    );
+  }
+
+  /** Resolves with the window once it is up. */
+  private present(
+    entry: ScreenEntry | undefined,
+    params?: NavParams,
+    label?: string,
+  ): Promise<HTMLIonModalElement | undefined> | undefined {
+    return (
+      entry &&
+      (this.opened(entry, () => this.deps.modals.present(entry.tag, params, label ?? entry.label)) as Promise<
+        HTMLIonModalElement | undefined
+      >)
+    );
+  }
+
+  /** Every opening: the module first, then the move; a failure is written down and resolves with nothing. */
+  private opened(entry: ScreenEntry, move: () => Promise<unknown>): Promise<unknown> {
+    return entry
       .load()
-      .then(() => this.deps.navigation.push(entry.tag, params))
-      .catch((error: unknown) => this.app.services.logger.catch(error));
+      .then(move)
+      .catch((error: unknown) => {
+        this.app.services.logger.catch(error);
+        return undefined;
+      });
   }
 
   private closeMenu(): void {
@@ -177,7 +181,7 @@ export class App {
   private openReference(reference: NavigateReference | undefined): void {
     const type = reference?.ref_type;
     if (typeof type !== 'string' || !Object.hasOwn(this.pushReferenceTypes, type)) return;
-    this.push(this.pushReferenceTypes[type], { id: reference?.ref_id });
+    void this.push(this.pushReferenceTypes[type], { id: reference?.ref_id });
   }
 
   /** A reminder carries its class; the app's own notices carry nothing and lead to the cabinet. */
@@ -193,7 +197,7 @@ export class App {
       this.openPage('personal', { sNOpened: true });
       return;
     }
-    this.push(this.pages.training, { id: tap.id, schedule: data.schedule, day: data.day, alarm: 1 });
+    void this.push(this.pages.training, { id: tap.id, schedule: data.schedule, day: data.day, alarm: 1 });
   }
 
   private setUpPlatform(): void {
