@@ -1,5 +1,4 @@
 import type { Notice } from '../../api/feed-types';
-import type { Diagnostics } from '../../platform/diagnostics';
 import type { NavParams } from './nav-params';
 import type { ScreenName, WindowName } from './screen-names';
 
@@ -66,14 +65,4 @@ export function openWindow(
 /** Opens what a notice refers to (a news item, a price item, a trainer), as the shell reads it. */
 export async function openReference(from: Element, reference: NoticeReference): Promise<void> {
   await send(from, { kind: 'reference', reference });
-}
-
-/** Takes the element's screen off the navigation stack; a failure is written down. */
-export function popScreen(from: Element, diagnostics: Diagnostics): void {
-  const nav = from.closest('ion-nav') ?? document.querySelector('ion-nav');
-  if (!nav) {
-    diagnostics.error(new Error('The navigation stack is not there yet'));
-    return;
-  }
-  nav.pop().catch((error: unknown) => diagnostics.error(error));
 }

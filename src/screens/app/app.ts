@@ -4,11 +4,11 @@ import { AppEvents, type NavigateReference } from '../../core/event-bus';
 import { Signal } from '../../core/signal';
 import type { LocalNoticeTap } from '../../platform/local-notifications';
 import type { NavParams } from '../../components/screen-kit/nav-params';
-import type { NavigationRequest } from '../../components/screen-kit/navigation';
+import type { NavigationRequest, NoticeReference } from '../../components/screen-kit/navigation';
 import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
 import { branchChosenMessage } from './branch-chosen-message';
 import { decodeNoticeData } from './notice-data';
-import { NoticeReader } from './notice-reader';
+import type { NoticeReader } from './notice-reader';
 import type { ScreenTable, ShellTables } from './screen-table';
 
 /** The navigation stack, as the shell drives it. */
@@ -49,7 +49,8 @@ export class App {
   /** Tells the view that `count_unread` changed. */
   readonly changed = new Signal<void>();
   private readonly app: AppContext;
-  private readonly noticeReader: NoticeReader;
+  /** Made when the notices screen first asks: it comes with that screen's code. */
+  private noticeReader: NoticeReader | undefined;
   /** The latest root change, settled (failed or not) once its screen is in place. */
   private rootChange: Promise<unknown> = Promise.resolve();
 
@@ -63,12 +64,6 @@ export class App {
     this.modals = deps.tables.modals;
     this.pushReferenceTypes = deps.tables.pushReferenceTypes;
     const { events, services, platform } = this.app;
-    this.noticeReader = new NoticeReader({
-      updater: services.updater,
-      navigation: deps.navigation,
-      referenceScreens: this.pushReferenceTypes,
-      diagnostics: platform.diagnostics,
-    });
 
     platform.readiness.ready().then(
       () => this.setUpPlatform(),
@@ -126,12 +121,27 @@ export class App {
   answer(request: NavigationRequest): void {
     const { ask } = request;
     if (ask.kind === 'reference') {
-      this.noticeReader.read(ask.reference);
-      request.answer = Promise.resolve(undefined);
+      request.answer = this.readNotice(ask.reference);
       return;
     }
     if (ask.kind === 'screen') request.answer = this.push(this.pages[ask.name], ask.params);
     else request.answer = this.present(this.modals[ask.name], ask.params, ask.label);
+  }
+
+  private async readNotice(reference: NoticeReference): Promise<undefined> {
+    try {
+      const { NoticeReader } = await import('./notice-reader');
+      this.noticeReader ??= new NoticeReader({
+        updater: this.app.services.updater,
+        navigation: this.deps.navigation,
+        referenceScreens: this.pushReferenceTypes,
+        diagnostics: this.app.platform.diagnostics,
+      });
+      this.noticeReader.read(reference);
+    } catch (error) {
+      this.app.services.logger.catch(error);
+    }
+    return undefined;
   }
 
   openModal(name: string): void {

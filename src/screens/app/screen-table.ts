@@ -18,7 +18,11 @@ export interface ShellTables {
  */
 const screens = {
   dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
-  notifications: { tag: 'page-notifications', load: () => import('../notifications/notifications-page') },
+  /** The shell reads the screen's notices with its notice reader, which comes along. */
+  notifications: {
+    tag: 'page-notifications',
+    load: () => Promise.all([import('../notifications/notifications-page'), import('./notice-reader')]),
+  },
   responses: { tag: 'page-responses', load: () => import('../reviews/responses-page') },
   personal: { tag: 'page-personal', load: () => import('../cabinet/personal-page') },
   /** Swiper comes with it. */
