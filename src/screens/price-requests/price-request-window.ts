@@ -5,6 +5,7 @@ import '../../components/ionic/cards';
 import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
+import { ContactRequest } from '../../components/screen-kit/contact-request';
 import { formField, phoneField, requiredHint } from '../../components/screen-kit/form-fields';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
@@ -15,7 +16,6 @@ import { fullNameIfSurname } from '../../core/member/form-names';
 import { phoneFits } from '../../core/member/phone-fits';
 import { fioFits } from '../../core/member/russian-names';
 import type { Reply } from '../../core/models';
-import { PriceItemRequest } from './price-item-request';
 import './price-request-window.css';
 
 registerIcons({ checkmark, close });
@@ -37,7 +37,7 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Win
 }> {
   content: PriceItem = {};
   data: F;
-  private readonly request = new PriceItemRequest({
+  private readonly request = new ContactRequest({
     ...senderDeps(this.app),
   });
 

@@ -6,6 +6,7 @@ import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
+import { ContactRequest } from '../../components/screen-kit/contact-request';
 import { formField, phoneField, requiredHint } from '../../components/screen-kit/form-fields';
 import { openWindow } from '../../components/screen-kit/navigation';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
@@ -16,7 +17,6 @@ import { fullName } from '../../core/member/full-name';
 import { phoneFits } from '../../core/member/phone-fits';
 import type { User } from '../../core/models';
 import { trainerName } from '../trainers/trainer-name';
-import { TrainerRequest } from './trainer-request';
 import './subscribe-trainer-modal.css';
 
 registerIcons({ close, pencil });
@@ -35,7 +35,7 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
   content: Trainer = {};
   needRegister = false;
   data: TrainerForm = { fio: '', phone: '', email: '' };
-  private readonly request = new TrainerRequest(senderDeps(this.app));
+  private readonly request = new ContactRequest(senderDeps(this.app));
 
   constructor() {
     super();
@@ -69,7 +69,9 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
   /** Sends the request with the record completed from the form. */
   subscribe(): Promise<SubmissionOutcome> {
     const { phone, email } = this.data;
-    return this.request.send(this.content.id ?? '', { phone, email }, () => this.close());
+    const id = this.content.id ?? '';
+    const send = () => this.app.services.formService.subscribeTrainer({ id });
+    return this.request.send({ phone, email }, send, () => this.close());
   }
 
   private fillContacts(user: User | undefined): void {
