@@ -18,4 +18,4 @@ export interface ClubReply {
   headers?: Record<string, string>;
 }
 
-export type ClubHandler = (request: ClubRequest) => ClubReply;
+export type ClubHandler = (request: ClubRequest) => ClubReply | Promise<ClubReply>;
