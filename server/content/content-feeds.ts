@@ -30,6 +30,14 @@ export interface TrainerGroup {
   trainerIds: number[];
 }
 
+/** How much a branch shows in each section of the app's menu. */
+export interface ContentCounts {
+  news: number;
+  priceItems: number;
+  trainers: number;
+  photosets: number;
+}
+
 /** What the club publishes for a branch: news, notices, prices, photo reports, trainers and videos. */
 export class ContentFeeds {
   constructor(private readonly database: ClubDatabase) {}
@@ -191,5 +199,41 @@ export class ContentFeeds {
 
   video(id: string): Promise<VideoRow | undefined> {
     return this.database.query.selectFrom('videos').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  async counts(branchId: number): Promise<ContentCounts> {
+    const count = async (query: Promise<{ n: number } | undefined>) => Number((await query)?.n ?? 0);
+    const q = this.database.query;
+    return {
+      news: await count(
+        q
+          .selectFrom('news')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('branch_id', '=', branchId)
+          .executeTakeFirst(),
+      ),
+      priceItems: await count(
+        q
+          .selectFrom('price_items as i')
+          .innerJoin('price_groups as g', 'g.id', 'i.group_id')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('g.branch_id', '=', branchId)
+          .executeTakeFirst(),
+      ),
+      trainers: await count(
+        q
+          .selectFrom('trainers')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('branch_id', '=', branchId)
+          .executeTakeFirst(),
+      ),
+      photosets: await count(
+        q
+          .selectFrom('photosets')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('branch_id', '=', branchId)
+          .executeTakeFirst(),
+      ),
+    };
   }
 }

@@ -34,12 +34,6 @@ export interface BranchesTable {
 
 export interface BranchSettingsTable {
   branch_id: number;
-  count_schedules: Filled<number>;
-  count_price: Filled<number>;
-  count_trainers: Filled<number>;
-  count_photosets: Filled<number>;
-  count_responses: Filled<number>;
-  count_news: Filled<number>;
   hours_unsubscribe: Filled<number>;
   rules: Filled<string>;
   sales_phone: Filled<string>;

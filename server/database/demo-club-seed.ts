@@ -378,12 +378,6 @@ async function seedTverskaya(
     },
     position: 1,
     settings: {
-      count_schedules: 3,
-      count_price: 1,
-      count_trainers: 0,
-      count_photosets: 2,
-      count_responses: 1,
-      count_news: 2,
       ...fullSettings,
     },
   });
@@ -776,12 +770,6 @@ async function seedSokolniki(
     socials: { inst: 'https://instagram.example/ostra.sokolniki' },
     position: 2,
     settings: {
-      count_schedules: 1,
-      count_price: 0,
-      count_trainers: 1,
-      count_photosets: 0,
-      count_responses: 0,
-      count_news: 1,
       ...fullSettings,
     },
   });
@@ -888,12 +876,6 @@ async function seedNevsky(
     socials: { vk: 'https://vk.example/ostra_nevsky' },
     position: 3,
     settings: {
-      count_schedules: 0,
-      count_price: 0,
-      count_trainers: 0,
-      count_photosets: 0,
-      count_responses: 0,
-      count_news: 0,
       hours_unsubscribe: 3,
       rules: 'club-rules.html',
       sales_phone: '',

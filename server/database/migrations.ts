@@ -308,4 +308,21 @@ export const clubMigrations: Migration[] = [
       ]).execute();
     },
   },
+  {
+    // The menu's counters are counted from the branch's content now, not kept by hand.
+    version: 2,
+    async apply(db) {
+      for (const column of [
+        'count_schedules',
+        'count_price',
+        'count_trainers',
+        'count_photosets',
+        'count_responses',
+        'count_news',
+      ]) {
+        // one column a statement: SQLite drops no more at once
+        await db.schema.alterTable('branch_settings').dropColumn(column).execute();
+      }
+    },
+  },
 ];

@@ -56,8 +56,20 @@ export class BranchRoutes {
     return jsonReply(groups);
   }
 
+  /** The branch's settings, with the menu's counters counted from what the branch holds. */
   private async settings(branch: Branch): Promise<unknown> {
-    return (await this.data.branches.settings(branch.id)) ?? {};
+    const settings = await this.data.branches.settings(branch.id);
+    if (!settings) return {};
+    const content = await this.data.content.counts(branch.id);
+    return {
+      count_schedules: await this.data.schedule.classCount(branch.id),
+      count_price: content.priceItems,
+      count_trainers: content.trainers,
+      count_photosets: content.photosets,
+      count_responses: await this.data.submissions.publishedReviewCount(branch.id),
+      count_news: content.news,
+      ...settings,
+    };
   }
 
   private async registerMember(branch: Branch, { query }: ClubRequest): Promise<ClubReply> {

@@ -38,6 +38,44 @@ onEachEngine('the app’s feeds', (engine) => {
         email_card_freeze: '',
       });
     });
+
+    it.each(['company_id=1&source_id=101', 'company_id=2&source_id=102', 'company_id=3&source_id=201'])(
+      'count in the menu what the feeds of %s hold',
+      async (keys) => {
+        const club = await TestClub.open({ now, engine });
+        const feed = async (path: string) => (await club.get(`${path}?${keys}`)).json;
+        const classes = (await feed('/m/schedule')).flatMap((category: { week: Record<string, unknown[]> }) =>
+          Object.values(category.week).flat(),
+        );
+        const priceItems = (await feed('/m/price')).flatMap((group: { items: unknown[] }) => group.items);
+        const reviews = (await feed('/m/responses')).filter((review: { replyto: number }) => !review.replyto);
+        expect(await feed('/m/settings')).toMatchObject({
+          count_schedules: classes.length,
+          count_price: priceItems.length,
+          count_trainers: (await feed('/m/trainers')).length,
+          count_photosets: (await feed('/m/photosets')).length,
+          count_responses: reviews.length,
+          count_news: (await feed('/m/news')).length,
+        });
+      },
+    );
+
+    it('counts a review in the menu once the club publishes it', async () => {
+      const club = await TestClub.open({ now, engine, testHooks: true });
+      const counted = async () => (await club.get(`/m/settings?${branch}`)).json.count_responses;
+      const before = await counted();
+      const form = Buffer.from('name=%D0%90%D0%BD%D0%BD%D0%B0&email=&merits=ok&demerits=&comment=').toString(
+        'base64',
+      );
+      await club.post(`/m/responses?${branch}&add=1&b64=1`, form);
+      expect(await counted()).toBe(before);
+      const listed = (await club.post('/__test/club', JSON.stringify({ args: ['reviews', '1'] }))).json
+        .output;
+      const waiting = (listed as string).split('\n').find((line) => line.includes('NEW'))!;
+      const reviewId = /^#(\d+)/.exec(waiting)![1];
+      await club.post('/__test/club', JSON.stringify({ args: ['publish', reviewId] }));
+      expect(await counted()).toBe(before + 1);
+    });
   });
 
   describe('content feeds', () => {

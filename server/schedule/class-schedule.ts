@@ -116,6 +116,16 @@ export class ClassSchedule {
     return row.countplace - row.taken - Number(counted?.n ?? 0);
   }
 
+  /** The classes of the branch's week, as many as the schedule feed lists. */
+  async classCount(branchId: number): Promise<number> {
+    const counted = await this.database.query
+      .selectFrom('classes')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('branch_id', '=', branchId)
+      .executeTakeFirst();
+    return Number(counted?.n ?? 0);
+  }
+
   private classes() {
     return this.database.query
       .selectFrom('classes as c')

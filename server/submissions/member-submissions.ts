@@ -346,6 +346,18 @@ export class MemberSubmissions {
       .execute();
   }
 
+  /** Members' own published reviews, the club's replies not counted. */
+  async publishedReviewCount(branchId: number): Promise<number> {
+    const row = await this.database.query
+      .selectFrom('reviews')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('branch_id', '=', branchId)
+      .where('published', '=', 1)
+      .where('reply_to', '=', 0)
+      .executeTakeFirst();
+    return Number(row?.n ?? 0);
+  }
+
   /** Shows a review in the app's list; false when there is no such review. */
   async publishReview(reviewId: number): Promise<boolean> {
     const result = await this.database.query
