@@ -112,24 +112,79 @@ onEachEngine('what members sent', (engine) => {
   const lines = async (run: (...words: string[]) => Promise<string>, ...words: string[]) =>
     (await run(...words)).split('\n');
 
-  it('lists card requests with the freeze days, in the club time', async () => {
+  it('lists card requests newest first, with the freeze days, in the club time', async () => {
     const { club, run } = await setUp(engine);
     await club.get(
       `/m/card?${branch}&type=refresh&name=${e('Иван')}&surname=${e('Петров')}&lastname=&phone=89161234567`,
     );
     const from = Date.UTC(2027, 0, 25) / 1000;
     const to = Date.UTC(2027, 0, 31) / 1000;
+    club.now += 60_000;
     await club.get(
       `/m/card?${branch}&type=freeze&from=${from}&to=${to}&name=&surname=&lastname=&phone=89161234567`,
     );
     expect(await lines(run, 'requests')).toEqual([
+      '#2  branch 1  23.12.2026 12:01  freeze  25.01.2027 – 31.01.2027  no name  89161234567',
       '#1  branch 1  23.12.2026 12:00  extend  Петров Иван  89161234567',
-      '#2  branch 1  23.12.2026 12:00  freeze  25.01.2027 – 31.01.2027  no name  89161234567',
     ]);
     expect(await run('requests', '2')).toBe('');
   });
 
-  it('lists letters with the size of their photo, and gives the photo back', async () => {
+  it('lists orders, call-back requests and trainer requests, each kind on its own, newest first', async () => {
+    const { club, run } = await setUp(engine);
+    const fio = e('Петров Иван');
+    await club.get(
+      `/m/price/order?${branch}&price_id=1&phone=89161234567&email=ivan%40b.ru&fio=${fio}&order=1`,
+    );
+    club.now += 60_000;
+    await club.get(
+      `/m/price/order?${branch}&price_id=5&phone=89160000002&comment=${e('после 18')}&fio=&callback=1`,
+    );
+    await club.get(`/m/price/order?${branch}&price_id=2&phone=89160000003&email=&fio=${e('Олег')}&order=1`);
+    await club.get(`/m/trainers/subscribe?trainer_id=1&${branch}&phone=89161234567&email=&fio=${fio}&msg=`);
+    expect(await lines(run, 'orders')).toEqual([
+      expect.stringMatching(/^#3 {2}branch 1 {2}23\.12\.2026 12:01 {2}«[^»]+» {2}Олег {2}89160000003$/),
+      '#1  branch 1  23.12.2026 12:00  «Годовая карта «Безлимит»»  Петров Иван  89161234567  ivan@b.ru',
+    ]);
+    expect(await lines(run, 'callbacks')).toEqual([
+      '#2  branch 1  23.12.2026 12:01  «Гостевой визит»  no name  89160000002  «после 18»',
+    ]);
+    expect(await lines(run, 'trainer-requests', '1')).toEqual([
+      '#1  branch 1  23.12.2026 12:01  trainer Анна Смирнова  Петров Иван  89161234567',
+    ]);
+    expect(await run('orders', '2')).toBe('');
+  });
+
+  it('lists the members who registered, newest first', async () => {
+    const { club, run } = await setUp(engine);
+    await club.get(
+      `/m/register?${branch}&register=1&phone=89161234567&email=&name=${e('Иван')}&surname=${e('Петров')}&agree=1`,
+    );
+    club.now += 60_000;
+    await club.get(`/m/register?company_id=2&source_id=102&phone=89160000002&email=o%40b.ru&agree=1`);
+    expect(await lines(run, 'members')).toEqual([
+      '#2  branch 2  23.12.2026 12:01  data only  no name  89160000002  o@b.ru',
+      '#1  branch 1  23.12.2026 12:00  registered  Петров Иван  89161234567',
+    ]);
+  });
+
+  it('shows under each class who signed up for this week’s day', async () => {
+    const { club, run } = await setUp(engine);
+    await club.get(
+      `/m/schedule/subscribe?training_id=20&${branch}&phone=89161234567&fio=${e('Петров Иван')}&subscribe=1`,
+    );
+    await club.get(`/m/schedule/subscribe?training_id=20&${branch}&phone=89160000002&fio=&subscribe=1`);
+    const listed = await lines(run, 'list', '1');
+    const at = listed.findIndex((line) => line.startsWith('#20 '));
+    expect(listed[at]).toMatch(/ {2}11\/20 free/);
+    expect(listed.slice(at + 1, at + 3)).toEqual([
+      '    signed up #1  Петров Иван  89161234567',
+      '    signed up #2  no name  89160000002',
+    ]);
+    expect(listed[at + 3]).toMatch(/^#\d+ /);
+  });
+
+  it('lists letters newest first with the size of their photo, and gives the photo back', async () => {
     const { club, staff, run } = await setUp(engine);
     await club.post(
       `/m/complaint?${branch}&name=${e('Анна')}&phone=&email=a%40b.ru&comment=${e('Грязно')}`,
@@ -139,8 +194,8 @@ onEachEngine('what members sent', (engine) => {
       `/m/complaint?${branch}&name=${e('Олег')}&phone=89161234567&email=&comment=${e('Шумно')}`,
     );
     expect(await lines(run, 'letters', '1')).toEqual([
-      `#1  branch 1  23.12.2026 12:00  Анна  a@b.ru  photo ${jpeg.length} bytes  «Грязно»`,
       '#2  branch 1  23.12.2026 12:00  Олег  89161234567  no photo  «Шумно»',
+      `#1  branch 1  23.12.2026 12:00  Анна  a@b.ru  photo ${jpeg.length} bytes  «Грязно»`,
     ]);
     expect(await staff.inbox.letterPhoto(1)).toEqual(jpeg);
     await expect(staff.inbox.letterPhoto(2)).rejects.toThrow('Letter #2 has no photo.');
@@ -151,7 +206,7 @@ onEachEngine('what members sent', (engine) => {
     const { club, run } = await setUp(engine);
     const form = btoa(`name=${e('Анна')}&email=&merits=${e('Чисто')}&demerits=&comment=`);
     await club.post(`/m/responses?${branch}&add=1&b64=1`, form);
-    const newest = (await lines(run, 'reviews', '1')).at(-1) ?? '';
+    const [newest] = await lines(run, 'reviews', '1');
     expect(newest).toMatch(/^#(\d+) {2}branch 1 {2}23\.12\.2026 12:00 {2}NEW {2}Анна {2}\+ «Чисто»$/);
     const reviewId = /^#(\d+)/.exec(newest)![1];
     const listed = async () =>
@@ -159,6 +214,6 @@ onEachEngine('what members sent', (engine) => {
     expect(await listed()).not.toContain('Анна');
     expect(await run('publish', reviewId)).toBe(`Review #${reviewId} published.`);
     expect(await listed()).toContain('Анна');
-    expect((await lines(run, 'reviews', '1')).at(-1)).not.toContain('NEW');
+    expect((await lines(run, 'reviews', '1'))[0]).not.toContain('NEW');
   });
 });

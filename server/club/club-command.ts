@@ -4,7 +4,7 @@ import { ClubEditError } from './club-edit-error';
 
 export const clubUsage = `Changes the club while the app runs.
 
-  list [branch]                  classes of this week (all branches, or one)
+  list [branch]                  classes of this week (all branches, or one), each with who signed up
   trainers [branch]              trainers
   places [branch]                halls and rooms
   move <class> <day>             move a class to another weekday, 1 = Monday … 7 = Sunday
@@ -19,13 +19,18 @@ export const clubUsage = `Changes the club while the app runs.
   paid <class> on|off            paid class or not
   notice <branch> <text> [news|price|trainers <id>]   add a notice
   requests [branch]              card requests: buy, extend, freeze with its days
+  orders [branch]                orders of price items
+  callbacks [branch]             call-back requests about price items
+  trainer-requests [branch]      requests for a training with a trainer
   letters [branch]               letters to the management
   photo <letter> <file.jpg>      save a letter's photo
   reviews [branch]               reviews and replies, NEW until published
   publish <review>               show a review in the app
+  members [branch]               members who gave their data
   reset                          the demo club as on a first start
   export-to <postgres://…>       copy the whole club into an empty PostgreSQL database
 
+What members sent is listed newest first, each with the member's name and phone.
 Options: --db <file> (default data/ostra.sqlite, or OSTRA_DB), --database-url <postgres://…>
 (or DATABASE_URL), --tz <zone> (or CLUB_TZ).`;
 
@@ -108,6 +113,14 @@ export async function runClubCommand({ editor, inbox }: ClubStaff, words: string
     }
     case 'requests':
       return (await inbox.listCardRequests(branch())).join('\n');
+    case 'orders':
+      return (await inbox.listOrders('order', branch())).join('\n');
+    case 'callbacks':
+      return (await inbox.listOrders('callback', branch())).join('\n');
+    case 'trainer-requests':
+      return (await inbox.listTrainerRequests(branch())).join('\n');
+    case 'members':
+      return (await inbox.listMembers(branch())).join('\n');
     case 'letters':
       return (await inbox.listLetters(branch())).join('\n');
     case 'reviews':

@@ -12,7 +12,7 @@ export class ClubEditor {
     private readonly clock: Clock,
   ) {}
 
-  /** The week's classes with their state. */
+  /** The week's classes with their state, each followed by who signed up for it. */
   async listClasses(branchId?: number): Promise<string[]> {
     const now = this.clock.now();
     const rows = await this.data.timetable.classes(branchId);
@@ -43,6 +43,9 @@ export class ClubEditor {
           .filter(Boolean)
           .join('  '),
       );
+      for (const signUp of own) {
+        lines.push(`    signed up #${signUp.id}  ${signUp.fio || 'no name'}  ${signUp.phone}`);
+      }
     }
     return lines;
   }
