@@ -330,6 +330,40 @@ describe('over HTTP', () => {
     },
   );
 
+  it.each([
+    { accept: 'gzip, deflate, br, zstd', encoding: 'br', decode: brotliDecompressSync },
+    { accept: 'gzip;q=1, br;q=0', encoding: 'gzip', decode: gunzipSync },
+    { accept: '', encoding: undefined, decode: (body: Buffer) => body },
+  ])(
+    'sends the app’s JSON as $encoding for Accept-Encoding "$accept", the schedule anew after a sign-up',
+    async ({ accept, encoding, decode }) => {
+      const base = await start();
+      const headers: Record<string, string> = accept ? { 'Accept-Encoding': accept } : {};
+      type Item = { id: number; timestamp: number; count_free: number; canceled: string };
+      const schedule = async (): Promise<Item[]> => {
+        const reply = await get(base, `/m/schedule?${branch}`, headers);
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(reply.headers.vary).toBe('Accept-Encoding');
+        const categories = JSON.parse(decode(reply.body).toString('utf8')) as Array<{
+          week: Record<string, Item[]>;
+        }>;
+        return categories.flatMap((category) => Object.values(category.week).flat());
+      };
+      const open = (await schedule()).find(
+        (item) => item.count_free > 0 && item.canceled === '0' && item.timestamp > Date.now() + 3_600_000,
+      )!;
+      const signUp = await get(
+        base,
+        `/m/schedule/subscribe?training_id=${open.id}&${branch}&phone=89161234567&fio=x&subscribe=1`,
+        headers,
+      );
+      expect(JSON.parse(signUp.body.toString('utf8'))).toHaveProperty('success');
+      // a short reply goes as it is
+      expect(signUp.headers['content-encoding']).toBeUndefined();
+      expect((await schedule()).find((item) => item.id === open.id)?.count_free).toBe(open.count_free - 1);
+    },
+  );
+
   it('lets hashed assets be kept for a year, checks everything else again, and answers 304 when unchanged', async () => {
     const base = await start(join(buildFolder(), 'app'));
     expect((await get(base, '/assets/index-BmvC4GhE.js')).headers['cache-control']).toBe(

@@ -12,6 +12,7 @@ import { maskedTarget } from './http/mask-personal-data';
 import { ClubData } from './club-data';
 import { ClubEditor } from './club/club-editor';
 import { ClubInbox } from './club/club-inbox';
+import { compressReply } from './http/compress-reply';
 import { BranchRoutes } from './routes/branch-routes';
 import { ContentRoutes } from './routes/content-routes';
 import { ScheduleRoutes } from './routes/schedule-routes';
@@ -166,8 +167,19 @@ export class ClubServer {
         headers: req.headers,
       };
       journal(size);
-      void this.handle(request).then(send);
+      void this.reply(request).then(send);
     });
+  }
+
+  /** The reply to a request read in full; the app's JSON goes compressed when the caller accepts it. */
+  private async reply(request: ClubRequest): Promise<ClubReply> {
+    const reply = await this.handle(request);
+    if (!request.path.startsWith('/m/') || !reply.contentType.startsWith('application/json')) return reply;
+    try {
+      return await compressReply(reply, headerText(request.headers?.['accept-encoding']));
+    } catch {
+      return reply;
+    }
   }
 
   private preflightHeaders(): Record<string, string> {
@@ -187,4 +199,8 @@ export class ClubServer {
     });
     res.end(reply.body);
   }
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
 }
