@@ -53,6 +53,11 @@ export class TestClub {
     return new TestClub(await engine.open(options.now), options);
   }
 
+  /** The club of a database the test opened itself. */
+  static on(database: ClubDatabase, options: Omit<TestClubOptions, 'engine'>): TestClub {
+    return new TestClub(database, options);
+  }
+
   get(target: string): Promise<TestReply> {
     return this.send('GET', target, Buffer.alloc(0));
   }
