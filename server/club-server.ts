@@ -191,10 +191,16 @@ export class ClubServer {
   }
 
   private send(res: ServerResponse, reply: ClubReply): void {
+    // the whole body is known, so it goes without chunks; 204 and 304 carry none
+    const length =
+      reply.status === 204 || reply.status === 304
+        ? {}
+        : { 'Content-Length': String(Buffer.byteLength(reply.body)) };
     res.writeHead(reply.status, {
       ...corsHeaders,
       'Content-Type': reply.contentType,
       'X-Content-Type-Options': 'nosniff',
+      ...length,
       ...reply.headers,
     });
     res.end(reply.body);

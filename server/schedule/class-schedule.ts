@@ -56,6 +56,8 @@ const layoutLimit = 64;
 export class ClassSchedule {
   private readonly layouts = new Map<string, Promise<WeekLayout>>();
   private layoutsVersion = '';
+  /** The week as of the last minute asked: the club's day changes only on a minute's turn. */
+  private lastWeek: { minute: number; week: WeekDay[] } | undefined;
 
   constructor(
     private readonly database: ClubDatabase,
@@ -145,8 +147,14 @@ export class ClassSchedule {
       ]);
   }
 
+  private week(now: number): WeekDay[] {
+    const minute = Math.floor(now / 60_000);
+    if (this.lastWeek?.minute !== minute) this.lastWeek = { minute, week: rollingWeek(now, this.timeZone) };
+    return this.lastWeek.week;
+  }
+
   private async layout(branchId: number, now: number, baseUrl: string): Promise<WeekLayout> {
-    const week = rollingWeek(now, this.timeZone);
+    const week = this.week(now);
     // inside a transaction the data may yet be undone: lay it out, but keep nothing
     if (this.database.inTransaction) return this.layOut(branchId, week, baseUrl);
     const version = await this.database.changeVersion();

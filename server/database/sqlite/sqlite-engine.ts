@@ -13,7 +13,7 @@ export class SqliteEngine implements DatabaseEngine {
   readonly kysely: Kysely<ClubTables>;
   readonly description: string;
   private readonly db: Database.Database;
-  private readonly ownChanges: Database.Statement;
+  private readonly changes: Database.Statement;
 
   constructor(location: { file: string } | { memory: true }) {
     if ('file' in location) {
@@ -32,15 +32,17 @@ export class SqliteEngine implements DatabaseEngine {
     this.db.pragma('busy_timeout = 5000');
     this.db.pragma('foreign_keys = ON');
     // data_version moves with every commit of another connection, total_changes() with our own.
-    this.ownChanges = this.db.prepare('SELECT total_changes() AS own');
+    this.changes = this.db.prepare(
+      'SELECT data_version AS others, total_changes() AS own FROM pragma_data_version',
+    );
     this.kysely = new Kysely<ClubTables>({
       dialect: new ImmediateSqliteDialect({ database: new StatementCache(this.db) }),
     });
   }
 
   changeVersion(): Promise<string> {
-    const { own } = this.ownChanges.get() as { own: number };
-    return Promise.resolve(`${String(this.db.pragma('data_version', { simple: true }))}/${own}`);
+    const { others, own } = this.changes.get() as { others: number; own: number };
+    return Promise.resolve(`${others}/${own}`);
   }
 
   /** Every write transaction holds the whole file already. */
@@ -73,5 +75,7 @@ export class SqliteEngine implements DatabaseEngine {
 
   async close(): Promise<void> {
     await this.kysely.destroy();
+    // Kysely closes the file only if it ever used it
+    if (this.db.open) this.db.close();
   }
 }
