@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir, userInfo } from 'node:os';
@@ -62,6 +62,16 @@ async function userIds(name: string): Promise<{ uid: number; gid: number } | und
  *   await cluster.stop();
  */
 export class PostgresCluster {
+  /** Stops the server should the process end without `stop()`, say on an error it did not catch. */
+  private readonly stopAtExit = () => {
+    try {
+      execFileSync(...this.command('pg_ctl', ['-D', this.dataFolder, '-m', 'immediate', '-w', 'stop']));
+    } catch {
+      // stopped already
+    }
+    rmSync(this.folder, { recursive: true, force: true });
+  };
+
   private constructor(
     private readonly programs: PostgresPrograms,
     readonly folder: string,
@@ -119,6 +129,7 @@ export class PostgresCluster {
         const started = new PostgresCluster(programs, folder, await freePort());
         try {
           await started.startServer();
+          process.once('exit', started.stopAtExit);
           return started;
         } catch (error) {
           if (attempt >= 5) throw error;
@@ -163,6 +174,7 @@ export class PostgresCluster {
 
   /** Stops the server at once (nothing of a throw-away cluster needs saving) and removes its folder. */
   async stop(): Promise<void> {
+    process.off('exit', this.stopAtExit);
     try {
       await this.program('pg_ctl', ['-D', this.dataFolder, '-m', 'immediate', '-w', 'stop']);
     } finally {
@@ -194,11 +206,14 @@ export class PostgresCluster {
     ]);
   }
 
-  private async program(name: string, args: string[]): Promise<void> {
+  /** The program's command line, as the user who runs the cluster. */
+  private command(name: string, args: string[]): [string, string[]] {
     const path = join(this.programs.folder, name);
-    const [command, commandArgs] = this.programs.runAs
-      ? ['runuser', ['-u', this.programs.runAs, '--', path, ...args]]
-      : [path, args];
+    return this.programs.runAs ? ['runuser', ['-u', this.programs.runAs, '--', path, ...args]] : [path, args];
+  }
+
+  private async program(name: string, args: string[]): Promise<void> {
+    const [command, commandArgs] = this.command(name, args);
     try {
       await run(command, commandArgs, { cwd: this.folder });
     } catch (error) {
