@@ -15,10 +15,9 @@ export async function compressReply(
 ): Promise<ClubReply> {
   const headers = { ...reply.headers, Vary: 'Accept-Encoding' };
   const encoding = preferredEncoding(acceptEncoding);
-  const text = typeof reply.body === 'string' ? reply.body : undefined;
-  if (!encoding || text === undefined || Buffer.byteLength(text) < smallestCompressed) {
-    return { ...reply, headers };
-  }
-  const body = reply.shared ? await reply.shared.compressed(encoding) : await compressText(text, encoding);
+  if (!encoding || Buffer.byteLength(reply.body) < smallestCompressed) return { ...reply, headers };
+  const body = reply.shared
+    ? await reply.shared.compressed(encoding)
+    : await compressText(reply.body, encoding);
   return { ...reply, body, headers: { ...headers, 'Content-Encoding': encoding } };
 }

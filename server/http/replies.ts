@@ -3,7 +3,7 @@ import { JsonText } from './json-text';
 
 export function jsonReply(value: unknown, status = 200): ClubReply {
   const contentType = 'application/json; charset=utf-8';
-  if (value instanceof JsonText) return { status, contentType, body: value.text, shared: value };
+  if (value instanceof JsonText) return { status, contentType, body: value.bytes, shared: value };
   return { status, contentType, body: JSON.stringify(value) };
 }
 
