@@ -31,6 +31,7 @@ export const test = base.extend<
       const name = `worker-${workerInfo.workerIndex}`;
       const database = await WorkerDatabase.open(databaseEngine, name);
       if ('missing' in database) {
+        console.warn(`The ${workerInfo.project.name} tests are SKIPPED: ${database.missing}.`);
         await use(database);
         return;
       }
@@ -49,8 +50,7 @@ export const test = base.extend<
   server: [
     async ({ workerServer }, use, testInfo) => {
       if ('missing' in workerServer) {
-        // said once a test, so that a run without the engine shows what it left out
-        testInfo.skip(true, `SKIPPED on ${testInfo.project.name}: ${workerServer.missing}`);
+        testInfo.skip(true, workerServer.missing);
         return;
       }
       const server = new ServerHooks(workerServer.address);
