@@ -1,15 +1,76 @@
-import { preloadOverlays } from '../../components/ionic/overlays';
-import type { Diagnostics } from '../../platform/diagnostics';
-import type { ShellTables } from './screen-entry';
+import { overlayReady, type OverlayKind } from '../../components/ionic/overlays';
+import { addPersonalWindow } from '../add-personal/add-personal-window';
+import { subscribeTrainingWindow } from '../subscribe-training/subscribe-training-window';
+import { menuSections } from './menu-sections';
+import type { ScreenEntry, ShellTables } from './screen-entry';
+import { screenEntries } from './screen-entries';
+
+type Load = () => Promise<unknown>;
+
+/** One thing to load ahead of need: a screen's or window's tag, "menu", or an overlay's kind. */
+export interface PreloadItem {
+  name: string;
+  load: Load;
+}
+
+/** What each menu section opens from its screen, loaded right after the screen. */
+const opensFromSection: Record<string, ScreenEntry[]> = {
+  schedule: [subscribeTrainingWindow, addPersonalWindow],
+  price: [screenEntries.priceDetail, screenEntries.order, screenEntries.callback],
+  trainers: [screenEntries.trainer, screenEntries.subscribeTrainer],
+  photosets: [screenEntries.photoset, screenEntries.photosetSlider],
+  news: [screenEntries.newsItem],
+};
+
+/** The menu's tiles under the sections, in their order. */
+const menuTiles = ['companies', 'sendComplaint', 'response', 'about'];
+
+/** Messages and windows: what a tap shows even after the connection has gone. */
+const firstOverlays: OverlayKind[] = ['toast', 'loading', 'modal'];
+const laterOverlays: OverlayKind[] = ['alert', 'actionSheet', 'datetime', 'popover'];
+
+export interface PreloadOptions {
+  /** Loads the side menu's contents. */
+  menu: Load;
+  /** The registration window is opening: the branch list follows it. */
+  firstStart: boolean;
+}
 
 /**
- * Fetches the modules of every screen, window and overlay once the first screen is up: the first
- * paint stays small, and a window or a message still opens after the connection has gone.
+ * Every screen's, window's and overlay's code, in the order the member is likely to need it: on a
+ * first start the branch windows, then the menu itself, the messages, and the menu's sections from
+ * the top (each with the class, item and sign-up screens it opens), the tiles, the cabinet, and
+ * whatever else the shell opens (a push notice's screens) last.
  */
-export function preloadScreens(tables: ShellTables, diagnostics: Diagnostics): void {
-  preloadOverlays(diagnostics);
-  for (const table of [tables.pages, tables.modals, tables.pushReferenceTypes]) {
-    for (const entry of Object.values(table))
-      entry?.load().catch((error: unknown) => diagnostics.error(error));
+export function preloadOrder(tables: ShellTables, options: PreloadOptions): PreloadItem[] {
+  const order: PreloadItem[] = [];
+  // entries that share their code (two names for one screen) are listed once
+  const add = (name: string, load: Load) => {
+    if (!order.some((item) => item.load === load)) order.push({ name, load });
+  };
+  const addEntry = (entry: ScreenEntry | undefined) => {
+    if (entry) add(entry.tag, entry.load);
+  };
+  const addOverlays = (kinds: OverlayKind[]) => {
+    for (const kind of kinds) add(kind, () => overlayReady(kind));
+  };
+
+  if (options.firstStart) {
+    addEntry(tables.modals.companies);
+    addEntry(tables.modals.company);
   }
+  add('menu', options.menu);
+  addOverlays(firstOverlays);
+  for (const { page } of menuSections(undefined, 0)) {
+    addEntry(tables.pages[page]);
+    if (page === 'schedule') addEntry(tables.pages.training);
+    if (page === 'responses') addEntry(tables.modals.response);
+    for (const entry of opensFromSection[page] ?? []) addEntry(entry);
+  }
+  for (const name of menuTiles) addEntry(tables.modals[name]);
+  addEntry(tables.pages.personal);
+  for (const table of [tables.pages, tables.modals, tables.pushReferenceTypes])
+    for (const entry of Object.values(table)) addEntry(entry);
+  addOverlays(laterOverlays);
+  return order;
 }
