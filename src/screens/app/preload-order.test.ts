@@ -15,12 +15,16 @@ const tables: ShellTables = {
 const menu = () => Promise.resolve();
 
 describe('what loads ahead of need, in order', () => {
-  it('the menu, the messages, the sections from the top with what each opens, the tiles, the rest', () => {
+  it('the menu, the messages, the screens’ parts, the sections from the top with what each opens, the tiles, the rest', () => {
     expect(preloadOrder(tables, { menu, firstStart: false }).map((item) => item.name)).toEqual([
       'menu',
       'toast',
       'loading',
       'modal',
+      'refresher',
+      'back-button',
+      'sliding',
+      'date format',
       'page-notifications',
       'page-schedule',
       'page-training',

@@ -25,6 +25,22 @@ const opensFromSection: Record<string, ScreenEntry[]> = {
 /** The menu's tiles under the sections, in their order. */
 const menuTiles = ['companies', 'sendComplaint', 'response', 'about'];
 
+/**
+ * What screens load after their first paint (pull-to-refresh, the back button, the sliding rows'
+ * options), preloaded so that it is there from a screen's first drawing; and the date format with
+ * the time of day ("Обновлено: …"), whose first use costs a slow phone tens of milliseconds.
+ */
+const screenParts: Array<[string, Load]> = [
+  ['refresher', () => import('../../components/ionic/refresher')],
+  ['back-button', () => import('../../components/ionic/back-button')],
+  ['sliding', () => import('../../components/ionic/sliding')],
+  [
+    'date format',
+    () =>
+      import('../../components/display/day-month-time').then(({ dayMonthTime }) => dayMonthTime(Date.now())),
+  ],
+];
+
 /** Messages and windows: what a tap shows even after the connection has gone. */
 const firstOverlays: OverlayKind[] = ['toast', 'loading', 'modal'];
 const laterOverlays: OverlayKind[] = ['alert', 'actionSheet', 'datetime', 'popover'];
@@ -38,9 +54,9 @@ export interface PreloadOptions {
 
 /**
  * Every screen's, window's and overlay's code, in the order the member is likely to need it: on a
- * first start the branch windows, then the menu itself, the messages, and the menu's sections from
- * the top (each with the class, item and sign-up screens it opens), the tiles, the cabinet, and
- * whatever else the shell opens (a push notice's screens) last.
+ * first start the branch windows, then the menu itself, the messages, the parts every screen uses,
+ * and the menu's sections from the top (each with the class, item and sign-up screens it opens),
+ * the tiles, the cabinet, and whatever else the shell opens (a push notice's screens) last.
  */
 export function preloadOrder(tables: ShellTables, options: PreloadOptions): PreloadItem[] {
   const order: PreloadItem[] = [];
@@ -61,6 +77,7 @@ export function preloadOrder(tables: ShellTables, options: PreloadOptions): Prel
   }
   add('menu', options.menu);
   addOverlays(firstOverlays);
+  for (const [name, load] of screenParts) add(name, load);
   for (const { page } of menuSections(undefined, 0)) {
     addEntry(tables.pages[page]);
     if (page === 'schedule') addEntry(tables.pages.training);
