@@ -28,6 +28,40 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The settings files' store is read at start on the web (a first start opens the registration
+ * window once its reads have failed), and Capacitor loads its web implementation on the first read:
+ * the page names that file, so that it comes beside the entry instead of after it.
+ */
+function preloadFileStore(): Plugin {
+  let base = '/';
+  return {
+    name: 'ostra-preload-file-store',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const store = Object.values(bundle ?? {}).find(
+          (file) =>
+            file.type === 'chunk' &&
+            /@capacitor[\\/]filesystem[\\/]dist[\\/]esm[\\/]web\.js$/.test(file.facadeModuleId ?? ''),
+        );
+        if (!store) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${store.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 const ICONS_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
 
 /**
@@ -59,7 +93,7 @@ function iconsWhereUsed(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed()],
+  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore()],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),
