@@ -7,22 +7,25 @@ import { screenEntries } from './screen-entries';
 
 type Load = () => Promise<unknown>;
 
-/** One thing to load ahead of need: a screen's or window's tag, "menu", or an overlay's kind. */
+/** One thing to load ahead of need: a menu section's screens, a screen's or window's tag, the menu, an overlay's kind. */
 export interface PreloadItem {
   name: string;
   load: Load;
 }
 
-/** What each menu section opens from its screen, loaded right after the screen. */
-const opensFromSection: Record<string, ScreenEntry[]> = {
-  schedule: [subscribeTrainingWindow, addPersonalWindow],
-  price: [screenEntries.priceDetail, screenEntries.order, screenEntries.callback],
-  trainers: [screenEntries.trainer, screenEntries.subscribeTrainer],
-  photosets: [screenEntries.photoset, screenEntries.photosetSlider],
-  news: [screenEntries.newsItem],
-};
+/** What each menu section opens from its screen: loaded together with the screen. */
+function opensFromSection(tables: ShellTables): Record<string, Array<ScreenEntry | undefined>> {
+  return {
+    schedule: [tables.pages.training, subscribeTrainingWindow, addPersonalWindow],
+    price: [screenEntries.priceDetail, screenEntries.order, screenEntries.callback],
+    trainers: [screenEntries.trainer, screenEntries.subscribeTrainer],
+    photosets: [screenEntries.photoset, screenEntries.photosetSlider],
+    responses: [tables.modals.response],
+    news: [screenEntries.newsItem],
+  };
+}
 
-/** The menu's tiles under the sections, in their order. */
+/** The menu's tiles under the sections, in their order: windows, and the cabinet. */
 const menuTiles = ['companies', 'sendComplaint', 'response', 'about'];
 
 /**
@@ -55,37 +58,39 @@ export interface PreloadOptions {
 /**
  * Every screen's, window's and overlay's code, in the order the member is likely to need it: on a
  * first start the branch windows, then the menu itself, the messages, the parts every screen uses,
- * and the menu's sections from the top (each with the class, item and sign-up screens it opens),
- * the tiles, the cabinet, and whatever else the shell opens (a push notice's screens) last.
+ * the menu's sections from the top, each with the class, item and sign-up screens it opens, in one
+ * go, the tiles, and whatever else the shell opens (a push notice's screens) last.
  */
 export function preloadOrder(tables: ShellTables, options: PreloadOptions): PreloadItem[] {
   const order: PreloadItem[] = [];
-  // entries that share their code (two names for one screen) are listed once
+  const listed = new Set<Load>();
   const add = (name: string, load: Load) => {
-    if (!order.some((item) => item.load === load)) order.push({ name, load });
+    listed.add(load);
+    order.push({ name, load });
   };
-  const addEntry = (entry: ScreenEntry | undefined) => {
-    if (entry) add(entry.tag, entry.load);
+  // a section's screens load together, in one go (their files in one round of requests); an entry
+  // listed already (two names for one screen) is left out
+  const addGroup = (name: string, entries: Array<ScreenEntry | undefined>) => {
+    const loads = [...new Set(entries.flatMap((entry) => (entry ? [entry.load] : [])))].filter(
+      (load) => !listed.has(load),
+    );
+    if (loads.length === 0) return;
+    loads.forEach((load) => listed.add(load));
+    order.push({ name, load: () => Promise.all(loads.map((load) => load())) });
   };
+  const addEntry = (entry: ScreenEntry | undefined) => addGroup(entry?.tag ?? '', [entry]);
   const addOverlays = (kinds: OverlayKind[]) => {
     for (const kind of kinds) add(kind, () => overlayReady(kind));
   };
 
-  if (options.firstStart) {
-    addEntry(tables.modals.companies);
-    addEntry(tables.modals.company);
-  }
+  if (options.firstStart) addGroup('branch windows', [tables.modals.companies, tables.modals.company]);
   add('menu', options.menu);
   addOverlays(firstOverlays);
   for (const [name, load] of screenParts) add(name, load);
-  for (const { page } of menuSections(undefined, 0)) {
-    addEntry(tables.pages[page]);
-    if (page === 'schedule') addEntry(tables.pages.training);
-    if (page === 'responses') addEntry(tables.modals.response);
-    for (const entry of opensFromSection[page] ?? []) addEntry(entry);
-  }
-  for (const name of menuTiles) addEntry(tables.modals[name]);
-  addEntry(tables.pages.personal);
+  const opens = opensFromSection(tables);
+  for (const { page } of menuSections(undefined, 0))
+    addGroup(page, [tables.pages[page], ...(opens[page] ?? [])]);
+  addGroup('tiles', [...menuTiles.map((name) => tables.modals[name]), tables.pages.personal]);
   for (const table of [tables.pages, tables.modals, tables.pushReferenceTypes])
     for (const entry of Object.values(table)) addEntry(entry);
   addOverlays(laterOverlays);
