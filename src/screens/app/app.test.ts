@@ -263,14 +263,11 @@ describe('what the member waits for loads first', () => {
     return { platform, shell, loaded, showDashboard: () => showDashboard() };
   }
 
-  it('on a phone with nothing stored: the registration window, what windows need, then the start screen', async () => {
-    const { platform, shell, loaded } = recordingShell({});
+  it('on a phone with nothing stored: the registration window, what windows need, then the start screen, all before the platform is ready', async () => {
+    const { shell, loaded } = recordingShell({});
     expect(shell.registrationLikely).toBe(true);
     await flush();
-    expect(loaded).toEqual([]);
-    platform.readiness.becomeReady();
-    await flush();
-    expect(loaded.slice(0, 3)).toEqual(['modal-personal-data', 'window', 'page-dashboard']);
+    expect(loaded).toEqual(['modal-personal-data', 'window', 'page-dashboard']);
   });
 
   it.each([

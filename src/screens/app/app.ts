@@ -81,6 +81,7 @@ export class App {
     });
     events.subscribe(AppEvents.navigate, (reference) => this.openReference(reference));
     platform.localNotifications.onTap((tap) => this.openTappedNotice(tap));
+    this.loadFirstScreens();
   }
 
   /**
@@ -186,9 +187,9 @@ export class App {
   }
 
   /**
-   * The code the member waits for first: on a first start the registration window's (it opens
-   * once the settings files have been read, and its code need not wait for them), then the first
-   * screen's. Asked for after start-up's file reads, which on the web need a module of their own.
+   * The code the member waits for first, asked for before start-up's data requests go out: on a
+   * first start the registration window's (it opens once the settings files have been read, and
+   * its code need not wait for them), then the first screen's.
    */
   private loadFirstScreens(): void {
     const first = this.pages[this.rootPage];
@@ -199,7 +200,6 @@ export class App {
 
   private setUpPlatform(): void {
     const { platform, values, events, services } = this.app;
-    this.loadFirstScreens();
     platform.systemBars
       .styleLightContent()
       .catch((error: unknown) => this.app.platform.diagnostics.error(error));
