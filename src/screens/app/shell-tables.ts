@@ -7,12 +7,13 @@ import { screenEntries } from './screen-entries';
 
 /**
  * The screens and windows the shell opens by name. The dashboard is the first paint and comes with
- * the shell; everything else loads when first opened. A name that is not here yet opens nothing
+ * the shell, all but its news strip; everything else loads when first opened. A name that is not here yet opens nothing
  * beyond what the shell does for unknown names, until its screen is built.
  */
 export const shellTables: ShellTables = {
   pages: {
-    dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
+    /** The start screen comes with the shell; what it loads is its news strip, drawn after it. */
+    dashboard: { tag: 'page-dashboard', load: () => import('../dashboard/news-strip') },
     notifications: {
       tag: 'page-notifications',
       load: () => import('../notifications/notifications-page'),

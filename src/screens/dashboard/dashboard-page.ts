@@ -8,7 +8,11 @@ import { currentApp } from '../../core/current-app';
 import { screenEntries } from '../app/screen-entries';
 import { newsSlides } from './news-slides';
 
-/** The start screen: the first three news items as slides with page dots at the top. */
+/**
+ * The start screen: the first three news items as slides with page dots at the top. The strip is a
+ * module of its own, loaded by the shell as this screen's code (after the first paint, and on a
+ * first start after the registration window's).
+ */
 export class DashboardPage extends LitElement {
   private readonly app = currentApp();
   /** The refresh asks for the news, then the menu's counters, and stops once news are there. */
@@ -22,11 +26,6 @@ export class DashboardPage extends LitElement {
 
   viewNew(item: NewsItem): void {
     void pushScreen(this, screenEntries.newsItem, { data: item });
-  }
-
-  /** The slides come after the first paint; the news are read from the store on a later turn anyway. */
-  protected override firstUpdated(): void {
-    import('./news-strip').catch((error: unknown) => this.app.services.logger.catch(error));
   }
 
   protected override render() {
