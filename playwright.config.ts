@@ -1,8 +1,31 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path';
+import type { DatabaseEngine } from './e2e/worker-database';
 
-export default defineConfig({
+/** What every project's browser is: a Pixel 7 in Moscow with a Russian locale, on Debian's chromium. */
+const phone = {
+  ...devices['Pixel 7'],
+  locale: 'ru-RU',
+  timezoneId: 'Europe/Moscow',
+  serviceWorkers: 'block' as const,
+  trace: 'retain-on-failure' as const,
+  launchOptions: {
+    executablePath: chromiumPath(),
+    // The machine has no outside network: keep the browser from trying to reach it.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-default-apps',
+      '--disable-domain-reliability',
+      '--no-first-run',
+      '--no-default-browser-check',
+    ],
+  },
+};
+
+export default defineConfig<object, { databaseEngine: DatabaseEngine }>({
   testDir: 'e2e',
   // Browser tests are *.e2e.ts, so that Vitest's *.test.ts never picks them up.
   testMatch: '**/*.e2e.ts',
@@ -17,28 +40,14 @@ export default defineConfig({
   reporter: 'list',
   outputDir: 'test-results',
   projects: [
+    { name: 'chromium', use: { ...phone, databaseEngine: 'sqlite' } },
+    // The same app on a club server that keeps its data in PostgreSQL: the journeys that write to
+    // the server (first start, sign-ups and cancellations, the cabinet's requests). Where PostgreSQL
+    // cannot run, these are reported as skipped.
     {
-      name: 'chromium',
-      use: {
-        ...devices['Pixel 7'],
-        locale: 'ru-RU',
-        timezoneId: 'Europe/Moscow',
-        serviceWorkers: 'block',
-        trace: 'retain-on-failure',
-        launchOptions: {
-          executablePath: chromiumPath(),
-          // The machine has no outside network: keep the browser from trying to reach it.
-          args: [
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            '--disable-default-apps',
-            '--disable-domain-reliability',
-            '--no-first-run',
-            '--no-default-browser-check',
-          ],
-        },
-      },
+      name: 'chromium-postgres',
+      testMatch: ['first-start.e2e.ts', 'schedule.e2e.ts', 'account.e2e.ts'],
+      use: { ...phone, databaseEngine: 'postgres' },
     },
   ],
 });

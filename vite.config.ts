@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
+import * as ionicons from 'ionicons/icons';
 import { contentSecurityPolicy } from './server/http/content-security-policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -27,8 +28,72 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The settings files' store is read at start on the web (a first start opens the registration
+ * window once its reads have failed), and Capacitor loads its web implementation on the first read:
+ * the page names that file, so that it comes beside the entry instead of after it.
+ */
+function preloadFileStore(): Plugin {
+  let base = '/';
+  return {
+    name: 'ostra-preload-file-store',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const store = Object.values(bundle ?? {}).find(
+          (file) =>
+            file.type === 'chunk' &&
+            /@capacitor[\\/]filesystem[\\/]dist[\\/]esm[\\/]web\.js$/.test(file.facadeModuleId ?? ''),
+        );
+        if (!store) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${store.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+const ICONS_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+
+/**
+ * Each module gets the icons it imports as constants of its own. The icon package is one module,
+ * and a module lives in one chunk: the start's, as the first screen imports an icon, which would
+ * then carry every icon that any screen uses.
+ */
+function iconsWhereUsed(): Plugin {
+  const icons = ionicons as Record<string, string>;
+  return {
+    name: 'ostra-icons-where-used',
+    transform(code, id) {
+      if (!id.includes('/src/') || !code.includes('ionicons/icons')) return null;
+      return code.replace(ICONS_IMPORT, (_, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => {
+            const [exported, local = exported] = name.split(/\s+as\s+/);
+            const data = icons[exported];
+            if (data === undefined) throw new Error(`ionicons/icons has no icon "${exported}" (${id})`);
+            return `const ${local} = ${JSON.stringify(data)};`;
+          })
+          .join(' '),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [contentSecurityPolicyMeta()],
+  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore()],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -32,5 +32,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts', 'packaging/**/*.test.ts'],
     environment: 'node',
+    // the server's tests run on SQLite and on a throw-away PostgreSQL cluster started once a run
+    globalSetup: ['server/testing/postgres-global-setup.ts'],
   },
 });

@@ -5,6 +5,8 @@ import { build, type Rollup } from 'vite';
 /** What a phone downloads before the first screen, and what each window adds of its own. */
 const startBudgetKb = 90;
 const windowBudgetKb = 15;
+/** The main screen, opened from the menu: its own chunk and the shared ones it is the first to need. */
+const scheduleBudgetKb = 25;
 
 function gzipKb(code: string): number {
   return gzipSync(code, { level: 9 }).length / 1024;
@@ -64,5 +66,11 @@ export async function bundleSizesBenchmark(): Promise<void> {
     console.log(
       `  ${source}: ${kb(own)} own, +${kb(sizeOf(chunks, shared))} shared (budget ${windowBudgetKb} KB own)${own > windowBudgetKb ? '  OVER' : ''}`,
     );
+    if (source.endsWith('schedule-page.ts')) {
+      const opening = own + sizeOf(chunks, shared);
+      console.log(
+        `    the schedule screen's code, all it fetches beyond the start: ${kb(opening)} (budget ${scheduleBudgetKb} KB)${opening > scheduleBudgetKb ? '  OVER' : ''}`,
+      );
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { chromium, devices, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path';
 import { untilStill } from '../e2e/stillness';
+import { heapWithoutCode } from './heap-without-code';
 import { serveBuild } from './schedule-screen';
 
 /** Screens pushed and popped, windows opened and closed, by the shell's own names. */
@@ -91,14 +92,20 @@ export async function navigationMemoryBenchmark(): Promise<void> {
     await rootShown(page, 'page-dashboard');
     for (let n = 0; n < warmUpRounds; n++) await round(page);
     const before = await heapAfterCollection(page);
+    const dataBefore = await heapWithoutCode(page);
     for (let n = 0; n < measuredRounds; n++) await round(page);
     const after = await heapAfterCollection(page);
+    const dataAfter = await heapWithoutCode(page);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const steps = screens.length + windows.length;
     console.log(`Navigation memory in Chromium: ${steps} screens and windows opened and closed per round`);
     console.log(
       `  JS heap after ${warmUpRounds} / ${warmUpRounds + measuredRounds} rounds  ${kb(before)} / ${kb(after)}  ` +
         `(growth ${kb(after - before)}, ${kb((after - before) / (measuredRounds * steps))} an opening)`,
+    );
+    console.log(
+      `  without compiled code                 ${kb(dataBefore)} / ${kb(dataAfter)}  ` +
+        `(growth ${kb(dataAfter - dataBefore)}; target 100 KB)`,
     );
     await context.close();
   } finally {

@@ -4,11 +4,13 @@ import { scheduleComparisonBenchmark } from './schedule-comparison';
 import { navigationMemoryBenchmark } from './navigation-memory';
 import { scheduleLoadBenchmark } from './schedule-load';
 import { scheduleScreenBenchmark } from './schedule-screen';
+import { slowNetworkStartBenchmark } from './slow-network-start';
 
 const benchmarks: Array<() => Promise<void>> = [
   bundleSizesBenchmark,
   scheduleComparisonBenchmark,
   scheduleScreenBenchmark,
+  slowNetworkStartBenchmark,
   scheduleLoadBenchmark,
   navigationMemoryBenchmark,
 ];

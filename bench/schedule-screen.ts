@@ -132,12 +132,10 @@ async function timed(page: Page, action: string, argument: number): Promise<numb
       if (action === 'day') {
         (screen.querySelectorAll('ion-segment-button')[argument] as HTMLElement).click();
       } else {
-        const slides = (
-          screen.querySelector('.schedule-categories') as unknown as {
-            swiper: { slideTo(i: number, speed: number): void };
-          }
-        ).swiper;
-        slides.slideTo(argument, 0);
+        const strip = screen.querySelector('category-strip') as unknown as {
+          moveTo(index: number, ms: number): void;
+        };
+        strip.moveTo(argument, 0);
       }
       await screen.updateComplete;
       await Promise.all(

@@ -1,13 +1,17 @@
 import { test as base, expect } from '@playwright/test';
 import { ServerHooks } from './server-hooks';
 import { WorkerServer } from './worker-server';
+import { WorkerDatabase, type DatabaseEngine } from './worker-database';
 
 interface PolicyWindow {
   reportPolicyViolation(line: string): void;
 }
 
-/** Every worker's club server besides its address and build: a throw-away database, the test hooks, no request log. */
-const workerServerArgs = ['--memory', '--test-hooks', '--quiet'];
+/** Every worker's club server besides its address, build and database: the test hooks, no request log. */
+const workerServerArgs = ['--test-hooks', '--quiet'];
+
+/** A worker's server, or why its project's database engine cannot run on this machine. */
+type WorkerServerOrMissing = WorkerServer | { missing: string };
 
 /**
  * The browser tests' `test`: `baseURL` is the club server of this worker (each worker has its own,
@@ -16,27 +20,39 @@ const workerServerArgs = ['--memory', '--test-hooks', '--quiet'];
  * Every test runs under the app's content security policy and fails when anything broke it;
  * `policyViolations` lists what did, for a test that breaks it on purpose.
  */
-// Playwright reads a fixture's needs from its first parameter, which must be an object pattern, empty here.
-/* eslint-disable no-empty-pattern */
 export const test = base.extend<
   { server: ServerHooks; policyViolations: string[] },
-  { workerServer: WorkerServer }
+  { databaseEngine: DatabaseEngine; workerServer: WorkerServerOrMissing }
 >({
+  // the projects of playwright.config.ts choose it
+  databaseEngine: ['sqlite', { scope: 'worker', option: true }],
   workerServer: [
-    async ({}, use, workerInfo) => {
-      const server = await WorkerServer.start(workerServerArgs, `worker-${workerInfo.workerIndex}`);
+    async ({ databaseEngine }, use, workerInfo) => {
+      const name = `worker-${workerInfo.workerIndex}`;
+      const database = await WorkerDatabase.open(databaseEngine, name);
+      if ('missing' in database) {
+        console.warn(`The ${workerInfo.project.name} tests are SKIPPED: ${database.missing}.`);
+        await use(database);
+        return;
+      }
+      const server = await WorkerServer.start([...database.serverArgs, ...workerServerArgs], name);
       // what ServerHooks.fromEnvironment() reads in this worker
       process.env.OSTRA_E2E_URL = server.address;
       await use(server);
       await server.stop();
+      await database.close();
     },
     { scope: 'worker', timeout: 60_000 },
   ],
   baseURL: async ({ workerServer }, use) => {
-    await use(workerServer.address);
+    await use('missing' in workerServer ? undefined : workerServer.address);
   },
   server: [
-    async ({ workerServer }, use) => {
+    async ({ workerServer }, use, testInfo) => {
+      if ('missing' in workerServer) {
+        testInfo.skip(true, workerServer.missing);
+        return;
+      }
       const server = new ServerHooks(workerServer.address);
       await server.reset();
       await use(server);
@@ -60,6 +76,5 @@ export const test = base.extend<
     { auto: true },
   ],
 });
-/* eslint-enable no-empty-pattern */
 
 export { expect };

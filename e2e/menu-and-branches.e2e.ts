@@ -6,14 +6,15 @@ test('the menu shows the branch and its settings counters', async ({ page }) => 
   const menu = await openMenu(page);
   await expect(menu.getByText('Москва, ул. Тверская, 18')).toBeVisible();
   const badge = (label: string) => menu.locator('ion-item', { hasText: label }).locator('ion-badge');
-  // the first branch's settings: news 2, schedule 3, price 1, trainers 0, photos 2, reviews 1
+  // counted from what the first branch holds: its week's classes, price items, trainers, photo
+  // reports, published reviews and news
   for (const [label, count] of [
-    ['Расписание', '3'],
-    ['Прайс-лист', '1'],
-    ['Наша команда', '0'],
-    ['Фотоотчеты', '2'],
-    ['Отзывы', '1'],
-    ['Новости', '2'],
+    ['Расписание', '64'],
+    ['Прайс-лист', '10'],
+    ['Наша команда', '5'],
+    ['Фотоотчеты', '3'],
+    ['Отзывы', '3'],
+    ['Новости', '4'],
   ]) {
     await expect(badge(label)).toHaveText(count);
   }

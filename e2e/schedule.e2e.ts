@@ -300,3 +300,36 @@ test('offline the stored schedule stays; refreshing and "Персональна�
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await context.setOffline(false);
 });
+
+test('the categories: two to a view, the chosen one in the middle; a swipe to another chooses it', async ({
+  page,
+  server,
+}) => {
+  await startAsMember(page, server);
+  const schedule = await openSchedule(page);
+  const strip = schedule.locator('.schedule-categories');
+  const categories = schedule.locator('.schedule-category');
+  /** Where the chosen category stands: its middle against the strip's, its width against half the strip's. */
+  const chosenPlace = () =>
+    strip.evaluate((element) => {
+      const chosen = element.querySelector('[aria-pressed="true"]')?.parentElement;
+      if (!chosen) return undefined;
+      const [outer, inner] = [element.getBoundingClientRect(), chosen.getBoundingClientRect()];
+      const middle = (box: DOMRect) => Math.round(box.left + box.width / 2);
+      return { off: middle(inner) - middle(outer), width: Math.round(inner.width - outer.width / 2) };
+    });
+  await expect(categories.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(chosenPlace).toEqual({ off: 0, width: 0 });
+  const second = (await categories.nth(1).textContent())?.trim() ?? '';
+
+  // a swipe by one category's width comes to rest on the next one, which is chosen
+  await strip.evaluate((element) => element.scrollBy({ left: element.clientWidth / 2 }));
+  await expect(slide(schedule, second)).toHaveAttribute('aria-pressed', 'true');
+  await expect(categories.first()).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(chosenPlace).toEqual({ off: 0, width: 0 });
+
+  // a tap on the first moves it back to the middle
+  await categories.first().click();
+  await expect(categories.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(chosenPlace).toEqual({ off: 0, width: 0 });
+});

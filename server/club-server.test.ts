@@ -5,14 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { TestClub } from './testing/test-club';
-import { ClubDatabase } from './database/club-database';
+import { onEachEngine, testEngines } from './testing/test-engines';
 import { ClubServer, bodyLimit } from './club-server';
 
 const branch = 'company_id=1&source_id=101';
 const now = Date.UTC(2026, 11, 23, 9, 0);
 const hostile = `'; DROP TABLE members; -- <script>alert(1)</script> %00 \u0000 😀 ${'я'.repeat(2000)}`;
 
-describe('a request the server cannot use', () => {
+onEachEngine('a request the server cannot use', (engine) => {
   it.each([
     { method: 'GET', target: '/nowhere', status: 404 },
     { method: 'POST', target: `/m/news?${branch}`, status: 405 },
@@ -47,13 +47,13 @@ describe('a request the server cannot use', () => {
     { method: 'GET', target: '/assets/files/source_101/1/nothing.html', status: 404 },
     { method: 'GET', target: '/m/video?v=../../etc/passwd', status: 404 },
     { method: 'GET', target: '/__test/requests', status: 404 },
-  ])('$method $target gets $status and changes nothing', ({ method, target, body, status }) => {
-    const club = new TestClub({ now });
-    const before = club.contents();
-    const reply = club.send(method, target, Buffer.from(body ?? ''));
+  ])('$method $target gets $status and changes nothing', async ({ method, target, body, status }) => {
+    const club = await TestClub.open({ now, engine });
+    const before = await club.contents();
+    const reply = await club.send(method, target, Buffer.from(body ?? ''));
     expect(reply.status).toBe(status);
     if (reply.contentType.startsWith('application/json')) expect(reply.json).toHaveProperty('error');
-    expect(club.contents()).toBe(before);
+    expect(await club.contents()).toBe(before);
   });
 
   it.each([
@@ -84,59 +84,59 @@ describe('a request the server cannot use', () => {
       target: `/m/schedule/subscribe/changes?${branch}&id_schedule_item=1e3&device_id=t&platform=a`,
       reply: { error: 'Занятие не найдено' },
     },
-  ])('$target gets the empty feed or a refusal, and changes nothing', ({ target, reply }) => {
-    const club = new TestClub({ now });
-    const before = club.contents();
-    const answer = club.get(target);
+  ])('$target gets the empty feed or a refusal, and changes nothing', async ({ target, reply }) => {
+    const club = await TestClub.open({ now, engine });
+    const before = await club.contents();
+    const answer = await club.get(target);
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual(reply);
-    expect(club.contents()).toBe(before);
+    expect(await club.contents()).toBe(before);
   });
 });
 
-describe('hostile text', () => {
-  it('is stored exactly as sent in every field, and the club keeps working', () => {
-    const club = new TestClub({ now });
+onEachEngine('hostile text', (engine) => {
+  it('is stored exactly as sent in every field, and the club keeps working', async () => {
+    const club = await TestClub.open({ now, engine });
     const text = encodeURIComponent(hostile);
     const fields = ['surname', 'name', 'lastname', 'sex', 'date', 'month', 'year', 'email'];
     const target = `/m/register?${branch}&register=1&device_id=${text}&platform=${text}&phone=89123456789&${fields.map((f) => `${f}=${text}`).join('&')}&agree=1`;
-    expect(club.get(target).json).toEqual({ success: 'Вы зарегистрированы!' });
-    const member = club.database.db
-      .prepare('SELECT surname, name, email, birth_year, registered FROM members')
-      .get();
+    expect((await club.get(target)).json).toEqual({ success: 'Вы зарегистрированы!' });
+    // PostgreSQL keeps no NUL character in a text: there, and only there, it is dropped
+    const kept = engine.kind === 'postgres' ? hostile.replaceAll('\u0000', '') : hostile;
+    const member = await club.row('SELECT surname, name, email, birth_year, registered FROM members');
     expect(member).toEqual({
-      surname: hostile,
-      name: hostile,
-      email: hostile,
-      birth_year: hostile,
+      surname: kept,
+      name: kept,
+      email: kept,
+      birth_year: kept,
       registered: 1,
     });
-    expect(club.database.db.prepare('SELECT device_id FROM devices').get()).toEqual({ device_id: hostile });
+    expect(await club.row('SELECT device_id FROM devices')).toEqual({ device_id: kept });
     expect(
-      club.post(`/m/complaint?${branch}&name=${text}&phone=${text}&email=${text}&comment=${text}`).json,
+      (await club.post(`/m/complaint?${branch}&name=${text}&phone=${text}&email=${text}&comment=${text}`))
+        .json,
     ).toHaveProperty('success');
-    expect(club.get(`/m/companies?app_id=ru.morvanta.ostra`).json).toHaveLength(2);
+    expect((await club.get(`/m/companies?app_id=ru.morvanta.ostra`)).json).toHaveLength(2);
   });
 });
 
-describe('registration', () => {
-  it('keeps the member, known again by phone, and the device; a device alone is kept without a member', () => {
-    const club = new TestClub({ now });
-    const member = () =>
-      club.database.db.prepare('SELECT phone, surname, name, email, registered FROM members').all();
-    club.get(`/m/register?${branch}&register=1&device_id=tok&platform=a&phone=&email=&agree=1`);
-    expect(member()).toEqual([]);
-    expect(club.database.db.prepare('SELECT device_id, member_id FROM devices').all()).toEqual([
+onEachEngine('registration', (engine) => {
+  it('keeps the member, known again by phone, and the device; a device alone is kept without a member', async () => {
+    const club = await TestClub.open({ now, engine });
+    const member = () => club.rows('SELECT phone, surname, name, email, registered FROM members');
+    await club.get(`/m/register?${branch}&register=1&device_id=tok&platform=a&phone=&email=&agree=1`);
+    expect(await member()).toEqual([]);
+    expect(await club.rows('SELECT device_id, member_id FROM devices')).toEqual([
       { device_id: 'tok', member_id: null },
     ]);
-    club.get(
+    await club.get(
       `/m/register?${branch}&register=1&device_id=tok&platform=a&phone=%2B7%20912%20345-67-89&email=&name=%D0%98%D0%B2%D0%B0%D0%BD&surname=%D0%9F%D0%B5%D1%82%D1%80%D0%BE%D0%B2&agree=1`,
     );
-    club.get(`/m/register?${branch}&platform=a&phone=89123456789&email=ivan%40example.org&agree=1`);
-    expect(member()).toEqual([
+    await club.get(`/m/register?${branch}&platform=a&phone=89123456789&email=ivan%40example.org&agree=1`);
+    expect(await member()).toEqual([
       { phone: '89123456789', surname: 'Петров', name: 'Иван', email: 'ivan@example.org', registered: 1 },
     ]);
-    expect(club.database.db.prepare('SELECT member_id FROM devices').get()).toEqual({ member_id: 1 });
+    expect(await club.row('SELECT member_id FROM devices')).toEqual({ member_id: 1 });
   });
 });
 
@@ -153,7 +153,7 @@ describe('over HTTP', () => {
     testHooks = false,
   ) {
     server = new ClubServer({
-      database: new ClubDatabase({ memory: true }, now),
+      database: await testEngines[0].open(now),
       timeZone: 'Europe/Moscow',
       staticRoot,
       log,
@@ -327,6 +327,40 @@ describe('over HTTP', () => {
       expect(reply.headers['content-encoding']).toBe(encoding);
       expect(reply.headers.vary).toBe('Accept-Encoding');
       expect(decode(reply.body).toString('utf8')).toBe(script);
+    },
+  );
+
+  it.each([
+    { accept: 'gzip, deflate, br, zstd', encoding: 'br', decode: brotliDecompressSync },
+    { accept: 'gzip;q=1, br;q=0', encoding: 'gzip', decode: gunzipSync },
+    { accept: '', encoding: undefined, decode: (body: Buffer) => body },
+  ])(
+    'sends the app’s JSON as $encoding for Accept-Encoding "$accept", the schedule anew after a sign-up',
+    async ({ accept, encoding, decode }) => {
+      const base = await start();
+      const headers: Record<string, string> = accept ? { 'Accept-Encoding': accept } : {};
+      type Item = { id: number; timestamp: number; count_free: number; canceled: string };
+      const schedule = async (): Promise<Item[]> => {
+        const reply = await get(base, `/m/schedule?${branch}`, headers);
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(reply.headers.vary).toBe('Accept-Encoding');
+        const categories = JSON.parse(decode(reply.body).toString('utf8')) as Array<{
+          week: Record<string, Item[]>;
+        }>;
+        return categories.flatMap((category) => Object.values(category.week).flat());
+      };
+      const open = (await schedule()).find(
+        (item) => item.count_free > 0 && item.canceled === '0' && item.timestamp > Date.now() + 3_600_000,
+      )!;
+      const signUp = await get(
+        base,
+        `/m/schedule/subscribe?training_id=${open.id}&${branch}&phone=89161234567&fio=x&subscribe=1`,
+        headers,
+      );
+      expect(JSON.parse(signUp.body.toString('utf8'))).toHaveProperty('success');
+      // a short reply goes as it is
+      expect(signUp.headers['content-encoding']).toBeUndefined();
+      expect((await schedule()).find((item) => item.id === open.id)?.count_free).toBe(open.count_free - 1);
     },
   );
 

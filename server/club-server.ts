@@ -9,9 +9,10 @@ import { Router } from './http/router';
 import { badRequest, jsonReply } from './http/replies';
 import { publicAddress } from './http/public-address';
 import { maskedTarget } from './http/mask-personal-data';
-import { ClassSchedule } from './schedule/class-schedule';
-import { SignUpDesk } from './schedule/sign-up-desk';
+import { ClubData } from './club-data';
 import { ClubEditor } from './club/club-editor';
+import { ClubInbox } from './club/club-inbox';
+import { compressReply } from './http/compress-reply';
 import { BranchRoutes } from './routes/branch-routes';
 import { ContentRoutes } from './routes/content-routes';
 import { ScheduleRoutes } from './routes/schedule-routes';
@@ -50,25 +51,24 @@ export class ClubServer {
   constructor(private readonly options: ClubServerOptions) {
     this.clock = new AdjustableClock(options.clock);
     this.log = options.log ?? ((line) => console.log(line));
-    const db = options.database.db;
-    const schedule = new ClassSchedule(db, options.timeZone);
-    new BranchRoutes(db, this.clock).register(this.router);
-    new ContentRoutes(db).register(this.router);
-    new ScheduleRoutes(db, this.clock, schedule, new SignUpDesk(db, schedule)).register(this.router);
-    new SubmissionRoutes(db, this.clock).register(this.router);
-    new MediaRoutes(db).register(this.router);
+    const data = new ClubData(options.database, options.timeZone);
+    new BranchRoutes(data, this.clock).register(this.router);
+    new ContentRoutes(data).register(this.router);
+    new ScheduleRoutes(data, this.clock).register(this.router);
+    new SubmissionRoutes(data, this.clock).register(this.router);
+    new MediaRoutes(data.content).register(this.router);
     if (options.testHooks) {
-      const editor = new ClubEditor(options.database, schedule, this.clock);
-      new TestHookRoutes(options.database, this.journal, this.clock, editor).register(this.router);
+      const staff = { editor: new ClubEditor(data, this.clock), inbox: new ClubInbox(data) };
+      new TestHookRoutes(data, this.journal, this.clock, staff).register(this.router);
     }
     const site = new StaticSite(options.staticRoot);
     this.router.under('/', 'GET', (request) => site.handle(request));
   }
 
   /** Answers one request that has been read already; a failure inside becomes a 500, never a crash. */
-  handle(request: ClubRequest): ClubReply {
+  async handle(request: ClubRequest): Promise<ClubReply> {
     try {
-      return this.router.handle(request);
+      return await this.router.handle(request);
     } catch (error) {
       this.log(
         `Request to ${request.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
@@ -105,8 +105,8 @@ export class ClubServer {
     const path = at < 0 ? target : target.slice(0, at);
     const query = new URLSearchParams(at < 0 ? '' : target.slice(at + 1));
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
-    const finish = (reply: ClubReply, bodyLength: number) => {
-      this.send(res, reply);
+    // journalled as it arrives, so that the journal keeps the order of arrival whatever the replies take
+    const journal = (bodyLength: number) => {
       if (this.options.testHooks && !path.startsWith('/__test/')) {
         this.journal.record({
           method,
@@ -117,7 +117,14 @@ export class ClubServer {
           time: started,
         });
       }
+    };
+    const send = (reply: ClubReply) => {
+      if (!res.headersSent && !res.destroyed) this.send(res, reply);
       this.log(`${req.method} ${maskedTarget(path, query)} ${reply.status} ${Date.now() - started}ms`);
+    };
+    const finish = (reply: ClubReply, bodyLength: number) => {
+      journal(bodyLength);
+      send(reply);
     };
     if (method === 'OPTIONS') {
       return finish(
@@ -159,8 +166,20 @@ export class ClubServer {
         baseUrl,
         headers: req.headers,
       };
-      finish(this.handle(request), size);
+      journal(size);
+      void this.reply(request).then(send);
     });
+  }
+
+  /** The reply to a request read in full; the app's JSON goes compressed when the caller accepts it. */
+  private async reply(request: ClubRequest): Promise<ClubReply> {
+    const reply = await this.handle(request);
+    if (!request.path.startsWith('/m/') || !reply.contentType.startsWith('application/json')) return reply;
+    try {
+      return await compressReply(reply, headerText(request.headers?.['accept-encoding']));
+    } catch {
+      return reply;
+    }
   }
 
   private preflightHeaders(): Record<string, string> {
@@ -172,12 +191,22 @@ export class ClubServer {
   }
 
   private send(res: ServerResponse, reply: ClubReply): void {
+    // the whole body is known, so it goes without chunks; 204 and 304 carry none
+    const length =
+      reply.status === 204 || reply.status === 304
+        ? {}
+        : { 'Content-Length': String(Buffer.byteLength(reply.body)) };
     res.writeHead(reply.status, {
       ...corsHeaders,
       'Content-Type': reply.contentType,
       'X-Content-Type-Options': 'nosniff',
+      ...length,
       ...reply.headers,
     });
     res.end(reply.body);
   }
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
 }

@@ -1,20 +1,24 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ClubDatabase } from './database/club-database';
-import { ClassSchedule } from './schedule/class-schedule';
-import { ClubEditor, ClubEditError } from './club/club-editor';
+import { exportClub } from './database/export-club';
+import { ClubData } from './club-data';
+import { ClubEditor } from './club/club-editor';
+import { ClubInbox } from './club/club-inbox';
+import { ClubEditError } from './club/club-edit-error';
 import { clubUsage, runClubCommand } from './club/club-command';
-import { defaultDatabaseFile } from './server-settings';
+import { databaseLocation, type DatabaseChoice } from './server-settings';
 import { isKnownTimeZone } from './schedule/zoned-time';
 import { systemClock } from './clock';
 
-/** `npm run club -- <command>`: changes the club in the same database file the server uses. */
-function main(argv: string[]): number {
+/** `npm run club -- <command>`: changes the club in the same database the server uses. */
+async function main(argv: string[]): Promise<number> {
   const words: string[] = [];
-  let file = process.env.OSTRA_DB || defaultDatabaseFile;
+  const choice: DatabaseChoice = {};
   let timeZone = process.env.CLUB_TZ || 'Europe/Moscow';
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--db' && i + 1 < argv.length) file = argv[++i];
+    if (argv[i] === '--db' && i + 1 < argv.length) choice.db = argv[++i];
+    else if (argv[i] === '--database-url' && i + 1 < argv.length) choice.url = argv[++i];
     else if (argv[i] === '--tz' && i + 1 < argv.length) timeZone = argv[++i];
     else words.push(argv[i]);
   }
@@ -26,26 +30,44 @@ function main(argv: string[]): number {
     console.error(`The time zone "${timeZone}" is unknown.`);
     return 2;
   }
-  const database = new ClubDatabase({ file: resolve(file) });
+  let database: ClubDatabase;
   try {
-    const editor = new ClubEditor(database, new ClassSchedule(database.db, timeZone), systemClock);
-    // a file is written only from the command line, never through the server
+    database = await ClubDatabase.open(databaseLocation(choice, process.env));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return 1;
+  }
+  try {
+    const data = new ClubData(database, timeZone);
+    const staff = { editor: new ClubEditor(data, systemClock), inbox: new ClubInbox(data) };
+    // files and other databases are reached only from the command line, never through the server
     if (words[0] === 'photo') {
       const [, letter, file] = words;
       if (!letter || !/^\d+$/.test(letter) || !file) throw new ClubEditError('photo <letter> <file.jpg>');
-      writeFileSync(resolve(file), editor.inbox.letterPhoto(Number(letter)));
+      writeFileSync(resolve(file), await staff.inbox.letterPhoto(Number(letter)));
       console.log(`The photo of letter #${letter} is in ${resolve(file)}.`);
       return 0;
     }
-    console.log(runClubCommand(editor, words));
+    if (words[0] === 'export-to') {
+      const url = words[1] ?? '';
+      if (!/^postgres(ql)?:\/\/./.test(url))
+        throw new ClubEditError('export-to <postgres://user@host:port/name>');
+      try {
+        console.log(`${await exportClub(database, url)} rows copied.`);
+      } catch (error) {
+        throw new ClubEditError(error instanceof Error ? error.message : String(error));
+      }
+      return 0;
+    }
+    console.log(await runClubCommand(staff, words));
     return 0;
   } catch (error) {
     if (!(error instanceof ClubEditError)) throw error;
     console.error(error.message);
     return 1;
   } finally {
-    database.close();
+    await database.close();
   }
 }
 
-process.exitCode = main(process.argv.slice(2));
+process.exitCode = await main(process.argv.slice(2));

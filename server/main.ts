@@ -1,16 +1,11 @@
+import cluster from 'node:cluster';
 import { ClubDatabase } from './database/club-database';
 import { ClubServer } from './club-server';
-import { readServerSettings } from './server-settings';
+import { readServerSettings, type ServerSettings } from './server-settings';
 
-function start(): void {
-  let settings;
-  try {
-    settings = readServerSettings(process.argv.slice(2), process.env);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(2);
-  }
-  const database = new ClubDatabase(settings.database);
+/** One server process: its own connection to the database, listening on the port. */
+async function serve(settings: ServerSettings, announce: boolean): Promise<void> {
+  const database = await ClubDatabase.open(settings.database);
   const server = new ClubServer({
     database,
     timeZone: settings.timeZone,
@@ -19,27 +14,89 @@ function start(): void {
     publicUrl: settings.publicUrl,
     log: settings.quiet ? () => {} : (line) => console.log(line),
   });
-  server.listen(settings.port, settings.host).then(
-    (port) => {
-      const where = 'file' in settings.database ? settings.database.file : 'memory (throw-away)';
-      console.log(
-        `Ostra club server on http://localhost:${port} (database: ${where}, time zone: ${settings.timeZone})`,
-      );
-      if (settings.testHooks) console.log('Test hooks are on: /__test/');
-    },
-    (error: Error) => {
-      console.error(`Could not listen on port ${settings.port}: ${error.message}`);
-      process.exit(1);
-    },
-  );
+  let port: number;
+  try {
+    port = await server.listen(settings.port, settings.host);
+  } catch (error) {
+    console.error(`Could not listen on port ${settings.port}: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  if (announce) announceServer(settings, database.description, port);
   const stop = () => {
-    server.close().then(() => {
-      database.close();
-      process.exit(0);
-    });
+    void server
+      .close()
+      .then(() => database.close())
+      .finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
-start();
+function announceServer(settings: ServerSettings, database: string, port: number): void {
+  const processes = settings.processes > 1 ? `, ${settings.processes} processes` : '';
+  console.log(
+    `Ostra club server on http://localhost:${port} (database: ${database}, time zone: ${settings.timeZone}${processes})`,
+  );
+  if (settings.testHooks) console.log('Test hooks are on: /__test/');
+}
+
+/**
+ * Several processes behind one port: Node's cluster hands each connection to one of them in turn.
+ * The schema is brought up to date once, before any of them starts; one that stops unasked is
+ * replaced.
+ */
+async function serveInProcesses(settings: ServerSettings): Promise<void> {
+  const database = await ClubDatabase.open(settings.database);
+  const description = database.description;
+  await database.close();
+  let stopping = false;
+  let announced = false;
+  const listened = new Set<number>();
+  cluster.on('listening', (worker, address) => {
+    listened.add(worker.id);
+    if (!announced && listened.size === settings.processes) {
+      announced = true;
+      announceServer(settings, description, address.port);
+    }
+  });
+  cluster.on('exit', (worker, code, signal) => {
+    // a process that served and then died is replaced; one that stopped cleanly or never served is not
+    if (!stopping && listened.has(worker.id) && (code !== 0 || signal)) {
+      console.error(
+        `Server process ${worker.process.pid} stopped (${signal ?? `exit code ${code}`}); starting another.`,
+      );
+      cluster.fork();
+      return;
+    }
+    if (!Object.keys(cluster.workers ?? {}).length) process.exit(stopping ? 0 : (code ?? 1));
+  });
+  const stop = () => {
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+    if (!Object.keys(cluster.workers ?? {}).length) process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  for (let n = 0; n < settings.processes; n++) cluster.fork();
+}
+
+async function start(): Promise<void> {
+  let settings: ServerSettings;
+  try {
+    settings = readServerSettings(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  }
+  try {
+    if (settings.processes > 1 && cluster.isPrimary) await serveInProcesses(settings);
+    else await serve(settings, cluster.isPrimary);
+  } catch (error) {
+    console.error(
+      `The club server could not start: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    process.exit(1);
+  }
+}
+
+void start();

@@ -7,6 +7,7 @@ import { Loader } from './core/loader';
 import { Logger } from './core/logger';
 import { MessageService } from './core/message-service';
 import { NetworkService } from './core/network-service';
+import { RequestsInFlight } from './core/requests-in-flight';
 import { RootModule } from './core/root-module';
 import { ServicesLoader } from './core/services-loader';
 import { Updater } from './core/updater';
@@ -49,8 +50,9 @@ export function createApp(
   const localStore = new LocalStore(platform.localStore);
   const registries = new ValueRegistries(localStore, new DbStore(platform.database));
   const values = new SharedValues(registries);
+  const http = new RequestsInFlight(platform.http);
 
-  const activity = new ActivityService(platform.http, values.token, host, platform.diagnostics);
+  const activity = new ActivityService(http, values.token, host, platform.diagnostics);
   const alarmsService = new AlarmsService(
     platform.localNotifications,
     localStore,
@@ -68,7 +70,7 @@ export function createApp(
     clock: platform.clock,
   });
   const logger = new Logger(
-    platform.http,
+    http,
     platform.appInfo,
     networkService,
     values.user,
@@ -76,11 +78,11 @@ export function createApp(
     platform.errorHook,
     platform.diagnostics,
   );
-  const feeds = { updater, http: platform.http, logger, host };
+  const feeds = { updater, http, logger, host };
   const companiesService = new CompaniesService(feeds, values, config.appId);
   const dateService = new DateService(platform.clock);
   const formService = new FormService({
-    http: platform.http,
+    http,
     readiness: platform.readiness,
     localNotifications: platform.localNotifications,
     localStore,
@@ -99,21 +101,21 @@ export function createApp(
   const responsesService = new ResponsesService(feeds, values);
   const scheduleService = new ScheduleService(
     updater,
-    platform.http,
+    http,
     logger,
     myWeekService,
     { schedule: values.schedule, company: values.company, user: values.user },
     host,
   );
   const trainingService = new TrainingService({
-    http: platform.http,
+    http,
     diagnostics: platform.diagnostics,
     readiness: platform.readiness,
     values,
     host,
   });
   const settingsService = new SettingsService(feeds, values);
-  const trainersService = new TrainersService(platform.http, values.company, host, platform.diagnostics);
+  const trainersService = new TrainersService(http, values.company, host, platform.diagnostics);
   const pushService = new PushService({
     push: platform.push,
     overlays: platform.overlays,
@@ -169,5 +171,16 @@ export function createApp(
     logger.installErrorHook();
     rootModule.start();
   };
-  return { config, platform, events, registries, values, mirrors, services, rootModule, start };
+  return {
+    config,
+    platform,
+    events,
+    registries,
+    values,
+    mirrors,
+    services,
+    rootModule,
+    requests: http,
+    start,
+  };
 }

@@ -1,8 +1,10 @@
-import { ClubEditError, type ClubEditor } from './club-editor';
+import type { ClubEditor } from './club-editor';
+import type { ClubInbox } from './club-inbox';
+import { ClubEditError } from './club-edit-error';
 
 export const clubUsage = `Changes the club while the app runs.
 
-  list [branch]                  classes of this week (all branches, or one)
+  list [branch]                  classes of this week (all branches, or one), each with who signed up
   trainers [branch]              trainers
   places [branch]                halls and rooms
   move <class> <day>             move a class to another weekday, 1 = Monday … 7 = Sunday
@@ -17,13 +19,20 @@ export const clubUsage = `Changes the club while the app runs.
   paid <class> on|off            paid class or not
   notice <branch> <text> [news|price|trainers <id>]   add a notice
   requests [branch]              card requests: buy, extend, freeze with its days
+  orders [branch]                orders of price items
+  callbacks [branch]             call-back requests about price items
+  trainer-requests [branch]      requests for a training with a trainer
   letters [branch]               letters to the management
   photo <letter> <file.jpg>      save a letter's photo
   reviews [branch]               reviews and replies, NEW until published
   publish <review>               show a review in the app
+  members [branch]               members who gave their data
   reset                          the demo club as on a first start
+  export-to <postgres://…>       copy the whole club into an empty PostgreSQL database
 
-Options: --db <file> (default data/ostra.sqlite, or OSTRA_DB), --tz <zone> (or CLUB_TZ).`;
+What members sent is listed newest first, each with the member's name and phone.
+Options: --db <file> (default data/ostra.sqlite, or OSTRA_DB), --database-url <postgres://…>
+(or DATABASE_URL), --tz <zone> (or CLUB_TZ).`;
 
 function id(text: string | undefined, what: string): number {
   if (!text || !/^\d+$/.test(text)) throw new ClubEditError(`Give the ${what} as a number.`);
@@ -39,56 +48,62 @@ function onOff(text: string | undefined): boolean {
   return text === 'on';
 }
 
+/** What the club's commands work with. */
+export interface ClubStaff {
+  editor: ClubEditor;
+  inbox: ClubInbox;
+}
+
 /** Runs one club command given as words (["move", "12", "3"]) and returns what to print. */
-export function runClubCommand(editor: ClubEditor, words: string[]): string {
+export async function runClubCommand({ editor, inbox }: ClubStaff, words: string[]): Promise<string> {
   const [command, first, second, ...rest] = words;
   const branch = () => (first === undefined ? undefined : id(first, 'branch'));
   switch (command) {
     case 'list':
-      return editor.listClasses(branch()).join('\n');
+      return (await editor.listClasses(branch())).join('\n');
     case 'trainers':
-      return editor.listTrainers(branch()).join('\n');
+      return (await editor.listTrainers(branch())).join('\n');
     case 'places':
-      return editor.listPlaces(branch()).join('\n');
+      return (await editor.listPlaces(branch())).join('\n');
     case 'move':
-      editor.moveClass(id(first, 'class'), id(second, 'day'));
+      await editor.moveClass(id(first, 'class'), id(second, 'day'));
       return `Class #${first} moved to day ${second}.`;
     case 'time': {
       const match = /^(\d{1,2}):(\d{2})$/.exec(second ?? '');
       if (!match) throw new ClubEditError('Give the time as hh:mm.');
-      editor.setTime(id(first, 'class'), Number(match[1]), Number(match[2]));
+      await editor.setTime(id(first, 'class'), Number(match[1]), Number(match[2]));
       return `Class #${first} now starts at ${second}.`;
     }
     case 'trainer':
-      editor.setTrainer(id(first, 'class'), optionalId(second, 'trainer'));
+      await editor.setTrainer(id(first, 'class'), optionalId(second, 'trainer'));
       return `Class #${first}: trainer ${second}.`;
     case 'place':
-      editor.setPlace(id(first, 'class'), optionalId(second, 'place'));
+      await editor.setPlace(id(first, 'class'), optionalId(second, 'place'));
       return `Class #${first}: place ${second}.`;
     case 'cancel':
     case 'restore':
-      editor.setCanceled(id(first, 'class'), command === 'cancel');
+      await editor.setCanceled(id(first, 'class'), command === 'cancel');
       return `Class #${first} ${command === 'cancel' ? 'canceled' : 'restored'}.`;
     case 'fill':
-      editor.fill(id(first, 'class'));
+      await editor.fill(id(first, 'class'));
       return `Class #${first} is full.`;
     case 'free':
-      editor.free(id(first, 'class'));
+      await editor.free(id(first, 'class'));
       return `Class #${first}: front-desk places given back.`;
     case 'limit':
-      editor.setPlaceCount(id(first, 'class'), id(second, 'number of places'));
+      await editor.setPlaceCount(id(first, 'class'), id(second, 'number of places'));
       return `Class #${first}: ${second} places.`;
     case 'pre':
-      editor.setPre(id(first, 'class'), onOff(second));
+      await editor.setPre(id(first, 'class'), onOff(second));
       return `Class #${first}: sign-up in advance ${second}.`;
     case 'paid':
-      editor.setPaid(id(first, 'class'), onOff(second));
+      await editor.setPaid(id(first, 'class'), onOff(second));
       return `Class #${first}: paid ${second}.`;
     case 'notice': {
       const [refType, refId] = rest.length >= 2 ? rest.slice(-2) : [];
       const reference = refType && ['news', 'price', 'trainers'].includes(refType) ? refType : '';
       const text = (reference ? [second, ...rest.slice(0, -2)] : [second, ...rest]).filter(Boolean).join(' ');
-      const noticeId = editor.addNotice(
+      const noticeId = await editor.addNotice(
         id(first, 'branch'),
         text,
         reference,
@@ -97,16 +112,24 @@ export function runClubCommand(editor: ClubEditor, words: string[]): string {
       return `Notice #${noticeId} added.`;
     }
     case 'requests':
-      return editor.inbox.listCardRequests(branch()).join('\n');
+      return (await inbox.listCardRequests(branch())).join('\n');
+    case 'orders':
+      return (await inbox.listOrders('order', branch())).join('\n');
+    case 'callbacks':
+      return (await inbox.listOrders('callback', branch())).join('\n');
+    case 'trainer-requests':
+      return (await inbox.listTrainerRequests(branch())).join('\n');
+    case 'members':
+      return (await inbox.listMembers(branch())).join('\n');
     case 'letters':
-      return editor.inbox.listLetters(branch()).join('\n');
+      return (await inbox.listLetters(branch())).join('\n');
     case 'reviews':
-      return editor.inbox.listReviews(branch()).join('\n');
+      return (await inbox.listReviews(branch())).join('\n');
     case 'publish':
-      editor.inbox.publishReview(id(first, 'review'));
+      await inbox.publishReview(id(first, 'review'));
       return `Review #${first} published.`;
     case 'reset':
-      editor.reset();
+      await editor.reset();
       return 'The demo club is as on a first start.';
     default:
       throw new ClubEditError(clubUsage);

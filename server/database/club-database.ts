@@ -1,78 +1,169 @@
-import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { migrate } from './migrations';
+import { AsyncLocalStorage } from 'node:async_hooks';
+import type { Kysely, SelectQueryBuilder } from 'kysely';
+import type { ClubTableName, ClubTables } from './club-tables';
+import { tablesInInsertOrder, tablesWithNumberedIds } from './club-tables';
+import type { DatabaseEngine, EngineKind } from './database-engine';
+import { clubMigrations, type Migration } from './migrations';
 import { seedDemoClub } from './demo-club-seed';
+import { SqliteEngine } from './sqlite/sqlite-engine';
+import { PostgresEngine } from './postgres/postgres-engine';
 
-/** Where the club's data lives: a file, or a throw-away database in memory. */
-export type DatabaseLocation = { file: string } | { memory: true };
+/** Where the club's data lives: a SQLite file, a throw-away database in memory, or a PostgreSQL database. */
+export type DatabaseLocation = { file: string } | { memory: true } | { url: string };
 
-/** Tables emptied by a reset, children before their parents. */
-const tablesInDeleteOrder = [
-  'error_reports',
-  'letters',
-  'trainer_requests',
-  'card_requests',
-  'photoset_images',
-  'photosets',
-  'reviews',
-  'orders',
-  'price_items',
-  'price_groups',
-  'notifications',
-  'news',
-  'devices',
-  'members',
-  'change_subscriptions',
-  'sign_ups',
-  'classes',
-  'trainer_group_members',
-  'trainer_groups',
-  'trainers',
-  'places',
-  'trainings',
-  'categories',
-  'videos',
-  'branch_settings',
-  'branches',
-  'cities',
-];
+export interface OpenOptions {
+  /** The moment the demo club's news and photos are dated from, when it is seeded. */
+  now?: number;
+  /** False: an empty database stays empty (a club about to be copied in). */
+  seed?: boolean;
+  migrations?: Migration[];
+}
 
-/** The club's SQLite database: opened, brought to the current schema and, when new, seeded. */
+/** Times a transaction that PostgreSQL undid (a deadlock, say) is tried in all. */
+const attempts = 5;
+
+/**
+ * The club's database on either engine: opened, brought to the current schema and, when new,
+ * seeded with the demo club. The data modules reach their tables through `query`, which inside
+ * `write` is the write's own transaction.
+ */
 export class ClubDatabase {
-  readonly db: Database.Database;
+  private readonly transaction = new AsyncLocalStorage<Kysely<ClubTables>>();
 
-  constructor(location: DatabaseLocation, now: number = Date.now()) {
-    if ('file' in location) {
-      mkdirSync(dirname(location.file), { recursive: true });
-      this.db = new Database(location.file);
-      // Several server processes and the club command use one file at once: readers never wait for
-      // the writer, and a writer waits its turn for up to five seconds instead of failing.
-      this.db.pragma('journal_mode = WAL');
-      // Every acknowledged write is on disk before the reply, even if the machine loses power.
-      this.db.pragma('synchronous = FULL');
-    } else {
-      this.db = new Database(':memory:');
+  private constructor(private readonly engine: DatabaseEngine) {}
+
+  static async open(location: DatabaseLocation, options: OpenOptions = {}): Promise<ClubDatabase> {
+    const engine = 'url' in location ? new PostgresEngine(location.url) : new SqliteEngine(location);
+    const database = new ClubDatabase(engine);
+    try {
+      await database.migrate(options.migrations ?? clubMigrations);
+      if (options.seed !== false) {
+        await database.write(async () => {
+          if (await database.isEmpty()) await seedDemoClub(database.query, options.now ?? Date.now());
+        }, 'schema');
+      }
+    } catch (error) {
+      await engine.close();
+      throw error;
     }
-    this.db.pragma('busy_timeout = 5000');
-    this.db.pragma('foreign_keys = ON');
-    migrate(this.db);
-    if (this.isEmpty()) seedDemoClub(this.db, now);
+    return database;
+  }
+
+  get kind(): EngineKind {
+    return this.engine.kind;
+  }
+
+  /** Where the data lives, fit for a log line. */
+  get description(): string {
+    return this.engine.description;
+  }
+
+  /** The queries' way in: the current write's transaction, or else the engine's connection. */
+  get query(): Kysely<ClubTables> {
+    return this.transaction.getStore() ?? this.engine.kysely;
+  }
+
+  get inTransaction(): boolean {
+    return this.transaction.getStore() !== undefined;
+  }
+
+  /**
+   * Runs the steps as one transaction: what they read and what they write is one step to every
+   * other connection. On SQLite it holds the file's write lock from its start; on PostgreSQL the
+   * steps lock the rows they decide on, or a named lock given here. Inside another write, the
+   * steps are part of it.
+   */
+  async write<T>(steps: () => Promise<T>, lock?: string): Promise<T> {
+    if (this.inTransaction) {
+      if (lock) await this.engine.lock(this.query, lock);
+      return steps();
+    }
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.engine.kysely.transaction().execute((transaction) =>
+          this.transaction.run(transaction, async () => {
+            if (lock) await this.engine.lock(transaction, lock);
+            return steps();
+          }),
+        );
+      } catch (error) {
+        if (attempt >= attempts || !this.engine.isRetryable(error)) throw error;
+      }
+    }
+  }
+
+  /**
+   * Locks the rows a select finds until the write ends: PostgreSQL's FOR UPDATE. SQLite's write
+   * holds the whole file already.
+   */
+  forUpdate<Tables, Table extends keyof Tables, Row>(
+    query: SelectQueryBuilder<Tables, Table, Row>,
+    of?: Table,
+  ): SelectQueryBuilder<Tables, Table, Row> {
+    if (this.kind !== 'postgres') return query;
+    return of === undefined ? query.forUpdate() : query.forUpdate([of] as never);
+  }
+
+  /** Differs after any process committed a change to the club. */
+  changeVersion(): Promise<string> {
+    return this.engine.changeVersion();
   }
 
   /** Puts the demo club back as it was on a first start; everything members sent is gone. */
-  reset(now: number = Date.now()): void {
-    this.db.transaction(() => {
-      for (const table of tablesInDeleteOrder) this.db.prepare(`DELETE FROM ${table}`).run();
-      seedDemoClub(this.db, now);
-    })();
+  async reset(now: number = Date.now()): Promise<void> {
+    await this.write(async () => {
+      await this.engine.emptyTables(this.query, [...tablesInInsertOrder].reverse());
+      await seedDemoClub(this.query, now);
+    }, 'schema');
   }
 
-  close(): void {
-    this.db.close();
+  /** After rows were copied in with their ids: new rows are numbered above them. */
+  continueNumbering(tables: ClubTableName[] = tablesWithNumberedIds): Promise<void> {
+    return this.write(() => this.engine.continueNumbering(this.query, tables));
   }
 
-  private isEmpty(): boolean {
-    return !this.db.prepare('SELECT 1 FROM branches LIMIT 1').get();
+  async isEmpty(): Promise<boolean> {
+    for (const table of tablesInInsertOrder) {
+      const row = await this.query
+        .selectFrom(table)
+        .select((eb) => eb.lit(1).as('one'))
+        .limit(1)
+        .executeTakeFirst();
+      if (row) return false;
+    }
+    return true;
+  }
+
+  close(): Promise<void> {
+    return this.engine.close();
+  }
+
+  /**
+   * Brings the database up to the newest step, each step in its own transaction under the schema
+   * lock, so that a database written by an older server is upgraded in place, never recreated, and
+   * processes starting together take each step once.
+   */
+  private async migrate(migrations: Migration[]): Promise<void> {
+    const latest = migrations.length ? migrations[migrations.length - 1].version : 0;
+    const check = async () => {
+      const current = await this.engine.schemaVersion(this.query);
+      if (current > latest) {
+        throw new Error(
+          `The database has schema version ${current}; this server knows only up to ${latest}.`,
+        );
+      }
+      return current;
+    };
+    for (const migration of migrations) {
+      await this.write(async () => {
+        if (migration.version <= (await check())) return;
+        await migration.apply(this.query as Kysely<unknown>, this.kind);
+        await this.engine.setSchemaVersion(this.query, migration.version);
+      }, 'schema');
+    }
+    await this.write(async () => {
+      await check();
+      await this.engine.afterMigrations(this.query);
+    }, 'schema');
   }
 }

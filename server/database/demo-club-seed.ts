@@ -1,5 +1,6 @@
-import type Database from 'better-sqlite3';
-import { insertRow } from './insert-row';
+import type { Insertable, Kysely } from 'kysely';
+import type { BranchSettingsTable, ClubTables } from './club-tables';
+import { insertNumbered, insertRow } from './insert-row';
 import { albumPhotoCount } from '../media/picture-catalogue';
 
 /** The application id of the club's app build; the companies feed is asked for it. */
@@ -38,20 +39,21 @@ interface ClassPlan {
 const everyDay = [1, 2, 3, 4, 5, 6, 7];
 const weekdays = [1, 2, 3, 4, 5];
 
-/** Fills an empty database with the demo club: three branches in two cities, with a full week. */
-export function seedDemoClub(db: Database.Database, now: number): void {
-  db.transaction(() => {
-    for (const [id, title, description] of videos) insertRow(db, 'videos', { id, title, description });
-    const moscow = insertRow(db, 'cities', { name: 'Москва', position: 1 });
-    const petersburg = insertRow(db, 'cities', { name: 'Санкт-Петербург', position: 2 });
-    const trainings = seedTrainings(db);
-    seedTverskaya(db, moscow, trainings, now);
-    seedSokolniki(db, moscow, trainings, now);
-    seedNevsky(db, petersburg, trainings, now);
-  })();
+/**
+ * Fills an empty database with the demo club: three branches in two cities, with a full week.
+ * Runs inside the caller's transaction.
+ */
+export async function seedDemoClub(db: Kysely<ClubTables>, now: number): Promise<void> {
+  for (const [id, title, description] of videos) await insertRow(db, 'videos', { id, title, description });
+  const moscow = await insertNumbered(db, 'cities', { name: 'Москва', position: 1 });
+  const petersburg = await insertNumbered(db, 'cities', { name: 'Санкт-Петербург', position: 2 });
+  const trainings = await seedTrainings(db);
+  await seedTverskaya(db, moscow, trainings, now);
+  await seedSokolniki(db, moscow, trainings, now);
+  await seedNevsky(db, petersburg, trainings, now);
 }
 
-function seedTrainings(db: Database.Database): Record<string, number> {
+async function seedTrainings(db: Kysely<ClubTables>): Promise<Record<string, number>> {
   const rows: Array<[key: string, name: string, brief: string, video: string | null]> = [
     ['yoga', 'Йога', 'Хатха-йога для любого уровня: дыхание, растяжка и баланс.', 'yoga-basics'],
     ['pilates', 'Пилатес', 'Укрепление мышц корпуса и правильная осанка.', null],
@@ -74,7 +76,7 @@ function seedTrainings(db: Database.Database): Record<string, number> {
   ];
   const ids: Record<string, number> = {};
   for (const [key, name, brief, video] of rows) {
-    ids[key] = insertRow(db, 'trainings', { name, brief, video_id: video });
+    ids[key] = await insertNumbered(db, 'trainings', { name, brief, video_id: video });
   }
   return ids;
 }
@@ -91,11 +93,11 @@ interface BranchPlan {
   brief: string;
   socials: { fb?: string; tw?: string; vk?: string; inst?: string };
   position: number;
-  settings: Record<string, number | string>;
+  settings: Omit<Insertable<BranchSettingsTable>, 'branch_id'>;
 }
 
-function insertBranch(db: Database.Database, plan: BranchPlan): number {
-  const id = insertRow(db, 'branches', {
+async function insertBranch(db: Kysely<ClubTables>, plan: BranchPlan): Promise<number> {
+  const id = await insertNumbered(db, 'branches', {
     source_id: plan.sourceId,
     app_id: demoAppId,
     city_id: plan.cityId,
@@ -112,16 +114,27 @@ function insertBranch(db: Database.Database, plan: BranchPlan): number {
     social_inst: plan.socials.inst ?? '',
     position: plan.position,
   });
-  insertRow(db, 'branch_settings', { branch_id: id, ...plan.settings });
+  await insertRow(db, 'branch_settings', { branch_id: id, ...plan.settings });
   return id;
 }
 
-function insertNamed(db: Database.Database, table: string, branchId: number, names: string[]): number[] {
-  return names.map((name, position) => insertRow(db, table, { branch_id: branchId, name, position }));
+async function insertNamed(
+  db: Kysely<ClubTables>,
+  table: 'categories' | 'trainer_groups' | 'price_groups',
+  branchId: number,
+  names: string[],
+): Promise<number[]> {
+  const ids: number[] = [];
+  for (const [position, name] of names.entries()) {
+    ids.push(await insertNumbered(db, table, { branch_id: branchId, name, position }));
+  }
+  return ids;
 }
 
-function insertPlaces(db: Database.Database, branchId: number, names: string[]): number[] {
-  return names.map((name) => insertRow(db, 'places', { branch_id: branchId, name }));
+async function insertPlaces(db: Kysely<ClubTables>, branchId: number, names: string[]): Promise<number[]> {
+  const ids: number[] = [];
+  for (const name of names) ids.push(await insertNumbered(db, 'places', { branch_id: branchId, name }));
+  return ids;
 }
 
 interface TrainerPlan {
@@ -133,38 +146,50 @@ interface TrainerPlan {
   videos: string[];
 }
 
-function insertTrainers(db: Database.Database, branchId: number, plans: TrainerPlan[]): number[] {
-  return plans.map((plan) =>
-    insertRow(db, 'trainers', {
-      branch_id: branchId,
-      name: plan.name,
-      surname: plan.surname,
-      specify: plan.specify,
-      avatar: plan.avatar ? `/media/${plan.avatar}` : '',
-      tags: JSON.stringify(plan.tags),
-      video_ids: JSON.stringify(plan.videos),
-    }),
-  );
+async function insertTrainers(
+  db: Kysely<ClubTables>,
+  branchId: number,
+  plans: TrainerPlan[],
+): Promise<number[]> {
+  const ids: number[] = [];
+  for (const plan of plans) {
+    ids.push(
+      await insertNumbered(db, 'trainers', {
+        branch_id: branchId,
+        name: plan.name,
+        surname: plan.surname,
+        specify: plan.specify,
+        avatar: plan.avatar ? `/media/${plan.avatar}` : '',
+        tags: JSON.stringify(plan.tags),
+        video_ids: JSON.stringify(plan.videos),
+      }),
+    );
+  }
+  return ids;
 }
 
-function insertTrainerGroups(
-  db: Database.Database,
+async function insertTrainerGroups(
+  db: Kysely<ClubTables>,
   branchId: number,
   groups: Array<[string, number[]]>,
-): void {
-  groups.forEach(([name, trainerIds], position) => {
-    const groupId = insertRow(db, 'trainer_groups', { branch_id: branchId, name, position });
-    trainerIds.forEach((trainerId, order) =>
-      insertRow(db, 'trainer_group_members', { group_id: groupId, trainer_id: trainerId, position: order }),
-    );
-  });
+): Promise<void> {
+  for (const [position, [name, trainerIds]] of groups.entries()) {
+    const groupId = await insertNumbered(db, 'trainer_groups', { branch_id: branchId, name, position });
+    for (const [order, trainerId] of trainerIds.entries()) {
+      await insertRow(db, 'trainer_group_members', {
+        group_id: groupId,
+        trainer_id: trainerId,
+        position: order,
+      });
+    }
+  }
 }
 
-function insertClasses(db: Database.Database, branchId: number, plans: ClassPlan[]): void {
+async function insertClasses(db: Kysely<ClubTables>, branchId: number, plans: ClassPlan[]): Promise<void> {
   for (const plan of plans) {
     const [hh, mm] = plan.at.split(':').map(Number);
     for (const weekday of plan.days) {
-      insertRow(db, 'classes', {
+      await insertRow(db, 'classes', {
         branch_id: branchId,
         category_id: plan.category,
         training_id: plan.training,
@@ -184,8 +209,8 @@ function insertClasses(db: Database.Database, branchId: number, plans: ClassPlan
   }
 }
 
-function insertNews(
-  db: Database.Database,
+async function insertNews(
+  db: Kysely<ClubTables>,
   branchId: number,
   now: number,
   items: Array<{
@@ -197,29 +222,33 @@ function insertNews(
     url?: string;
     brief?: string;
   }>,
-): number[] {
-  return items.map((item) =>
-    insertRow(db, 'news', {
-      branch_id: branchId,
-      title: item.title,
-      text: item.text,
-      time: now - item.daysAgo * day,
-      image: item.image ? `/media/${item.image}` : '',
-      video_id: item.video ?? '',
-      url: item.url ?? '',
-      brief: item.brief ?? '',
-    }),
-  );
+): Promise<number[]> {
+  const ids: number[] = [];
+  for (const item of items) {
+    ids.push(
+      await insertNumbered(db, 'news', {
+        branch_id: branchId,
+        title: item.title,
+        text: item.text,
+        time: now - item.daysAgo * day,
+        image: item.image ? `/media/${item.image}` : '',
+        video_id: item.video ?? '',
+        url: item.url ?? '',
+        brief: item.brief ?? '',
+      }),
+    );
+  }
+  return ids;
 }
 
-function insertNotices(
-  db: Database.Database,
+async function insertNotices(
+  db: Kysely<ClubTables>,
   branchId: number,
   now: number,
   notices: Array<{ text: string; hoursAgo: number; read?: boolean; refType?: string; refId?: number }>,
-): void {
+): Promise<void> {
   for (const notice of notices) {
-    insertRow(db, 'notifications', {
+    await insertRow(db, 'notifications', {
       branch_id: branchId,
       text: notice.text,
       time: now - notice.hoursAgo * 3_600_000,
@@ -239,17 +268,17 @@ interface PriceItemPlan {
 }
 
 /** Returns the ids of the items, in the order given, over all groups. */
-function insertPriceList(
-  db: Database.Database,
+async function insertPriceList(
+  db: Kysely<ClubTables>,
   branchId: number,
   groups: Array<[string, PriceItemPlan[]]>,
-): number[] {
+): Promise<number[]> {
   const ids: number[] = [];
-  groups.forEach(([name, items], position) => {
-    const groupId = insertRow(db, 'price_groups', { branch_id: branchId, name, position });
-    items.forEach((item, order) =>
+  for (const [position, [name, items]] of groups.entries()) {
+    const groupId = await insertNumbered(db, 'price_groups', { branch_id: branchId, name, position });
+    for (const [order, item] of items.entries()) {
       ids.push(
-        insertRow(db, 'price_items', {
+        await insertNumbered(db, 'price_items', {
           group_id: groupId,
           name: item.name,
           image: item.image ? `/media/${item.image}` : '',
@@ -258,27 +287,27 @@ function insertPriceList(
           description: item.description,
           position: order,
         }),
-      ),
-    );
-  });
+      );
+    }
+  }
   return ids;
 }
 
-function insertAlbums(
-  db: Database.Database,
+async function insertAlbums(
+  db: Kysely<ClubTables>,
   branchId: number,
   now: number,
   albums: Array<[string, string, number]>,
-): void {
+): Promise<void> {
   for (const [slug, name, daysAgo] of albums) {
-    const photosetId = insertRow(db, 'photosets', {
+    const photosetId = await insertNumbered(db, 'photosets', {
       branch_id: branchId,
       name,
       date: now - daysAgo * day,
       cover: `/media/album-${slug}.svg`,
     });
     for (let n = 1; n <= albumPhotoCount(slug); n++) {
-      insertRow(db, 'photoset_images', {
+      await insertRow(db, 'photoset_images', {
         photoset_id: photosetId,
         image: `/media/photo-${slug}-${n}.svg`,
         position: n,
@@ -287,8 +316,8 @@ function insertAlbums(
   }
 }
 
-function insertReview(
-  db: Database.Database,
+async function insertReview(
+  db: Kysely<ClubTables>,
   branchId: number,
   cityId: number,
   now: number,
@@ -301,8 +330,8 @@ function insertReview(
     replyTo?: number;
     published?: boolean;
   },
-): number {
-  return insertRow(db, 'reviews', {
+): Promise<number> {
+  return insertNumbered(db, 'reviews', {
     branch_id: branchId,
     city_id: cityId,
     name: review.name,
@@ -325,8 +354,13 @@ const fullSettings = {
   email_card_freeze: 'freeze@ostra-club.example',
 };
 
-function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, number>, now: number): void {
-  const branch = insertBranch(db, {
+async function seedTverskaya(
+  db: Kysely<ClubTables>,
+  cityId: number,
+  t: Record<string, number>,
+  now: number,
+): Promise<void> {
+  const branch = await insertBranch(db, {
     sourceId: 101,
     cityId,
     name: 'Фитнес-клуб «Остра» на Тверской',
@@ -344,22 +378,16 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
     },
     position: 1,
     settings: {
-      count_schedules: 3,
-      count_price: 1,
-      count_trainers: 0,
-      count_photosets: 2,
-      count_responses: 1,
-      count_news: 2,
       ...fullSettings,
     },
   });
-  const [groupClasses, gym, pool, kids] = insertNamed(db, 'categories', branch, [
+  const [groupClasses, gym, pool, kids] = await insertNamed(db, 'categories', branch, [
     'Групповые программы',
     'Аэробная зона и тренажёрный зал',
     'Бассейн',
     'Детский клуб',
   ]);
-  const [studio, cycleStudio, gymHall, poolHall, kidsRoom, fightHall] = insertPlaces(db, branch, [
+  const [studio, cycleStudio, gymHall, poolHall, kidsRoom, fightHall] = await insertPlaces(db, branch, [
     'Зал групповых программ',
     'Сайкл-студия',
     'Тренажёрный зал',
@@ -367,7 +395,7 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
     'Детская комната',
     'Зал единоборств',
   ]);
-  const [anna, igor, maria, dmitry, elena] = insertTrainers(db, branch, [
+  const [anna, igor, maria, dmitry, elena] = await insertTrainers(db, branch, [
     {
       name: 'Анна',
       surname: 'Смирнова',
@@ -409,14 +437,14 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
       videos: ['zumba-party'],
     },
   ]);
-  insertTrainerGroups(db, branch, [
+  await insertTrainerGroups(db, branch, [
     ['Все тренеры', [anna, igor, maria, dmitry, elena]],
     ['Групповые программы', [anna, elena]],
     ['Тренажёрный зал', [igor]],
     ['Бассейн', [maria]],
     ['Единоборства', [dmitry]],
   ]);
-  insertClasses(db, branch, [
+  await insertClasses(db, branch, [
     {
       category: groupClasses,
       training: t.yoga,
@@ -549,7 +577,7 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
       taken: 4,
     },
   ]);
-  const [cycleNews, saleNews] = insertNews(db, branch, now, [
+  const [cycleNews, saleNews] = await insertNews(db, branch, now, [
     {
       title: 'Открылась новая сайкл-студия',
       text:
@@ -582,7 +610,7 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
       video: 'yoga-basics',
     },
   ]);
-  const [, , , , , personalId, , , shakeId] = insertPriceList(db, branch, [
+  const [, , , , , personalId, , , shakeId] = await insertPriceList(db, branch, [
     [
       'Клубные карты',
       [
@@ -658,7 +686,7 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
       ],
     ],
   ]);
-  insertNotices(db, branch, now, [
+  await insertNotices(db, branch, now, [
     {
       text: 'Скидка 20% на годовую карту! <b>Только до конца месяца</b>',
       hoursAgo: 3,
@@ -693,38 +721,43 @@ function seedTverskaya(db: Database.Database, cityId: number, t: Record<string, 
     },
     { text: 'В праздничные дни клуб работает с 9:00 до 21:00', hoursAgo: 120, read: true },
   ]);
-  insertAlbums(db, branch, now, [
+  await insertAlbums(db, branch, now, [
     ['cycle', 'Открытие сайкл-студии', 2],
     ['boxing', 'Турнир по боксу', 20],
     ['park-yoga', 'Йога в парке', 45],
   ]);
-  const first = insertReview(db, branch, cityId, now, {
+  const first = await insertReview(db, branch, cityId, now, {
     name: 'Ольга',
     merits: 'Чистые раздевалки, внимательные тренеры.',
     demerits: 'Мало парковочных мест.',
     comment: 'Хожу третий год — всё нравится!',
     daysAgo: 12,
   });
-  insertReview(db, branch, cityId, now, {
+  await insertReview(db, branch, cityId, now, {
     name: 'Администрация клуба',
     comment: 'Ольга, спасибо за отзыв! Весной парковка станет больше.',
     daysAgo: 11,
     replyTo: first,
   });
-  insertReview(db, branch, cityId, now, {
+  await insertReview(db, branch, cityId, now, {
     name: 'Павел',
     merits: 'Отличный бассейн\r\nи удобный график.',
     daysAgo: 30,
   });
-  insertReview(db, branch, cityId, now, {
+  await insertReview(db, branch, cityId, now, {
     name: 'Марина',
     demerits: 'Очередь в душ по вечерам.',
     daysAgo: 40,
   });
 }
 
-function seedSokolniki(db: Database.Database, cityId: number, t: Record<string, number>, now: number): void {
-  const branch = insertBranch(db, {
+async function seedSokolniki(
+  db: Kysely<ClubTables>,
+  cityId: number,
+  t: Record<string, number>,
+  now: number,
+): Promise<void> {
+  const branch = await insertBranch(db, {
     sourceId: 102,
     cityId,
     name: 'Фитнес-клуб «Остра» в Сокольниках',
@@ -737,21 +770,15 @@ function seedSokolniki(db: Database.Database, cityId: number, t: Record<string, 
     socials: { inst: 'https://instagram.example/ostra.sokolniki' },
     position: 2,
     settings: {
-      count_schedules: 1,
-      count_price: 0,
-      count_trainers: 1,
-      count_photosets: 0,
-      count_responses: 0,
-      count_news: 1,
       ...fullSettings,
     },
   });
-  const [groupClasses, gym] = insertNamed(db, 'categories', branch, [
+  const [groupClasses, gym] = await insertNamed(db, 'categories', branch, [
     'Групповые программы',
     'Тренажёрный зал',
   ]);
-  const [studio, gymHall] = insertPlaces(db, branch, ['Студия', 'Тренажёрный зал']);
-  const [olga, sergey] = insertTrainers(db, branch, [
+  const [studio, gymHall] = await insertPlaces(db, branch, ['Студия', 'Тренажёрный зал']);
+  const [olga, sergey] = await insertTrainers(db, branch, [
     {
       name: 'Ольга',
       surname: 'Соколова',
@@ -769,12 +796,12 @@ function seedSokolniki(db: Database.Database, cityId: number, t: Record<string, 
       videos: [],
     },
   ]);
-  insertTrainerGroups(db, branch, [
+  await insertTrainerGroups(db, branch, [
     ['Все тренеры', [olga, sergey]],
     ['Групповые программы', [olga]],
     ['Тренажёрный зал', [sergey]],
   ]);
-  insertClasses(db, branch, [
+  await insertClasses(db, branch, [
     {
       category: groupClasses,
       training: t.zumba,
@@ -805,7 +832,7 @@ function seedSokolniki(db: Database.Database, cityId: number, t: Record<string, 
       countplace: 8,
     },
   ]);
-  const [news] = insertNews(db, branch, now, [
+  const [news] = await insertNews(db, branch, now, [
     {
       title: 'Клуб в Сокольниках открыт после ремонта',
       text: '<p>Новые тренажёры и обновлённые раздевалки.</p>',
@@ -813,25 +840,30 @@ function seedSokolniki(db: Database.Database, cityId: number, t: Record<string, 
       image: 'news-sokolniki.svg',
     },
   ]);
-  insertNotices(db, branch, now, [
+  await insertNotices(db, branch, now, [
     { text: 'Клуб в Сокольниках снова открыт', hoursAgo: 10, refType: 'news', refId: news },
   ]);
-  insertPriceList(db, branch, [
+  await insertPriceList(db, branch, [
     [
       'Клубные карты',
       [{ name: 'Карта на 3 месяца', price: 12000, description: 'Посещение клуба без ограничений 3 месяца.' }],
     ],
   ]);
-  insertAlbums(db, branch, now, [['sokolniki', 'Клуб после ремонта', 4]]);
-  insertReview(db, branch, cityId, now, {
+  await insertAlbums(db, branch, now, [['sokolniki', 'Клуб после ремонта', 4]]);
+  await insertReview(db, branch, cityId, now, {
     name: 'Игорь',
     comment: 'Хороший клуб рядом с домом.',
     daysAgo: 6,
   });
 }
 
-function seedNevsky(db: Database.Database, cityId: number, t: Record<string, number>, now: number): void {
-  const branch = insertBranch(db, {
+async function seedNevsky(
+  db: Kysely<ClubTables>,
+  cityId: number,
+  t: Record<string, number>,
+  now: number,
+): Promise<void> {
+  const branch = await insertBranch(db, {
     sourceId: 201,
     cityId,
     name: 'Фитнес-клуб «Остра» на Невском',
@@ -844,12 +876,6 @@ function seedNevsky(db: Database.Database, cityId: number, t: Record<string, num
     socials: { vk: 'https://vk.example/ostra_nevsky' },
     position: 3,
     settings: {
-      count_schedules: 0,
-      count_price: 0,
-      count_trainers: 0,
-      count_photosets: 0,
-      count_responses: 0,
-      count_news: 0,
       hours_unsubscribe: 3,
       rules: 'club-rules.html',
       sales_phone: '',
@@ -858,9 +884,9 @@ function seedNevsky(db: Database.Database, cityId: number, t: Record<string, num
       email_card_freeze: '',
     },
   });
-  const [groupClasses] = insertNamed(db, 'categories', branch, ['Групповые программы']);
-  const [hall] = insertPlaces(db, branch, ['Большой зал']);
-  const [natalia] = insertTrainers(db, branch, [
+  const [groupClasses] = await insertNamed(db, 'categories', branch, ['Групповые программы']);
+  const [hall] = await insertPlaces(db, branch, ['Большой зал']);
+  const [natalia] = await insertTrainers(db, branch, [
     {
       name: 'Наталья',
       surname: 'Морозова',
@@ -870,8 +896,8 @@ function seedNevsky(db: Database.Database, cityId: number, t: Record<string, num
       videos: ['yoga-basics'],
     },
   ]);
-  insertTrainerGroups(db, branch, [['Все тренеры', [natalia]]]);
-  insertClasses(db, branch, [
+  await insertTrainerGroups(db, branch, [['Все тренеры', [natalia]]]);
+  await insertClasses(db, branch, [
     {
       category: groupClasses,
       training: t.yoga,
@@ -893,7 +919,7 @@ function seedNevsky(db: Database.Database, cityId: number, t: Record<string, num
       countplace: 10,
     },
   ]);
-  insertNews(db, branch, now, [
+  await insertNews(db, branch, now, [
     {
       title: 'Добро пожаловать на Невский!',
       text: '<p>Первое занятие йогой — бесплатно.</p>',
@@ -901,5 +927,5 @@ function seedNevsky(db: Database.Database, cityId: number, t: Record<string, num
       image: 'news-nevsky.svg',
     },
   ]);
-  insertAlbums(db, branch, now, [['nevsky', 'Первая неделя на Невском', 3]]);
+  await insertAlbums(db, branch, now, [['nevsky', 'Первая неделя на Невском', 3]]);
 }

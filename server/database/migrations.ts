@@ -1,294 +1,328 @@
-import type Database from 'better-sqlite3';
+import { sql, type ColumnDefinitionBuilder, type CreateTableBuilder, type Kysely } from 'kysely';
+import type { EngineKind } from './database-engine';
 
-/** One step of the schema; the database's user_version counts the steps already taken. */
+/** One step of the schema, the same for both engines; each engine counts the steps already taken. */
 export interface Migration {
   version: number;
-  apply(db: Database.Database): void;
+  apply(db: Kysely<unknown>, engine: EngineKind): Promise<void>;
 }
+
+/**
+ * Column types by engine. SQLite's INTEGER holds 64 bits, so PostgreSQL gets BIGINT throughout;
+ * PostgreSQL's texts compare byte by byte, as SQLite's do, so that lists sort alike on both.
+ */
+function columnTypes(engine: EngineKind): Record<ColumnKind, DataType> {
+  return engine === 'postgres'
+    ? { integer: 'bigint', text: sql`text collate "C"`, blob: 'bytea', seconds: 'double precision' }
+    : { integer: 'integer', text: 'text', blob: 'blob', seconds: 'integer' };
+}
+
+type ColumnKind = 'integer' | 'text' | 'blob' | 'seconds';
+type DataType = Parameters<CreateTableBuilder<string, string>['addColumn']>[1];
+
+type Column = (builder: ColumnDefinitionBuilder) => ColumnDefinitionBuilder;
 
 /** The club's schema, oldest step first. A new step is appended, never edited into an old one. */
 export const clubMigrations: Migration[] = [
   {
     version: 1,
-    apply(db) {
-      db.exec(`
-        CREATE TABLE cities (
-          id INTEGER PRIMARY KEY,
-          name TEXT NOT NULL,
-          position INTEGER NOT NULL DEFAULT 0
-        );
-        CREATE TABLE branches (
-          id INTEGER PRIMARY KEY,
-          source_id INTEGER NOT NULL,
-          app_id TEXT NOT NULL,
-          city_id INTEGER NOT NULL REFERENCES cities(id),
-          name TEXT NOT NULL,
-          mob_name TEXT NOT NULL DEFAULT '',
-          address TEXT NOT NULL DEFAULT '',
-          phones TEXT NOT NULL DEFAULT '[]',
-          site TEXT NOT NULL DEFAULT '',
-          work_graph TEXT NOT NULL DEFAULT '',
-          brief TEXT NOT NULL DEFAULT '',
-          social_fb TEXT NOT NULL DEFAULT '',
-          social_tw TEXT NOT NULL DEFAULT '',
-          social_vk TEXT NOT NULL DEFAULT '',
-          social_inst TEXT NOT NULL DEFAULT '',
-          position INTEGER NOT NULL DEFAULT 0,
-          UNIQUE (id, source_id)
-        );
-        CREATE TABLE branch_settings (
-          branch_id INTEGER PRIMARY KEY REFERENCES branches(id),
-          count_schedules INTEGER NOT NULL DEFAULT 0,
-          count_price INTEGER NOT NULL DEFAULT 0,
-          count_trainers INTEGER NOT NULL DEFAULT 0,
-          count_photosets INTEGER NOT NULL DEFAULT 0,
-          count_responses INTEGER NOT NULL DEFAULT 0,
-          count_news INTEGER NOT NULL DEFAULT 0,
-          hours_unsubscribe INTEGER NOT NULL DEFAULT 0,
-          rules TEXT NOT NULL DEFAULT '',
-          sales_phone TEXT NOT NULL DEFAULT '',
-          email_card_buy TEXT NOT NULL DEFAULT '',
-          email_card_refresh TEXT NOT NULL DEFAULT '',
-          email_card_freeze TEXT NOT NULL DEFAULT ''
-        );
-        CREATE TABLE videos (
-          id TEXT PRIMARY KEY,
-          title TEXT NOT NULL,
-          description TEXT NOT NULL DEFAULT ''
-        );
-        CREATE TABLE categories (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          name TEXT NOT NULL,
-          position INTEGER NOT NULL DEFAULT 0
-        );
-        CREATE TABLE trainings (
-          id INTEGER PRIMARY KEY,
-          name TEXT NOT NULL,
-          brief TEXT NOT NULL DEFAULT '',
-          video_id TEXT REFERENCES videos(id)
-        );
-        CREATE TABLE places (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          name TEXT NOT NULL
-        );
-        CREATE TABLE trainers (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          name TEXT NOT NULL,
-          surname TEXT NOT NULL DEFAULT '',
-          specify TEXT NOT NULL DEFAULT '',
-          avatar TEXT NOT NULL DEFAULT '',
-          tags TEXT NOT NULL DEFAULT '[]',
-          video_ids TEXT NOT NULL DEFAULT '[]'
-        );
-        CREATE TABLE trainer_groups (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          name TEXT NOT NULL,
-          position INTEGER NOT NULL DEFAULT 0
-        );
-        CREATE TABLE trainer_group_members (
-          group_id INTEGER NOT NULL REFERENCES trainer_groups(id),
-          trainer_id INTEGER NOT NULL REFERENCES trainers(id),
-          position INTEGER NOT NULL DEFAULT 0,
-          PRIMARY KEY (group_id, trainer_id)
-        );
-        CREATE TABLE classes (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          category_id INTEGER NOT NULL REFERENCES categories(id),
-          training_id INTEGER NOT NULL REFERENCES trainings(id),
-          trainer_id INTEGER REFERENCES trainers(id),
-          place_id INTEGER REFERENCES places(id),
-          weekday INTEGER NOT NULL CHECK (weekday BETWEEN 1 AND 7),
-          hh INTEGER NOT NULL CHECK (hh BETWEEN 0 AND 23),
-          mm INTEGER NOT NULL CHECK (mm BETWEEN 0 AND 59),
-          duration INTEGER NOT NULL DEFAULT 0,
-          pre INTEGER NOT NULL DEFAULT 0,
-          paid INTEGER NOT NULL DEFAULT 0,
-          canceled INTEGER NOT NULL DEFAULT 0,
-          countplace INTEGER NOT NULL DEFAULT 0,
-          taken INTEGER NOT NULL DEFAULT 0
-        );
-        CREATE TABLE sign_ups (
-          id INTEGER PRIMARY KEY,
-          class_id INTEGER NOT NULL REFERENCES classes(id),
-          occurrence_date TEXT NOT NULL,
-          phone TEXT NOT NULL,
-          fio TEXT NOT NULL DEFAULT '',
-          message TEXT NOT NULL DEFAULT '',
-          created_at INTEGER NOT NULL,
-          UNIQUE (class_id, occurrence_date, phone)
-        );
-        CREATE TABLE change_subscriptions (
-          id INTEGER PRIMARY KEY,
-          class_id INTEGER NOT NULL REFERENCES classes(id),
-          device_id TEXT NOT NULL,
-          platform TEXT NOT NULL DEFAULT '',
-          created_at INTEGER NOT NULL,
-          UNIQUE (class_id, device_id)
-        );
-        CREATE TABLE members (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER REFERENCES branches(id),
-          phone TEXT NOT NULL DEFAULT '',
-          email TEXT NOT NULL DEFAULT '',
-          surname TEXT NOT NULL DEFAULT '',
-          name TEXT NOT NULL DEFAULT '',
-          lastname TEXT NOT NULL DEFAULT '',
-          sex TEXT NOT NULL DEFAULT '',
-          birth_date TEXT NOT NULL DEFAULT '',
-          birth_month TEXT NOT NULL DEFAULT '',
-          birth_year TEXT NOT NULL DEFAULT '',
-          registered INTEGER NOT NULL DEFAULT 0,
-          agreed INTEGER NOT NULL DEFAULT 0,
-          created_at INTEGER NOT NULL,
-          updated_at INTEGER NOT NULL
-        );
-        CREATE INDEX members_by_phone ON members(phone);
-        CREATE TABLE devices (
-          device_id TEXT PRIMARY KEY,
-          platform TEXT NOT NULL DEFAULT '',
-          member_id INTEGER REFERENCES members(id),
-          branch_id INTEGER REFERENCES branches(id),
-          last_seen INTEGER NOT NULL
-        );
-        CREATE TABLE news (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          title TEXT NOT NULL,
-          text TEXT NOT NULL DEFAULT '',
-          time INTEGER NOT NULL,
-          image TEXT NOT NULL DEFAULT '',
-          video_id TEXT NOT NULL DEFAULT '',
-          url TEXT NOT NULL DEFAULT '',
-          brief TEXT NOT NULL DEFAULT ''
-        );
-        CREATE TABLE notifications (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          text TEXT NOT NULL,
-          time INTEGER NOT NULL,
-          read INTEGER NOT NULL DEFAULT 0,
-          ref_type TEXT NOT NULL DEFAULT '',
-          ref_id INTEGER NOT NULL DEFAULT 0
-        );
-        CREATE TABLE price_groups (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          name TEXT NOT NULL,
-          position INTEGER NOT NULL DEFAULT 0
-        );
-        CREATE TABLE price_items (
-          id INTEGER PRIMARY KEY,
-          group_id INTEGER NOT NULL REFERENCES price_groups(id),
-          name TEXT NOT NULL,
-          image TEXT NOT NULL DEFAULT '',
-          price INTEGER NOT NULL DEFAULT 0,
-          newprice INTEGER NOT NULL DEFAULT 0,
-          description TEXT NOT NULL DEFAULT '',
-          position INTEGER NOT NULL DEFAULT 0
-        );
-        CREATE TABLE orders (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          price_item_id INTEGER NOT NULL REFERENCES price_items(id),
-          kind TEXT NOT NULL CHECK (kind IN ('order', 'callback')),
-          phone TEXT NOT NULL,
-          email TEXT NOT NULL DEFAULT '',
-          comment TEXT NOT NULL DEFAULT '',
-          fio TEXT NOT NULL DEFAULT '',
-          created_at INTEGER NOT NULL
-        );
-        CREATE TABLE reviews (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          city_id INTEGER,
-          name TEXT NOT NULL,
-          email TEXT NOT NULL DEFAULT '',
-          merits TEXT NOT NULL DEFAULT '',
-          demerits TEXT NOT NULL DEFAULT '',
-          comment TEXT NOT NULL DEFAULT '',
-          reply_to INTEGER NOT NULL DEFAULT 0,
-          published INTEGER NOT NULL DEFAULT 0,
-          created_at INTEGER NOT NULL
-        );
-        CREATE TABLE photosets (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          name TEXT NOT NULL,
-          date INTEGER NOT NULL,
-          cover TEXT NOT NULL DEFAULT ''
-        );
-        CREATE TABLE photoset_images (
-          id INTEGER PRIMARY KEY,
-          photoset_id INTEGER NOT NULL REFERENCES photosets(id),
-          image TEXT NOT NULL,
-          position INTEGER NOT NULL DEFAULT 0
-        );
-        CREATE TABLE card_requests (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          type TEXT NOT NULL CHECK (type IN ('buy', 'refresh', 'freeze')),
-          freeze_from INTEGER,
-          freeze_to INTEGER,
-          name TEXT NOT NULL DEFAULT '',
-          surname TEXT NOT NULL DEFAULT '',
-          lastname TEXT NOT NULL DEFAULT '',
-          phone TEXT NOT NULL,
-          email TEXT NOT NULL DEFAULT '',
-          created_at INTEGER NOT NULL
-        );
-        CREATE TABLE trainer_requests (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          trainer_id INTEGER NOT NULL REFERENCES trainers(id),
-          phone TEXT NOT NULL,
-          email TEXT NOT NULL DEFAULT '',
-          fio TEXT NOT NULL DEFAULT '',
-          message TEXT NOT NULL DEFAULT '',
-          created_at INTEGER NOT NULL
-        );
-        CREATE TABLE letters (
-          id INTEGER PRIMARY KEY,
-          branch_id INTEGER NOT NULL REFERENCES branches(id),
-          name TEXT NOT NULL,
-          phone TEXT NOT NULL DEFAULT '',
-          email TEXT NOT NULL DEFAULT '',
-          comment TEXT NOT NULL,
-          image BLOB,
-          created_at INTEGER NOT NULL
-        );
-        CREATE TABLE error_reports (
-          id INTEGER PRIMARY KEY,
-          error TEXT NOT NULL,
-          version TEXT NOT NULL DEFAULT '',
-          package TEXT NOT NULL DEFAULT '',
-          user TEXT NOT NULL DEFAULT '{}',
-          created_at INTEGER NOT NULL
-        );
-      `);
+    async apply(db, engine) {
+      const type = columnTypes(engine);
+      const numberedId: Column = (column) =>
+        engine === 'postgres' ? column.primaryKey().generatedByDefaultAsIdentity() : column.primaryKey();
+      const required: Column = (column) => column.notNull();
+      const empty: Column = (column) => column.notNull().defaultTo('');
+      const zero: Column = (column) => column.notNull().defaultTo(0);
+      const reference =
+        (target: string): Column =>
+        (column) =>
+          column.references(target);
+      const requiredReference =
+        (target: string): Column =>
+        (column) =>
+          column.notNull().references(target);
+      const table = (name: string, columns: Array<[string, ColumnKind, Column?]>) => {
+        let builder: CreateTableBuilder<string, string> = db.schema.createTable(name);
+        for (const [column, kind, define] of columns) builder = builder.addColumn(column, type[kind], define);
+        return builder;
+      };
+      const id: [string, 'integer', Column] = ['id', 'integer', numberedId];
+      const createdAt: [string, 'integer', Column] = ['created_at', 'integer', required];
+
+      await table('cities', [id, ['name', 'text', required], ['position', 'integer', zero]]).execute();
+      await table('branches', [
+        id,
+        ['source_id', 'integer', required],
+        ['app_id', 'text', required],
+        ['city_id', 'integer', requiredReference('cities.id')],
+        ['name', 'text', required],
+        ['mob_name', 'text', empty],
+        ['address', 'text', empty],
+        ['phones', 'text', (column) => column.notNull().defaultTo('[]')],
+        ['site', 'text', empty],
+        ['work_graph', 'text', empty],
+        ['brief', 'text', empty],
+        ['social_fb', 'text', empty],
+        ['social_tw', 'text', empty],
+        ['social_vk', 'text', empty],
+        ['social_inst', 'text', empty],
+        ['position', 'integer', zero],
+      ])
+        .addUniqueConstraint('branches_id_source_id', ['id', 'source_id'])
+        .execute();
+      await table('branch_settings', [
+        ['branch_id', 'integer', (column) => column.primaryKey().references('branches.id')],
+        ['count_schedules', 'integer', zero],
+        ['count_price', 'integer', zero],
+        ['count_trainers', 'integer', zero],
+        ['count_photosets', 'integer', zero],
+        ['count_responses', 'integer', zero],
+        ['count_news', 'integer', zero],
+        ['hours_unsubscribe', 'integer', zero],
+        ['rules', 'text', empty],
+        ['sales_phone', 'text', empty],
+        ['email_card_buy', 'text', empty],
+        ['email_card_refresh', 'text', empty],
+        ['email_card_freeze', 'text', empty],
+      ]).execute();
+      await table('videos', [
+        ['id', 'text', (column) => column.primaryKey()],
+        ['title', 'text', required],
+        ['description', 'text', empty],
+      ]).execute();
+      await table('categories', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['name', 'text', required],
+        ['position', 'integer', zero],
+      ]).execute();
+      await table('trainings', [
+        id,
+        ['name', 'text', required],
+        ['brief', 'text', empty],
+        ['video_id', 'text', reference('videos.id')],
+      ]).execute();
+      await table('places', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['name', 'text', required],
+      ]).execute();
+      await table('trainers', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['name', 'text', required],
+        ['surname', 'text', empty],
+        ['specify', 'text', empty],
+        ['avatar', 'text', empty],
+        ['tags', 'text', (column) => column.notNull().defaultTo('[]')],
+        ['video_ids', 'text', (column) => column.notNull().defaultTo('[]')],
+      ]).execute();
+      await table('trainer_groups', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['name', 'text', required],
+        ['position', 'integer', zero],
+      ]).execute();
+      await table('trainer_group_members', [
+        ['group_id', 'integer', requiredReference('trainer_groups.id')],
+        ['trainer_id', 'integer', requiredReference('trainers.id')],
+        ['position', 'integer', zero],
+      ])
+        .addPrimaryKeyConstraint('trainer_group_members_pkey', ['group_id', 'trainer_id'])
+        .execute();
+      await table('classes', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['category_id', 'integer', requiredReference('categories.id')],
+        ['training_id', 'integer', requiredReference('trainings.id')],
+        ['trainer_id', 'integer', reference('trainers.id')],
+        ['place_id', 'integer', reference('places.id')],
+        ['weekday', 'integer', (column) => column.notNull().check(sql`weekday BETWEEN 1 AND 7`)],
+        ['hh', 'integer', (column) => column.notNull().check(sql`hh BETWEEN 0 AND 23`)],
+        ['mm', 'integer', (column) => column.notNull().check(sql`mm BETWEEN 0 AND 59`)],
+        ['duration', 'integer', zero],
+        ['pre', 'integer', zero],
+        ['paid', 'integer', zero],
+        ['canceled', 'integer', zero],
+        ['countplace', 'integer', zero],
+        ['taken', 'integer', zero],
+      ]).execute();
+      await table('sign_ups', [
+        id,
+        ['class_id', 'integer', requiredReference('classes.id')],
+        ['occurrence_date', 'text', required],
+        ['phone', 'text', required],
+        ['fio', 'text', empty],
+        ['message', 'text', empty],
+        createdAt,
+      ])
+        .addUniqueConstraint('sign_ups_once', ['class_id', 'occurrence_date', 'phone'])
+        .execute();
+      await table('change_subscriptions', [
+        id,
+        ['class_id', 'integer', requiredReference('classes.id')],
+        ['device_id', 'text', required],
+        ['platform', 'text', empty],
+        createdAt,
+      ])
+        .addUniqueConstraint('change_subscriptions_once', ['class_id', 'device_id'])
+        .execute();
+      await table('members', [
+        id,
+        ['branch_id', 'integer', reference('branches.id')],
+        ['phone', 'text', empty],
+        ['email', 'text', empty],
+        ['surname', 'text', empty],
+        ['name', 'text', empty],
+        ['lastname', 'text', empty],
+        ['sex', 'text', empty],
+        ['birth_date', 'text', empty],
+        ['birth_month', 'text', empty],
+        ['birth_year', 'text', empty],
+        ['registered', 'integer', zero],
+        ['agreed', 'integer', zero],
+        createdAt,
+        ['updated_at', 'integer', required],
+      ]).execute();
+      await db.schema.createIndex('members_by_phone').on('members').column('phone').execute();
+      await table('devices', [
+        ['device_id', 'text', (column) => column.primaryKey()],
+        ['platform', 'text', empty],
+        ['member_id', 'integer', reference('members.id')],
+        ['branch_id', 'integer', reference('branches.id')],
+        ['last_seen', 'integer', required],
+      ]).execute();
+      await table('news', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['title', 'text', required],
+        ['text', 'text', empty],
+        ['time', 'integer', required],
+        ['image', 'text', empty],
+        ['video_id', 'text', empty],
+        ['url', 'text', empty],
+        ['brief', 'text', empty],
+      ]).execute();
+      await table('notifications', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['text', 'text', required],
+        ['time', 'integer', required],
+        ['read', 'integer', zero],
+        ['ref_type', 'text', empty],
+        ['ref_id', 'integer', zero],
+      ]).execute();
+      await table('price_groups', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['name', 'text', required],
+        ['position', 'integer', zero],
+      ]).execute();
+      await table('price_items', [
+        id,
+        ['group_id', 'integer', requiredReference('price_groups.id')],
+        ['name', 'text', required],
+        ['image', 'text', empty],
+        ['price', 'integer', zero],
+        ['newprice', 'integer', zero],
+        ['description', 'text', empty],
+        ['position', 'integer', zero],
+      ]).execute();
+      await table('orders', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['price_item_id', 'integer', requiredReference('price_items.id')],
+        ['kind', 'text', (column) => column.notNull().check(sql`kind IN ('order', 'callback')`)],
+        ['phone', 'text', required],
+        ['email', 'text', empty],
+        ['comment', 'text', empty],
+        ['fio', 'text', empty],
+        createdAt,
+      ]).execute();
+      await table('reviews', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['city_id', 'integer'],
+        ['name', 'text', required],
+        ['email', 'text', empty],
+        ['merits', 'text', empty],
+        ['demerits', 'text', empty],
+        ['comment', 'text', empty],
+        ['reply_to', 'integer', zero],
+        ['published', 'integer', zero],
+        createdAt,
+      ]).execute();
+      await table('photosets', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['name', 'text', required],
+        ['date', 'integer', required],
+        ['cover', 'text', empty],
+      ]).execute();
+      await table('photoset_images', [
+        id,
+        ['photoset_id', 'integer', requiredReference('photosets.id')],
+        ['image', 'text', required],
+        ['position', 'integer', zero],
+      ]).execute();
+      await table('card_requests', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['type', 'text', (column) => column.notNull().check(sql`type IN ('buy', 'refresh', 'freeze')`)],
+        ['freeze_from', 'seconds'],
+        ['freeze_to', 'seconds'],
+        ['name', 'text', empty],
+        ['surname', 'text', empty],
+        ['lastname', 'text', empty],
+        ['phone', 'text', required],
+        ['email', 'text', empty],
+        createdAt,
+      ]).execute();
+      await table('trainer_requests', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['trainer_id', 'integer', requiredReference('trainers.id')],
+        ['phone', 'text', required],
+        ['email', 'text', empty],
+        ['fio', 'text', empty],
+        ['message', 'text', empty],
+        createdAt,
+      ]).execute();
+      await table('letters', [
+        id,
+        ['branch_id', 'integer', requiredReference('branches.id')],
+        ['name', 'text', required],
+        ['phone', 'text', empty],
+        ['email', 'text', empty],
+        ['comment', 'text', required],
+        ['image', 'blob'],
+        createdAt,
+      ]).execute();
+      await table('error_reports', [
+        id,
+        ['error', 'text', required],
+        ['version', 'text', empty],
+        ['package', 'text', empty],
+        ['user', 'text', (column) => column.notNull().defaultTo('{}')],
+        createdAt,
+      ]).execute();
+    },
+  },
+  {
+    // The menu's counters are counted from the branch's content now, not kept by hand.
+    version: 2,
+    async apply(db) {
+      for (const column of [
+        'count_schedules',
+        'count_price',
+        'count_trainers',
+        'count_photosets',
+        'count_responses',
+        'count_news',
+      ]) {
+        // one column a statement: SQLite drops no more at once
+        await db.schema.alterTable('branch_settings').dropColumn(column).execute();
+      }
     },
   },
 ];
-
-/**
- * Brings the database up to the newest step, each step in its own transaction, so a file
- * written by an older server is upgraded in place and never recreated.
- */
-export function migrate(db: Database.Database, migrations: Migration[] = clubMigrations): void {
-  const latest = migrations.length ? migrations[migrations.length - 1].version : 0;
-  const current = db.pragma('user_version', { simple: true }) as number;
-  if (current > latest) {
-    throw new Error(`The database has schema version ${current}; this server knows only up to ${latest}.`);
-  }
-  for (const migration of migrations) {
-    if (migration.version <= current) continue;
-    db.transaction(() => {
-      migration.apply(db);
-      db.pragma(`user_version = ${Math.trunc(migration.version)}`);
-    })();
-  }
-}

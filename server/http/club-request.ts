@@ -1,3 +1,5 @@
+import type { JsonText } from './json-text';
+
 /** A request as the club's handlers see it: already read, already parsed. */
 export interface ClubRequest {
   method: string;
@@ -16,6 +18,8 @@ export interface ClubReply {
   contentType: string;
   body: string | Buffer;
   headers?: Record<string, string>;
+  /** The body as JSON text that many replies share, with its compressed copies. */
+  shared?: JsonText;
 }
 
-export type ClubHandler = (request: ClubRequest) => ClubReply;
+export type ClubHandler = (request: ClubRequest) => ClubReply | Promise<ClubReply>;

@@ -2,8 +2,9 @@ import type { ClubReply } from './club-request';
 import { JsonText } from './json-text';
 
 export function jsonReply(value: unknown, status = 200): ClubReply {
-  const body = value instanceof JsonText ? value.text : JSON.stringify(value);
-  return { status, contentType: 'application/json; charset=utf-8', body };
+  const contentType = 'application/json; charset=utf-8';
+  if (value instanceof JsonText) return { status, contentType, body: value.bytes, shared: value };
+  return { status, contentType, body: JSON.stringify(value) };
 }
 
 /** An answer the member reads: the app shows the `success` text. */

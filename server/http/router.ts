@@ -20,7 +20,7 @@ export class Router {
     this.prefixes.sort((a, b) => b.prefix.length - a.prefix.length);
   }
 
-  handle(request: ClubRequest): ClubReply {
+  async handle(request: ClubRequest): Promise<ClubReply> {
     const methods = this.exact.get(request.path);
     if (methods) {
       const handler = methods.get(request.method);

@@ -1,43 +1,37 @@
-import type Database from 'better-sqlite3';
 import type { Router } from '../http/router';
 import type { ClubReply, ClubRequest } from '../http/club-request';
 import type { Clock } from '../clock';
-import { badRequest, jsonReply, refusal, success } from '../http/replies';
-import { cleanPhone } from '../http/normalise-phone';
+import type { ClubData } from '../club-data';
+import type { Branch } from '../branches/branch-directory';
+import { badRequest, jsonReply } from '../http/replies';
 import { branchFeed, branchSubmission } from './branch-handlers';
-import type { BranchRow } from './find-branch';
-
-const memberFields = ['surname', 'name', 'lastname', 'sex', 'email'] as const;
+import { outcomeReply } from './outcome-reply';
 
 /** The branch list, a branch's settings, and the members and devices that register with it. */
 export class BranchRoutes {
   constructor(
-    private readonly db: Database.Database,
+    private readonly data: ClubData,
     private readonly clock: Clock,
   ) {}
 
   register(router: Router): void {
+    const { branches } = this.data;
     router.get('/m/companies', (request) => this.companies(request));
     router.get(
       '/m/settings',
-      branchFeed(this.db, {}, (branch) => this.settings(branch)),
+      branchFeed(branches, {}, (branch) => this.settings(branch)),
     );
     router.get(
       '/m/register',
-      branchSubmission(this.db, (branch, request) => this.registerMember(branch, request)),
+      branchSubmission(branches, (branch, request) => this.registerMember(branch, request)),
     );
     router.get('/m/activity', (request) => this.activity(request));
   }
 
   /** Branches of the app, grouped by city; another app's id gets an empty list. */
-  private companies({ query }: ClubRequest): ClubReply {
+  private async companies({ query }: ClubRequest): Promise<ClubReply> {
     if (!query.has('app_id')) return badRequest('Не указано приложение');
-    const rows = this.db
-      .prepare(
-        `SELECT b.*, c.name AS city FROM branches b JOIN cities c ON c.id = b.city_id
-         WHERE b.app_id = ? ORDER BY c.position, c.id, b.position, b.id`,
-      )
-      .all(query.get('app_id')) as Array<BranchRow & { city: string }>;
+    const rows = await this.data.branches.branchesOfApp(query.get('app_id')!);
     const groups: Array<{ city: string; companies: unknown[] }> = [];
     for (const row of rows) {
       let group = groups.find(({ city }) => city === row.city);
@@ -62,98 +56,51 @@ export class BranchRoutes {
     return jsonReply(groups);
   }
 
-  private settings(branch: BranchRow): unknown {
-    const row = this.db.prepare('SELECT * FROM branch_settings WHERE branch_id = ?').get(branch.id) as
-      Record<string, unknown> | undefined;
-    if (!row) return {};
-    const { branch_id: _branchId, ...settings } = row;
-    return settings;
+  /** The branch's settings, with the menu's counters counted from what the branch holds. */
+  private async settings(branch: Branch): Promise<unknown> {
+    const settings = await this.data.branches.settings(branch.id);
+    if (!settings) return {};
+    const content = await this.data.content.counts(branch.id);
+    return {
+      count_schedules: await this.data.schedule.classCount(branch.id),
+      count_price: content.priceItems,
+      count_trainers: content.trainers,
+      count_photosets: content.photosets,
+      count_responses: await this.data.submissions.publishedReviewCount(branch.id),
+      count_news: content.news,
+      ...settings,
+    };
   }
 
-  /**
-   * Keeps the member's data and the device. The member is known by phone, or else by the device
-   * that registered before; a device alone (push registration before any data) is kept too.
-   */
-  private registerMember(branch: BranchRow, { query }: ClubRequest): ClubReply {
-    const now = this.clock.now();
-    const deviceId = query.get('device_id') ?? '';
-    const phone = cleanPhone(query.get('phone'));
-    const fields = Object.fromEntries(memberFields.map((key) => [key, query.get(key) ?? '']));
-    const birth = {
-      birth_date: query.get('date') ?? '',
-      birth_month: query.get('month') ?? '',
-      birth_year: query.get('year') ?? '',
-    };
-    const registering = query.get('register') === '1';
-    const hasData = !!phone || Object.values(fields).some(Boolean) || !!birth.birth_date;
-    if (!hasData && !deviceId) return refusal('Укажите Ваши данные');
-    this.db
-      .transaction(() => {
-        let memberId = this.memberByPhone(phone) ?? this.memberByDevice(deviceId);
-        if (hasData) {
-          if (memberId === undefined) {
-            memberId = Number(
-              this.db
-                .prepare('INSERT INTO members (branch_id, created_at, updated_at) VALUES (?, ?, ?)')
-                .run(branch.id, now, now).lastInsertRowid,
-            );
-          }
-          const changes: Record<string, string> = { ...fields, ...birth, phone };
-          for (const [column, value] of Object.entries(changes)) {
-            // Only what the member filled in replaces what the club already has.
-            if (value) this.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(value, memberId);
-          }
-          this.db
-            .prepare(
-              `UPDATE members SET branch_id = ?, updated_at = ?, registered = MAX(registered, ?), agreed = MAX(agreed, ?)
-             WHERE id = ?`,
-            )
-            .run(branch.id, now, registering ? 1 : 0, query.get('agree') === '1' ? 1 : 0, memberId);
-        }
-        if (deviceId) this.keepDevice(deviceId, query.get('platform') ?? '', memberId, branch.id, now);
-      })
-      .immediate();
-    return success(registering ? 'Вы зарегистрированы!' : 'Данные сохранены');
+  private async registerMember(branch: Branch, { query }: ClubRequest): Promise<ClubReply> {
+    const text = (key: string) => query.get(key) ?? '';
+    const outcome = await this.data.members.register(
+      branch.id,
+      {
+        deviceId: text('device_id'),
+        platform: text('platform'),
+        phone: text('phone'),
+        surname: text('surname'),
+        name: text('name'),
+        lastname: text('lastname'),
+        sex: text('sex'),
+        email: text('email'),
+        birthDate: text('date'),
+        birthMonth: text('month'),
+        birthYear: text('year'),
+        register: query.get('register') === '1',
+        agree: query.get('agree') === '1',
+      },
+      this.clock.now(),
+    );
+    return outcomeReply(outcome);
   }
 
   /** The app reports at start that the device is in use. */
-  private activity({ query }: ClubRequest): ClubReply {
+  private async activity({ query }: ClubRequest): Promise<ClubReply> {
     const deviceId = query.get('device_id');
     if (!deviceId) return badRequest('Не указано устройство');
-    this.keepDevice(deviceId, '', undefined, undefined, this.clock.now());
+    await this.data.members.markActivity(deviceId, this.clock.now());
     return jsonReply({ msg: 'Активность устройства отмечена' });
-  }
-
-  private keepDevice(
-    deviceId: string,
-    platform: string,
-    memberId: number | undefined,
-    branchId: number | undefined,
-    now: number,
-  ): void {
-    this.db
-      .prepare(
-        `INSERT INTO devices (device_id, platform, member_id, branch_id, last_seen) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (device_id) DO UPDATE SET
-           platform = COALESCE(NULLIF(excluded.platform, ''), devices.platform),
-           member_id = COALESCE(excluded.member_id, devices.member_id),
-           branch_id = COALESCE(excluded.branch_id, devices.branch_id),
-           last_seen = excluded.last_seen`,
-      )
-      .run(deviceId, platform, memberId ?? null, branchId ?? null, now);
-  }
-
-  private memberByPhone(phone: string): number | undefined {
-    if (!phone) return undefined;
-    const row = this.db.prepare('SELECT id FROM members WHERE phone = ? ORDER BY id LIMIT 1').get(phone) as
-      { id: number } | undefined;
-    return row?.id;
-  }
-
-  private memberByDevice(deviceId: string): number | undefined {
-    if (!deviceId) return undefined;
-    const row = this.db.prepare('SELECT member_id FROM devices WHERE device_id = ?').get(deviceId) as
-      { member_id: number | null } | undefined;
-    return row?.member_id ?? undefined;
   }
 }

@@ -1,8 +1,8 @@
-import type Database from 'better-sqlite3';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Router } from '../http/router';
+import type { ContentFeeds } from '../content/content-feeds';
 import type { ClubReply, ClubRequest } from '../http/club-request';
 import { badRequest, htmlReply } from '../http/replies';
 import { escapeHtml } from '../http/escape-html';
@@ -17,7 +17,7 @@ const fileTypes: Record<string, string> = {
 
 /** The club's own pictures, video pages and documents. */
 export class MediaRoutes {
-  constructor(private readonly db: Database.Database) {}
+  constructor(private readonly content: ContentFeeds) {}
 
   register(router: Router): void {
     router.under('/media/', 'GET', (request) => this.picture(request));
@@ -37,10 +37,8 @@ export class MediaRoutes {
   }
 
   /** The page the app shows in its video frame: a player of our own for the club's video. */
-  private video({ query }: ClubRequest): ClubReply {
-    const id = query.get('v') ?? '';
-    const video = this.db.prepare('SELECT title, description FROM videos WHERE id = ?').get(id) as
-      { title: string; description: string } | undefined;
+  private async video({ query }: ClubRequest): Promise<ClubReply> {
+    const video = await this.content.video(query.get('v') ?? '');
     if (!video) return htmlReply(videoPage('Видео не найдено', 'Возможно, оно было удалено.'), 404);
     return htmlReply(videoPage(video.title, video.description));
   }

@@ -1,21 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect, it } from 'vitest';
 import { TestClub, testBaseUrl } from '../testing/test-club';
+import { onEachEngine } from '../testing/test-engines';
 import { ClubDatabase } from '../database/club-database';
 import { ClassSchedule } from './class-schedule';
 import { wallTimeAt } from './zoned-time';
 
 const day = 86_400_000;
 
-describe('schedule feed', () => {
+onEachEngine('schedule feed', (engine) => {
   it.each(['Europe/Moscow', 'America/New_York', 'Asia/Vladivostok'])(
     'gives day, timestamp, hh and mm that agree on the club clock of %s, from today on',
-    (zone) => {
+    async (zone) => {
       const now = Date.UTC(2026, 11, 22, 21, 30);
-      const club = new TestClub({ now, timeZone: zone });
-      const categories = club.get('/m/schedule?company_id=1&source_id=101').json as Array<{
+      const club = await TestClub.open({ now, timeZone: zone, engine });
+      const categories = (await club.get('/m/schedule?company_id=1&source_id=101')).json as Array<{
         week: Record<string, Array<{ day: number; timestamp: number; hh: number; mm: number }>>;
       }>;
       const today = wallTimeAt(now, zone);
@@ -43,9 +41,9 @@ describe('schedule feed', () => {
     },
   );
 
-  it('writes flags as "1"/"0", a missing trainer as 0 and links to our own pictures', () => {
-    const club = new TestClub({ now: Date.UTC(2026, 11, 23, 9, 0) });
-    const categories = club.get('/m/schedule?company_id=1&source_id=101').json as Array<{
+  it('writes flags as "1"/"0", a missing trainer as 0 and links to our own pictures', async () => {
+    const club = await TestClub.open({ now: Date.UTC(2026, 11, 23, 9, 0), engine });
+    const categories = (await club.get('/m/schedule?company_id=1&source_id=101')).json as Array<{
       id: number;
       name: string;
       week: Record<string, Array<Record<string, unknown>>>;
@@ -92,44 +90,47 @@ function feedItems(categories: unknown): FeedItem[] {
   return list.flatMap((category) => Object.values(category.week).flat());
 }
 
-describe('the week layout kept between requests', () => {
+onEachEngine('the week layout kept between requests', (engine) => {
   const wednesdayNoon = Date.UTC(2026, 11, 23, 9, 0);
-  let folder = '';
-  afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('follows what another process writes to the same file: the club command, a sign-up', () => {
-    folder = mkdtempSync(join(tmpdir(), 'ostra-layout-'));
-    const file = join(folder, 'club.sqlite');
-    const server = new ClubDatabase({ file }, wednesdayNoon);
-    const other = new ClubDatabase({ file }, wednesdayNoon);
+  it('follows what another process writes to the same database: the club command, a sign-up', async () => {
+    const location = await engine.sharedDatabase(wednesdayNoon);
+    const server = await ClubDatabase.open(location);
+    const other = await ClubDatabase.open(location);
     try {
-      const schedule = new ClassSchedule(server.db, 'Europe/Moscow');
-      const limited = feedItems(schedule.feed(1, undefined, wednesdayNoon, testBaseUrl)).find(
+      const schedule = new ClassSchedule(server, 'Europe/Moscow');
+      const limited = feedItems(await schedule.feed(1, undefined, wednesdayNoon, testBaseUrl)).find(
         (item) => item.count_free > 1 && item.canceled === '0',
       )!;
-      other.db.prepare('UPDATE classes SET canceled = 1 WHERE id = ?').run(limited.id);
-      const afterCancel = feedItems(schedule.feed(1, undefined, wednesdayNoon, testBaseUrl));
+      await other.query.updateTable('classes').set({ canceled: 1 }).where('id', '=', limited.id).execute();
+      const afterCancel = feedItems(await schedule.feed(1, undefined, wednesdayNoon, testBaseUrl));
       expect(afterCancel.find((item) => item.id === limited.id)?.canceled).toBe('1');
       const day = new Date(limited.timestamp + 3 * 3_600_000).toISOString().slice(0, 10);
-      other.db
-        .prepare('INSERT INTO sign_ups (class_id, occurrence_date, phone, created_at) VALUES (?, ?, ?, ?)')
-        .run(limited.id, day, '89160000001', wednesdayNoon);
-      const afterSignUp = feedItems(schedule.feed(1, '89160000001', wednesdayNoon, testBaseUrl));
+      await other.query
+        .insertInto('sign_ups')
+        .values({
+          class_id: limited.id,
+          occurrence_date: day,
+          phone: '89160000001',
+          created_at: wednesdayNoon,
+        })
+        .execute();
+      const afterSignUp = feedItems(await schedule.feed(1, '89160000001', wednesdayNoon, testBaseUrl));
       expect(afterSignUp.find((item) => item.id === limited.id)).toMatchObject({
         count_free: limited.count_free - 1,
         my: 1,
       });
     } finally {
-      other.close();
-      server.close();
+      await other.close();
+      await server.close();
     }
   });
 
-  it('starts again from the new day when the club clock passes midnight', () => {
-    const club = new TestClub({ now: wednesdayNoon });
-    const before = feedItems(club.get('/m/schedule?company_id=1&source_id=101').json);
+  it('starts again from the new day when the club clock passes midnight', async () => {
+    const club = await TestClub.open({ now: wednesdayNoon, engine });
+    const before = feedItems((await club.get('/m/schedule?company_id=1&source_id=101')).json);
     club.now += 86_400_000;
-    const after = feedItems(club.get('/m/schedule?company_id=1&source_id=101').json);
+    const after = feedItems((await club.get('/m/schedule?company_id=1&source_id=101')).json);
     // Wednesday's classes move a week on; the others stay where they were.
     const moved = after.filter((item, at) => item.timestamp !== before[at].timestamp);
     expect(moved.length).toBeGreaterThan(0);
@@ -137,16 +138,17 @@ describe('the week layout kept between requests', () => {
       expect(item.timestamp - before[after.indexOf(item)].timestamp).toBe(7 * 86_400_000);
   });
 
-  it('counts free places truly, below 0 when a class is overbooked', () => {
-    const club = new TestClub({ now: wednesdayNoon });
-    const items = () => feedItems(club.get('/m/schedule?company_id=1&source_id=101').json);
-    const limited = items().find((item) => item.count_free === 1)!;
+  it('counts free places truly, below 0 when a class is overbooked', async () => {
+    const club = await TestClub.open({ now: wednesdayNoon, engine });
+    const items = async () => feedItems((await club.get('/m/schedule?company_id=1&source_id=101')).json);
+    const limited = (await items()).find((item) => item.count_free === 1)!;
     const day = new Date(limited.timestamp + 3 * 3_600_000).toISOString().slice(0, 10);
-    const insert = club.database.db.prepare(
-      'INSERT INTO sign_ups (class_id, occurrence_date, phone, created_at) VALUES (?, ?, ?, ?)',
-    );
-    insert.run(limited.id, day, '89160000001', wednesdayNoon);
-    insert.run(limited.id, day, '89160000002', wednesdayNoon);
-    expect(items().find((item) => item.id === limited.id)?.count_free).toBe(-1);
+    for (const phone of ['89160000001', '89160000002']) {
+      await club.database.query
+        .insertInto('sign_ups')
+        .values({ class_id: limited.id, occurrence_date: day, phone, created_at: wednesdayNoon })
+        .execute();
+    }
+    expect((await items()).find((item) => item.id === limited.id)?.count_free).toBe(-1);
   });
 });

@@ -1,120 +1,183 @@
-import type Database from 'better-sqlite3';
-import type { ClassSchedule } from './class-schedule';
+import type { Selectable } from 'kysely';
+import type { ClubDatabase } from '../database/club-database';
+import type { ChangeSubscriptionsTable, SignUpsTable } from '../database/club-tables';
+import type { BranchDirectory } from '../branches/branch-directory';
+import { accepted, refused, type Outcome } from '../outcome';
+import { normalisePhone } from '../members/normalise-phone';
+import { phoneProblem } from '../members/phone-problem';
+import type { ClassSchedule, Occurrence } from './class-schedule';
 import { occurrenceText } from './russian-date';
-import type { ClubReply } from '../http/club-request';
-import { refusal, success } from '../http/replies';
-import { normalisePhone } from '../http/normalise-phone';
-import { phoneProblem } from '../http/phone-problem';
-import { parseId } from '../http/parse-id';
+
+export type SignUpRow = Selectable<SignUpsTable>;
+export type ChangeSubscriptionRow = Selectable<ChangeSubscriptionsTable>;
 
 /** Who asks, for which class, as the app sends it. */
 export interface SignUpRequest {
   branchId: number;
-  classId: string | null;
+  /** Undefined when the request named no class the club could have. */
+  classId: number | undefined;
   phone: string | null;
   fio: string;
   message: string;
-  hoursUnsubscribe: number;
   now: number;
 }
 
 /**
- * The club's reception desk for classes: sign-ups, cancellations and change notices. Each runs as
- * one immediate transaction, so the check of free places and the insert see the same sign-ups even
- * with several server processes on one database file.
+ * The club's reception desk for classes: sign-ups, cancellations and change notices. A sign-up
+ * and a cancellation each run as one write that first locks the class, so that the check of free
+ * places and the insert see the same sign-ups however many server processes share the database.
  */
 export class SignUpDesk {
-  readonly signUp: (request: SignUpRequest) => ClubReply;
-  readonly cancel: (request: SignUpRequest) => ClubReply;
-
   constructor(
-    private readonly db: Database.Database,
+    private readonly database: ClubDatabase,
     private readonly schedule: ClassSchedule,
-  ) {
-    const signUp = db.transaction((request: SignUpRequest) => this.signUpNow(request));
-    const cancel = db.transaction((request: SignUpRequest) => this.cancelNow(request));
-    this.signUp = (request) => signUp.immediate(request);
-    this.cancel = (request) => cancel.immediate(request);
+    private readonly branches: BranchDirectory,
+  ) {}
+
+  /**
+   * Decides once on what the database holds, without waiting for anyone: most refusals (a full
+   * class when many try at once) need no lock. A sign-up that looks possible is decided again
+   * inside the write, with the class locked, and only then kept.
+   */
+  async signUp(request: SignUpRequest): Promise<Outcome> {
+    const problem = phoneProblem(request.phone);
+    if (problem) return refused(problem);
+    const phone = normalisePhone(request.phone)!;
+    const first = await this.decide(request, phone, await this.findOccurrence(request));
+    if ('text' in first) return first;
+    return this.database.write(async () => {
+      const decision = await this.decide(request, phone, await this.findOccurrence(request, { lock: true }));
+      if ('text' in decision) return decision;
+      const { occurrence } = decision;
+      await this.database.query
+        .insertInto('sign_ups')
+        .values({
+          class_id: occurrence.row.id,
+          occurrence_date: occurrence.weekDay.date,
+          phone,
+          fio: request.fio,
+          message: request.message,
+          created_at: request.now,
+        })
+        .execute();
+      return accepted(
+        `Вы записаны на занятие «${occurrence.row.training_name}» ${occurrenceText(occurrence)}`,
+      );
+    });
   }
 
-  private signUpNow(request: SignUpRequest): ClubReply {
+  async cancel(request: SignUpRequest): Promise<Outcome> {
     const problem = phoneProblem(request.phone);
-    if (problem) return refusal(problem);
-    const phone = normalisePhone(request.phone) as string;
-    const occurrence = this.findOccurrence(request);
-    if (!occurrence) return refusal('Занятие не найдено');
-    const name = occurrence.row.training_name;
-    if (occurrence.row.canceled) return refusal('Занятие отменено, запись невозможна');
-    if (occurrence.timestamp <= request.now) return refusal('Занятие уже началось, запись невозможна');
-    if (this.isSignedUp(occurrence.row.id, occurrence.weekDay.date, phone)) {
-      return refusal('Вы уже записаны на это занятие');
-    }
-    if (occurrence.row.countplace > 0 && this.schedule.freePlaces(occurrence) <= 0) {
-      return refusal('На занятие нет свободных мест');
-    }
-    this.db
-      .prepare(
-        'INSERT INTO sign_ups (class_id, occurrence_date, phone, fio, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(occurrence.row.id, occurrence.weekDay.date, phone, request.fio, request.message, request.now);
-    return success(`Вы записаны на занятие «${name}» ${occurrenceText(occurrence)}`);
-  }
-
-  private cancelNow(request: SignUpRequest): ClubReply {
-    const problem = phoneProblem(request.phone);
-    if (problem) return refusal(problem);
-    const phone = normalisePhone(request.phone) as string;
-    const occurrence = this.findOccurrence(request);
-    if (!occurrence) return refusal('Занятие не найдено');
-    if (!this.isSignedUp(occurrence.row.id, occurrence.weekDay.date, phone)) {
-      return refusal('Вы не записаны на это занятие');
-    }
-    const limit = request.hoursUnsubscribe * 3_600_000;
-    if (limit > 0 && occurrence.timestamp - request.now < limit) {
-      return refusal('Для отмены записи свяжитесь с администратором');
-    }
-    this.db
-      .prepare('DELETE FROM sign_ups WHERE class_id = ? AND occurrence_date = ? AND phone = ?')
-      .run(occurrence.row.id, occurrence.weekDay.date, phone);
-    return success(
-      `Запись на занятие «${occurrence.row.training_name}» ${occurrenceText(occurrence)} отменена`,
-    );
+    if (problem) return refused(problem);
+    const phone = normalisePhone(request.phone)!;
+    const hoursUnsubscribe = await this.branches.hoursUnsubscribe(request.branchId);
+    return this.database.write(async () => {
+      const occurrence = await this.findOccurrence(request, { lock: true });
+      if (!occurrence) return refused('Занятие не найдено');
+      if (!(await this.isSignedUp(occurrence, phone))) return refused('Вы не записаны на это занятие');
+      const limit = hoursUnsubscribe * 3_600_000;
+      if (limit > 0 && occurrence.timestamp - request.now < limit) {
+        return refused('Для отмены записи свяжитесь с администратором');
+      }
+      await this.database.query
+        .deleteFrom('sign_ups')
+        .where('class_id', '=', occurrence.row.id)
+        .where('occurrence_date', '=', occurrence.weekDay.date)
+        .where('phone', '=', phone)
+        .execute();
+      return accepted(
+        `Запись на занятие «${occurrence.row.training_name}» ${occurrenceText(occurrence)} отменена`,
+      );
+    });
   }
 
   /** Remembers that the device wants a push notice when the class changes. */
-  watchChanges(
+  async watchChanges(
     branchId: number,
-    classId: string | null,
+    classId: number | undefined,
     deviceId: string,
     platform: string,
     now: number,
-  ): ClubReply {
-    return this.db
-      .transaction(() => {
-        const occurrence = this.findOccurrence({ branchId, classId, now });
-        if (!occurrence) return refusal('Занятие не найдено');
-        if (!deviceId) return refusal('Уведомления об изменениях доступны только в приложении на телефоне');
-        this.db
-          .prepare(
-            `INSERT INTO change_subscriptions (class_id, device_id, platform, created_at) VALUES (?, ?, ?, ?)
-             ON CONFLICT (class_id, device_id) DO UPDATE SET platform = excluded.platform`,
-          )
-          .run(occurrence.row.id, deviceId, platform, now);
-        return success(`Мы сообщим Вам об изменениях занятия «${occurrence.row.training_name}»`);
-      })
-      .immediate();
+  ): Promise<Outcome> {
+    const occurrence =
+      classId === undefined ? undefined : await this.schedule.occurrence(classId, branchId, now);
+    if (!occurrence) return refused('Занятие не найдено');
+    if (!deviceId) return refused('Уведомления об изменениях доступны только в приложении на телефоне');
+    await this.database.query
+      .insertInto('change_subscriptions')
+      .values({ class_id: occurrence.row.id, device_id: deviceId, platform, created_at: now })
+      .onConflict((conflict) =>
+        conflict
+          .columns(['class_id', 'device_id'])
+          .doUpdateSet((eb) => ({ platform: eb.ref('excluded.platform') })),
+      )
+      .execute();
+    return accepted(`Мы сообщим Вам об изменениях занятия «${occurrence.row.training_name}»`);
   }
 
-  private findOccurrence(request: Pick<SignUpRequest, 'branchId' | 'classId' | 'now'>) {
-    const classId = parseId(request.classId);
-    return classId === undefined
-      ? undefined
-      : this.schedule.occurrence(classId, request.branchId, request.now);
+  /** When a class moves to another day of this week, its sign-ups go along with it. */
+  async moveSignUps(classId: number, fromDate: string, toDate: string): Promise<void> {
+    await this.database.query
+      .updateTable('sign_ups')
+      .set({ occurrence_date: toDate })
+      .where('class_id', '=', classId)
+      .where('occurrence_date', '=', fromDate)
+      .execute();
   }
 
-  private isSignedUp(classId: number, date: string, phone: string): boolean {
-    return !!this.db
-      .prepare('SELECT 1 FROM sign_ups WHERE class_id = ? AND occurrence_date = ? AND phone = ?')
-      .get(classId, date, phone);
+  /** Every sign-up, oldest first; of the given days only, of one branch when given. */
+  signUps(filter: { branchId?: number; dates?: string[] } = {}): Promise<SignUpRow[]> {
+    return this.database.query
+      .selectFrom('sign_ups as s')
+      .innerJoin('classes as c', 'c.id', 's.class_id')
+      .selectAll('s')
+      .$if(filter.branchId !== undefined, (query) => query.where('c.branch_id', '=', filter.branchId!))
+      .$if(filter.dates !== undefined, (query) =>
+        filter.dates!.length
+          ? query.where('s.occurrence_date', 'in', filter.dates!)
+          : query.where((eb) => eb.lit(false)),
+      )
+      .orderBy('s.id')
+      .execute();
+  }
+
+  changeSubscriptions(): Promise<ChangeSubscriptionRow[]> {
+    return this.database.query.selectFrom('change_subscriptions').selectAll().orderBy('id').execute();
+  }
+
+  /** Whether the phone may sign up for the class's occurrence now: the refusal, or the occurrence to keep. */
+  private async decide(
+    request: SignUpRequest,
+    phone: string,
+    occurrence: Occurrence | undefined,
+  ): Promise<Outcome | { occurrence: Occurrence }> {
+    if (!occurrence) return refused('Занятие не найдено');
+    if (occurrence.row.canceled) return refused('Занятие отменено, запись невозможна');
+    if (occurrence.timestamp <= request.now) return refused('Занятие уже началось, запись невозможна');
+    if (await this.isSignedUp(occurrence, phone)) return refused('Вы уже записаны на это занятие');
+    if (occurrence.row.countplace > 0 && (await this.schedule.freePlaces(occurrence)) <= 0) {
+      return refused('На занятие нет свободных мест');
+    }
+    return { occurrence };
+  }
+
+  /** The class's occurrence; with `lock`, the class stays locked until the write ends. */
+  private findOccurrence(
+    request: SignUpRequest,
+    options: { lock?: boolean } = {},
+  ): Promise<Occurrence | undefined> {
+    if (request.classId === undefined) return Promise.resolve(undefined);
+    return this.schedule.occurrence(request.classId, request.branchId, request.now, options);
+  }
+
+  private async isSignedUp(occurrence: Occurrence, phone: string): Promise<boolean> {
+    const row = await this.database.query
+      .selectFrom('sign_ups')
+      .select('id')
+      .where('class_id', '=', occurrence.row.id)
+      .where('occurrence_date', '=', occurrence.weekDay.date)
+      .where('phone', '=', phone)
+      .executeTakeFirst();
+    return !!row;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,10 +7,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as pause } from 'node:timers/promises';
 import { ClubDatabase } from '../database/club-database';
+import { onEachEngine } from '../testing/test-engines';
+import { databaseFlags, startServerProcess, type ServerProcess } from '../testing/club-server-process';
 import { wallTimeAt } from './zoned-time';
 
 const serverProcess = fileURLToPath(new URL('../testing/sign-up-process.ts', import.meta.url));
-const rounds = 5;
+const branch = 'company_id=1&source_id=101';
 
 /** A server process on the file, signing up its own phone for each class its parent names. */
 function startProcess(file: string, phone: string): Promise<ChildProcess> {
@@ -22,12 +25,10 @@ function startProcess(file: string, phone: string): Promise<ChildProcess> {
 
 /** Sends the class; resolves first when the process is trying, then with whether it got the place. */
 function signUp(child: ChildProcess, classId: number): { trying: Promise<void>; accepted: Promise<boolean> } {
-  const replies: unknown[] = [];
   let tell = (): void => undefined;
   const trying = new Promise<void>((resolve) => (tell = resolve));
   const accepted = new Promise<boolean>((resolve) => {
     const onMessage = (reply: unknown) => {
-      replies.push(reply);
       if (reply === 'trying') return tell();
       child.off('message', onMessage);
       resolve(reply === true);
@@ -38,19 +39,34 @@ function signUp(child: ChildProcess, classId: number): { trying: Promise<void>; 
   return { trying, accepted };
 }
 
-/** Classes of one place each, tomorrow at noon: every round is a race for a last place. */
-function addOnePlaceClasses(database: ClubDatabase): number[] {
+/** Classes of the given places each, tomorrow at noon in Moscow: every one a race for its last places. */
+async function addClasses(database: ClubDatabase, places: number[]): Promise<number[]> {
   const tomorrow = wallTimeAt(Date.now() + 86_400_000, 'Europe/Moscow').weekday;
-  const { category_id, training_id } = database.db
-    .prepare('SELECT category_id, training_id FROM classes WHERE branch_id = 1 LIMIT 1')
-    .get() as { category_id: number; training_id: number };
-  const insert = database.db.prepare(
-    `INSERT INTO classes (branch_id, category_id, training_id, weekday, hh, mm, duration, countplace)
-     VALUES (1, ?, ?, ?, 12, 0, 60, 1)`,
-  );
-  return Array.from({ length: rounds }, () =>
-    Number(insert.run(category_id, training_id, tomorrow).lastInsertRowid),
-  );
+  const { category_id, training_id } = await database.query
+    .selectFrom('classes')
+    .select(['category_id', 'training_id'])
+    .where('branch_id', '=', 1)
+    .limit(1)
+    .executeTakeFirstOrThrow();
+  const ids: number[] = [];
+  for (const countplace of places) {
+    const row = await database.query
+      .insertInto('classes')
+      .values({
+        branch_id: 1,
+        category_id,
+        training_id,
+        weekday: tomorrow,
+        hh: 12,
+        mm: 0,
+        duration: 60,
+        countplace,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    ids.push(row.id);
+  }
+  return ids;
 }
 
 describe('sign-ups from two server processes on one database file', () => {
@@ -61,37 +77,115 @@ describe('sign-ups from two server processes on one database file', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  it('never give the last place twice', { timeout: 60_000 }, async () => {
-    folder = mkdtempSync(join(tmpdir(), 'ostra-race-'));
-    const file = join(folder, 'club.sqlite');
-    // A third writer on the file (the club command, say) holds it while both processes try, so that
-    // both have read the free place before either may write: the worst interleaving, every round.
-    const writer = new ClubDatabase({ file });
-    const classIds = addOnePlaceClasses(writer);
-    children.push(
-      ...(await Promise.all([startProcess(file, '89160000001'), startProcess(file, '89160000002')])),
-    );
-    let accepted = 0;
-    for (const classId of classIds) {
-      writer.db.exec('BEGIN IMMEDIATE');
-      const attempts = children.map((child) => signUp(child, classId));
-      await Promise.all(attempts.map(({ trying }) => trying));
-      // let both reach the database before it is free again; a shorter wait only makes the race milder
-      await pause(300);
-      writer.db.exec('COMMIT');
-      accepted += (await Promise.all(attempts.map((attempt) => attempt.accepted))).filter(Boolean).length;
-    }
-    const overbooked = writer.db
-      .prepare(
-        'SELECT COUNT(*) AS n FROM (SELECT class_id FROM sign_ups GROUP BY class_id HAVING COUNT(*) > 1)',
-      )
-      .get() as { n: number };
-    const stored = writer.db.prepare('SELECT COUNT(*) AS n FROM sign_ups').get() as { n: number };
-    writer.close();
-    expect({ overbooked: overbooked.n, accepted, stored: stored.n }).toEqual({
-      overbooked: 0,
-      accepted: rounds,
-      stored: rounds,
-    });
+  it(
+    'never give the last place twice, even when both have read the free place',
+    { timeout: 60_000 },
+    async () => {
+      const rounds = 5;
+      folder = mkdtempSync(join(tmpdir(), 'ostra-race-'));
+      const file = join(folder, 'club.sqlite');
+      const setUp = await ClubDatabase.open({ file });
+      const classIds = await addClasses(setUp, Array(rounds).fill(1));
+      await setUp.close();
+      // A third writer on the file (the club command, say) holds it while both processes try, so that
+      // both have read the free place before either may write: the worst interleaving, every round.
+      const writer = new Database(file);
+      writer.pragma('busy_timeout = 5000');
+      children.push(
+        ...(await Promise.all([startProcess(file, '89160000001'), startProcess(file, '89160000002')])),
+      );
+      let accepted = 0;
+      for (const classId of classIds) {
+        writer.exec('BEGIN IMMEDIATE');
+        const attempts = children.map((child) => signUp(child, classId));
+        await Promise.all(attempts.map(({ trying }) => trying));
+        // let both reach the database before it is free again; a shorter wait only makes the race milder
+        await pause(300);
+        writer.exec('COMMIT');
+        accepted += (await Promise.all(attempts.map((attempt) => attempt.accepted))).filter(Boolean).length;
+      }
+      const overbooked = writer
+        .prepare(
+          'SELECT COUNT(*) AS n FROM (SELECT class_id FROM sign_ups GROUP BY class_id HAVING COUNT(*) > 1)',
+        )
+        .get() as { n: number };
+      const stored = writer.prepare('SELECT COUNT(*) AS n FROM sign_ups').get() as { n: number };
+      writer.close();
+      expect({ overbooked: overbooked.n, accepted, stored: stored.n }).toEqual({
+        overbooked: 0,
+        accepted: rounds,
+        stored: rounds,
+      });
+    },
+  );
+});
+
+onEachEngine('sign-ups from three server processes', (engine) => {
+  const rounds = 40;
+  const attempts = 200;
+  const sizes = [1, 5];
+  let servers: ServerProcess[] = [];
+  afterEach(async () => {
+    await Promise.all(servers.map((server) => server.kill()));
+    servers = [];
   });
+
+  it(
+    `never overbook: ${attempts} at once for one place and for five, ${rounds} rounds`,
+    { timeout: 300_000 },
+    async () => {
+      // the three start together on a new database: the schema and the demo club are made once
+      const location = await engine.sharedDatabase();
+      servers = await Promise.all([1, 2, 3].map(() => startServerProcess(databaseFlags(location))));
+      const database = await ClubDatabase.open(location);
+      try {
+        const classIds = await addClasses(database, Array.from({ length: rounds }, () => sizes).flat());
+        const results: Array<{ places: number; accepted: number; stored: number; free: number[] }> = [];
+        for (let round = 0; round < rounds; round++) {
+          const classes = sizes.map((places, at) => ({ places, id: classIds[round * sizes.length + at] }));
+          const replies = await Promise.all(
+            classes.flatMap(({ places, id }) =>
+              Array.from({ length: attempts }, async (_, n) => {
+                const phone = `89${String(round).padStart(2, '0')}${places}${String(n).padStart(6, '0')}`;
+                const server = servers[n % servers.length];
+                const reply = await fetch(
+                  `${server.url}/m/schedule/subscribe?training_id=${id}&${branch}&phone=${phone}&fio=x&subscribe=1`,
+                );
+                return { id, accepted: 'success' in ((await reply.json()) as object) };
+              }),
+            ),
+          );
+          for (const { places, id } of classes) {
+            const stored = await database.query
+              .selectFrom('sign_ups')
+              .select((eb) => eb.fn.countAll().as('n'))
+              .where('class_id', '=', id)
+              .executeTakeFirstOrThrow();
+            // every process tells the true count of free places at once
+            const free = await Promise.all(
+              servers.map(async (server) => {
+                const feed = (await (await fetch(`${server.url}/m/schedule?${branch}`)).json()) as Array<{
+                  week: Record<string, Array<{ id: number; count_free: number }>>;
+                }>;
+                return feed
+                  .flatMap((category) => Object.values(category.week).flat())
+                  .find((item) => item.id === id)!.count_free;
+              }),
+            );
+            results.push({
+              places,
+              accepted: replies.filter((reply) => reply.id === id && reply.accepted).length,
+              stored: Number(stored.n),
+              free,
+            });
+          }
+        }
+        expect(results).toEqual(
+          results.map(({ places }) => ({ places, accepted: places, stored: places, free: [0, 0, 0] })),
+        );
+      } finally {
+        await database.close();
+      }
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { ClubDatabase } from '../database/club-database';
 import { ClubServer } from '../club-server';
 
 const [file, phone] = process.argv.slice(2);
-const database = new ClubDatabase({ file });
+const database = await ClubDatabase.open({ file });
 const server = new ClubServer({
   database,
   timeZone: 'Europe/Moscow',
@@ -13,8 +13,8 @@ const server = new ClubServer({
   log: () => {},
 });
 
-function signUp(classId: number): boolean {
-  const reply = server.handle({
+async function signUp(classId: number): Promise<boolean> {
+  const reply = await server.handle({
     method: 'GET',
     path: '/m/schedule/subscribe',
     query: new URLSearchParams({
@@ -35,7 +35,7 @@ function signUp(classId: number): boolean {
 
 process.on('message', (classId: number) => {
   // told only once the parent has the word, as the sign-up itself may wait for the database
-  process.send!('trying', () => process.send!(signUp(classId)));
+  process.send!('trying', () => void signUp(classId).then((accepted) => process.send!(accepted)));
 });
-process.on('disconnect', () => database.close());
+process.on('disconnect', () => void database.close());
 process.send!('ready');

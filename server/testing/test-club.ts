@@ -1,6 +1,9 @@
-import { ClubDatabase } from '../database/club-database';
+import { sql } from 'kysely';
+import type { ClubDatabase } from '../database/club-database';
+import { tablesInInsertOrder } from '../database/club-tables';
 import { ClubServer } from '../club-server';
 import type { ClubReply } from '../http/club-request';
+import { testEngines, type TestEngine } from './test-engines';
 
 export interface TestReply {
   status: number;
@@ -13,17 +16,30 @@ export interface TestReply {
 
 export const testBaseUrl = 'http://club.test';
 
-/** The demo club in memory with a clock the test sets, and a way to send it requests in-process. */
+export interface TestClubOptions {
+  now: number;
+  /** SQLite in memory unless given. */
+  engine?: TestEngine;
+  timeZone?: string;
+  testHooks?: boolean;
+  staticRoot?: string;
+}
+
+/**
+ * The demo club on a fresh database with a clock the test sets, and a way to send it requests
+ * in-process. Its database is closed (and, on PostgreSQL, dropped) when the test ends.
+ */
 export class TestClub {
-  readonly database: ClubDatabase;
   readonly server: ClubServer;
   now: number;
 
-  constructor(options: { now: number; timeZone?: string; testHooks?: boolean; staticRoot?: string }) {
+  private constructor(
+    readonly database: ClubDatabase,
+    options: TestClubOptions,
+  ) {
     this.now = options.now;
-    this.database = new ClubDatabase({ memory: true }, options.now);
     this.server = new ClubServer({
-      database: this.database,
+      database,
       timeZone: options.timeZone ?? 'Europe/Moscow',
       staticRoot: options.staticRoot ?? '/nonexistent-app-build',
       testHooks: options.testHooks,
@@ -32,17 +48,27 @@ export class TestClub {
     });
   }
 
-  get(target: string): TestReply {
+  static async open(options: TestClubOptions): Promise<TestClub> {
+    const engine = options.engine ?? testEngines[0];
+    return new TestClub(await engine.open(options.now), options);
+  }
+
+  /** The club of a database the test opened itself. */
+  static on(database: ClubDatabase, options: Omit<TestClubOptions, 'engine'>): TestClub {
+    return new TestClub(database, options);
+  }
+
+  get(target: string): Promise<TestReply> {
     return this.send('GET', target, Buffer.alloc(0));
   }
 
-  post(target: string, body: string | Buffer = ''): TestReply {
+  post(target: string, body: string | Buffer = ''): Promise<TestReply> {
     return this.send('POST', target, Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8'));
   }
 
-  send(method: string, target: string, body: Buffer): TestReply {
+  async send(method: string, target: string, body: Buffer): Promise<TestReply> {
     const at = target.indexOf('?');
-    const reply = this.server.handle({
+    const reply = await this.server.handle({
       method,
       path: at < 0 ? target : target.slice(0, at),
       query: new URLSearchParams(at < 0 ? '' : target.slice(at + 1)),
@@ -53,17 +79,24 @@ export class TestClub {
     return this.decode(reply);
   }
 
+  /** The rows of a query written as SQL both engines read alike. */
+  async rows(query: string): Promise<Array<Record<string, unknown>>> {
+    return (await sql.raw<Record<string, unknown>>(query).execute(this.database.query)).rows;
+  }
+
+  /** The first row of such a query. */
+  async row(query: string): Promise<Record<string, unknown> | undefined> {
+    return (await this.rows(query))[0];
+  }
+
   /** Every row of every table, to show that a refused request changed nothing. */
-  contents(): string {
-    const tables = this.database.db
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
-      .all() as Array<{ name: string }>;
-    return JSON.stringify(
-      tables.map(({ name }) => [
-        name,
-        this.database.db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all(),
-      ]),
-    );
+  async contents(): Promise<string> {
+    const tables: Array<[string, string[]]> = [];
+    for (const table of tablesInInsertOrder) {
+      const rows = await this.database.query.selectFrom(table).selectAll().execute();
+      tables.push([table, rows.map((row) => JSON.stringify(row)).sort()]);
+    }
+    return JSON.stringify(tables);
   }
 
   private decode(reply: ClubReply): TestReply {

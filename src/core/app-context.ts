@@ -1,6 +1,7 @@
 import type { Platform } from '../platform/platform';
 import type { AppConfig } from './app-config';
 import type { EventBus } from './event-bus';
+import type { RequestsInFlight } from './requests-in-flight';
 import type { RootModule } from './root-module';
 import type { ServicesLoader } from './services-loader';
 import type { MirroredValues } from './values/mirrored-values';
@@ -18,6 +19,8 @@ export interface AppContext {
   mirrors: MirroredValues;
   services: ServicesLoader;
   rootModule: RootModule;
+  /** The app's requests to the club's server, counted while under way. */
+  requests: RequestsInFlight;
   /** Runs start-up once: the activity report, the error hook, the branch list and the restore steps. */
   start(): void;
 }

@@ -1,5 +1,3 @@
-import type { Diagnostics } from '../../platform/diagnostics';
-
 /**
  * Ionic's overlays, defined on first use: none of them is needed for the first screen, and each
  * brings its own animations and children (ion-modal its backdrop, ion-loading its spinner).
@@ -29,10 +27,4 @@ export function overlayReady(kind: OverlayKind): Promise<void> {
     ready.set(kind, loading);
   }
   return loading;
-}
-
-/** Loads every overlay after the first screen is up, so that a message still shows offline. */
-export function preloadOverlays(diagnostics: Diagnostics): void {
-  for (const kind of Object.keys(overlayModules) as OverlayKind[])
-    overlayReady(kind).catch((error: unknown) => diagnostics.error(error));
 }

@@ -14,4 +14,8 @@ export class IonicModalPresenter {
     await modal.present();
     return modal;
   }
+
+  prepare(): Promise<void> {
+    return overlayReady('modal');
+  }
 }

@@ -6,6 +6,8 @@ import type { ScheduleItem } from '../../schedule/schedule-item';
 import { memberOnBranch, type MemberApp } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
 import type { TrainingItem } from './training-item';
+// the sliding rows' elements, which the app loads once the first rows are drawn
+import '../ionic/sliding';
 import './training-item';
 
 async function drawn(record: ScheduleItem, member?: MemberApp) {

@@ -11,7 +11,6 @@ import {
   trash,
 } from 'ionicons/icons';
 import '../ionic/list';
-import '../ionic/sliding';
 import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
 import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
@@ -19,6 +18,7 @@ import { openWindow, pushScreen } from '../screen-kit/navigation';
 import { LightElement } from '../screen-kit/light-element';
 import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
+import type { Diagnostics } from '../../platform/diagnostics';
 import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { ScheduleItem } from '../../schedule/schedule-item';
@@ -28,6 +28,25 @@ import { signedUp, TrainingActions } from './training-actions';
 import './training-item.css';
 
 registerIcons({ calendar, close, create, ellipsisVertical, heart, paperPlane, person, time, trash });
+
+/**
+ * The sliding rows' elements come after the first rows: a screen of classes is drawn sooner
+ * without them, and a row gets its options once they are there.
+ */
+let slidingLoad: Promise<boolean> | undefined;
+
+/** True once loaded; false when the load failed (written down once), to be tried by the next row. */
+function loadSliding(diagnostics: Diagnostics): Promise<boolean> {
+  slidingLoad ??= import('../ionic/sliding').then(
+    () => true,
+    (error: unknown) => {
+      diagnostics.error(error);
+      slidingLoad = undefined;
+      return false;
+    },
+  );
+  return slidingLoad;
+}
 
 interface SlideOption {
   label: string;
@@ -50,6 +69,8 @@ export class TrainingItem extends LightElement {
   /** The class record of the list. */
   declare training: ScheduleItem | undefined;
   private readonly app = currentApp();
+  /** Whether rows slide open here yet. */
+  private slidable = customElements.get('ion-item-sliding') !== undefined;
   readonly actions = new TrainingActions({
     app: this.app,
     openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
@@ -71,6 +92,14 @@ export class TrainingItem extends LightElement {
   override connectedCallback(): void {
     super.connectedCallback();
     if (this.parentElement?.getAttribute('role') === 'list') this.setAttribute('role', 'listitem');
+  }
+
+  protected override firstUpdated(): void {
+    if (this.slidable) return;
+    void loadSliding(this.app.platform.diagnostics).then((loaded) => {
+      this.slidable = loaded;
+      if (loaded) this.requestUpdate();
+    });
   }
 
   viewTraining(record: ScheduleItem): void {
@@ -111,7 +140,7 @@ export class TrainingItem extends LightElement {
     const record = this.training;
     if (!record?.training) return nothing;
     const canceled = flagIsSet(record.canceled);
-    const options = canceled || record.changes ? [] : this.slideOptions(record);
+    const options = canceled || record.changes || !this.slidable ? [] : this.slideOptions(record);
     return html`
       <ion-item-sliding ?disabled=${options.length === 0}>
         <ion-item

@@ -8,10 +8,17 @@ import { currentApp } from '../../core/current-app';
 import logo from '../../assets/images/logo.png';
 import { App } from './app';
 import { IonicNavigation } from './ionic-navigation';
-import { preloadScreens } from './preload-screens';
+import { preloadOrder } from './preload-order';
+import { Preloader } from './preloader';
+import { savesData } from './saves-data';
 import { whenIdle } from './when-idle';
 import { screenTable } from './screen-table';
 import './app-root.css';
+
+/** Background loads side by side: each may bring a few files, and the phone has few connections. */
+const LOADS_AT_A_TIME = 2;
+/** How long the background loads wait for a slow reply before they go ahead beside it. */
+const REQUESTS_WAIT_MS = 5000;
 
 /** The shell's element: the side menu beside the navigation stack, which starts with the dashboard. */
 export class AppRoot extends LightElement {
@@ -49,23 +56,26 @@ export class AppRoot extends LightElement {
   private readonly answer = (request: NavigationRequest): void => this.shell.answer(request);
 
   /**
-   * The menu's contents and the other screens' modules wait until the first screen is in place and
-   * the page is idle: loading them sooner takes the phone's time from drawing that screen.
+   * The menu's contents and the other screens' code load in the background, a little at a time,
+   * once nothing the member waits for is loading: the first screen and any window it opens, and
+   * the start's data requests, which would otherwise queue behind them on a slow connection.
    */
   protected override firstUpdated(): void {
     const { diagnostics } = this.context.platform;
-    whenIdle()
-      .then(() => this.shell.rootSettled())
-      .then(whenIdle)
-      .then(() => {
-        // the menu is closed at start, so its contents may come last
-        import('./app-menu').then(
-          () => (this.menuLoaded = true),
-          (error: unknown) => diagnostics.error(error),
-        );
-        preloadScreens(screenTable, diagnostics);
-      })
-      .catch((error: unknown) => diagnostics.error(error));
+    const preloader = new Preloader({
+      foregroundSettled: () =>
+        Promise.all([this.shell.settled(), this.context.requests.settled(REQUESTS_WAIT_MS)]).then(() => {}),
+      whenIdle,
+      savesData,
+      diagnostics,
+      atATime: LOADS_AT_A_TIME,
+    });
+    const order = preloadOrder(screenTable, {
+      // the menu is closed at start, so its contents may come after the first screen
+      menu: () => import('./app-menu').then(() => (this.menuLoaded = true)),
+      firstStart: this.shell.registrationLikely,
+    });
+    preloader.run(order.map((item) => item.load)).catch((error: unknown) => diagnostics.error(error));
   }
 
   protected override render() {

@@ -222,3 +222,70 @@ describe('the first start', () => {
     expect(windows).toEqual([]);
   });
 });
+
+describe('what the member waits for loads first', () => {
+  /** A shell whose start screen, registration window and window presenter record their loads. */
+  function recordingShell(stored: Record<string, string>) {
+    const { platform, app } = createTestApp({
+      branch: null,
+      storedText: stored,
+      feeds: { '/m/companies': { json: twoCities } },
+      ready: false,
+      started: true,
+    });
+    const loaded: string[] = [];
+    let showDashboard: () => void = () => undefined;
+    const recorded = (tag: string): ScreenEntry => ({
+      tag,
+      load: () => {
+        loaded.push(tag);
+        return tag === 'page-dashboard'
+          ? new Promise<void>((resolve) => (showDashboard = resolve))
+          : Promise.resolve();
+      },
+    });
+    const shell = new App({
+      app,
+      tables: {
+        pages: { dashboard: recorded('page-dashboard') },
+        modals: { personalData: recorded('modal-personal-data') },
+        pushReferenceTypes: {},
+      },
+      navigation: { setRoot: () => Promise.resolve(), push: () => Promise.resolve() },
+      modals: {
+        present: () => Promise.resolve(),
+        prepare: () => {
+          loaded.push('window');
+          return Promise.resolve();
+        },
+      },
+      menu: { close: () => Promise.resolve() },
+    });
+    return { platform, shell, loaded, showDashboard: () => showDashboard() };
+  }
+
+  it('on a phone with nothing stored: the registration window, what windows need, then the start screen, all before the platform is ready', async () => {
+    const { shell, loaded } = recordingShell({});
+    expect(shell.registrationLikely).toBe(true);
+    await flush();
+    expect(loaded).toEqual(['modal-personal-data', 'window', 'page-dashboard']);
+  });
+
+  it.each([
+    ['a registered member', { registered: '1' }],
+    ['registration put off', { registerLater: '1' }],
+    ["the earlier versions' postponement", { register_later: '1' }],
+  ])('%s: the start screen alone, and nothing counts as settled before it is in', async (_case, stored) => {
+    const { platform, shell, loaded, showDashboard } = recordingShell({ companyId: '11', ...stored });
+    expect(shell.registrationLikely).toBe(false);
+    platform.readiness.becomeReady();
+    let settled = false;
+    await flush();
+    void shell.settled().then(() => (settled = true));
+    await flush();
+    expect([loaded, settled]).toEqual([['page-dashboard'], false]);
+    showDashboard();
+    await flush();
+    expect(settled).toBe(true);
+  });
+});

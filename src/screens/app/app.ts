@@ -2,6 +2,7 @@ import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents, type NavigateReference } from '../../core/event-bus';
 import { Signal } from '../../core/signal';
+import { LocalKeys } from '../../core/values/shared-values';
 import type { LocalNoticeTap } from '../../platform/local-notifications';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import type { NavigationRequest, NoticeReference } from '../../components/screen-kit/navigation';
@@ -19,6 +20,8 @@ export interface AppNavigation {
 
 export interface ModalPresenter {
   present(tag: string, params?: NavParams, label?: string): Promise<unknown>;
+  /** Loads what presenting a window needs, so that it can load beside the window's own code. */
+  prepare?(): Promise<unknown>;
 }
 
 export interface SideMenu {
@@ -51,8 +54,8 @@ export class App {
   private readonly app: AppContext;
   /** Made when the notices screen first asks: it comes with that screen's code. */
   private noticeReader: NoticeReader | undefined;
-  /** The latest root change, settled (failed or not) once its screen is in place. */
-  private rootChange: Promise<unknown> = Promise.resolve();
+  /** Screens and windows on their way: loading, or moving into place. */
+  private readonly opening = new Set<Promise<unknown>>();
 
   constructor(
     private readonly deps: AppDeps,
@@ -83,6 +86,20 @@ export class App {
     });
     events.subscribe(AppEvents.navigate, (reference) => this.openReference(reference));
     platform.localNotifications.onTap((tap) => this.openTappedNotice(tap));
+    this.loadFirstScreens();
+  }
+
+  /**
+   * Whether this start will probably open the personal-data window: nothing in the local store
+   * says that the member registered or put it off (the settings files may still say so).
+   */
+  get registrationLikely(): boolean {
+    const { values, platform } = this.app;
+    return (
+      values.registered.value !== 1 &&
+      values.registerLater.value !== 1 &&
+      !platform.localStore.getItem(LocalKeys.legacyRegisterLater)
+    );
   }
 
   /** Makes a top-level screen the root; a name that is no screen leads to the dashboard. */
@@ -101,15 +118,11 @@ export class App {
   }
 
   /**
-   * Resolves once the root screen asked for last is in place (at once when none is on its way),
-   * so that work the first screen does not need can wait for it.
+   * Resolves once every screen and window asked for is in place (at once when none is on its
+   * way), so that work that the member is not waiting for can wait for them.
    */
-  async rootSettled(): Promise<void> {
-    let settled: Promise<unknown> | undefined;
-    while (settled !== this.rootChange) {
-      settled = this.rootChange;
-      await settled;
-    }
+  async settled(): Promise<void> {
+    while (this.opening.size > 0) await Promise.all(this.opening);
   }
 
   /**
@@ -149,13 +162,27 @@ export class App {
     void this.present(this.modals[name]);
   }
 
+  /** Loads a window's code ahead of its opening; settles either way. */
+  private prepareModal(name: string): Promise<unknown> {
+    const entry = this.modals[name];
+    if (!entry) return Promise.resolve();
+    // a failure here is tried again, and reported, when the window opens
+    return this.track(this.loadModal(entry), (error) => this.app.platform.diagnostics.error(error));
+  }
+
+  /** The window's own code and what presenting it needs, side by side. */
+  private loadModal(entry: ScreenEntry): Promise<unknown> {
+    return Promise.all([entry.load(), this.deps.modals.prepare?.()]);
+  }
+
   private changeRoot(entry: ScreenEntry, params?: NavParams): void {
-    this.rootChange = this.opened(entry, () => this.deps.navigation.setRoot(entry.tag, params));
+    void this.track(entry.load().then(() => this.deps.navigation.setRoot(entry.tag, params)));
   }
 
   private push(entry: ScreenEntry | undefined, params?: NavParams): Promise<undefined> | undefined {
-    return (
-      entry && this.opened(entry, () => this.deps.navigation.push(entry.tag, params)).then(() => undefined)
+    if (!entry) return undefined;
+    return this.track(entry.load().then(() => this.deps.navigation.push(entry.tag, params))).then(
+      () => undefined,
     );
   }
 
@@ -165,23 +192,25 @@ export class App {
     params?: NavParams,
     label?: string,
   ): Promise<HTMLIonModalElement | undefined> | undefined {
-    return (
-      entry &&
-      (this.opened(entry, () => this.deps.modals.present(entry.tag, params, label ?? entry.label)) as Promise<
-        HTMLIonModalElement | undefined
-      >)
+    if (!entry) return undefined;
+    const presented = this.loadModal(entry).then(() =>
+      this.deps.modals.present(entry.tag, params, label ?? entry.label),
     );
+    return this.track(presented) as Promise<HTMLIonModalElement | undefined>;
   }
 
-  /** Every opening: the module first, then the move; a failure is written down and resolves with nothing. */
-  private opened(entry: ScreenEntry, move: () => Promise<unknown>): Promise<unknown> {
-    return entry
-      .load()
-      .then(move)
-      .catch((error: unknown) => {
-        this.app.services.logger.catch(error);
-        return undefined;
-      });
+  /**
+   * Every opening goes through here: a failure is written down and the opening resolves with
+   * nothing; it counts as settled either way.
+   */
+  private track(
+    opening: Promise<unknown>,
+    onError = (error: unknown) => this.app.services.logger.catch(error),
+  ): Promise<unknown> {
+    const settled = opening.catch(onError);
+    this.opening.add(settled);
+    void settled.then(() => this.opening.delete(settled));
+    return settled;
   }
 
   private closeMenu(): void {
@@ -208,6 +237,18 @@ export class App {
       return;
     }
     void this.push(this.pages.training, { id: tap.id, schedule: data.schedule, day: data.day, alarm: 1 });
+  }
+
+  /**
+   * The code the member waits for first, asked for before start-up's data requests go out: on a
+   * first start the registration window's (it opens once the settings files have been read, and
+   * its code need not wait for them), then the first screen's.
+   */
+  private loadFirstScreens(): void {
+    const first = this.pages[this.rootPage];
+    const loadFirst = () => (first ? first.load() : Promise.resolve());
+    const registration = this.registrationLikely ? this.prepareModal('personalData') : undefined;
+    this.track(registration ? registration.then(loadFirst) : loadFirst());
   }
 
   private setUpPlatform(): void {

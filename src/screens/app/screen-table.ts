@@ -17,7 +17,8 @@ export interface ShellTables {
  * or window gets its entry here and its name in `ScreenName` or `WindowName`.
  */
 const screens = {
-  dashboard: { tag: 'page-dashboard', load: () => Promise.resolve() },
+  /** The start screen comes with the shell; what it loads is its news strip, drawn after it. */
+  dashboard: { tag: 'page-dashboard', load: () => import('../dashboard/news-strip') },
   /** The shell reads the screen's notices with its notice reader, which comes along. */
   notifications: {
     tag: 'page-notifications',

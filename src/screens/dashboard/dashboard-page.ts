@@ -7,7 +7,11 @@ import { pageHeader } from '../../components/screen-kit/page-header';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { newsSlides } from './news-slides';
 
-/** The start screen: the first three news items as slides with page dots at the top. */
+/**
+ * The start screen: the first three news items as slides with page dots at the top. The strip is a
+ * module of its own, loaded by the shell as this screen's code (after the first paint, and on a
+ * first start after the registration window's).
+ */
 export class DashboardPage extends ScreenElement {
   /** The refresh asks for the news, then the menu's counters, and stops once news are there. */
   readonly news = new FeedController(this, this.app.values.news, ['news', 'settings'], {
@@ -16,11 +20,6 @@ export class DashboardPage extends ScreenElement {
 
   viewNew(item: NewsItem): void {
     void pushScreen(this, 'newsItem', { data: item });
-  }
-
-  /** The slides come after the first paint; the news are read from the store on a later turn anyway. */
-  protected override firstUpdated(): void {
-    import('./news-strip').catch((error: unknown) => this.app.services.logger.catch(error));
   }
 
   protected override render() {

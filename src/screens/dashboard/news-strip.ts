@@ -11,19 +11,23 @@ import { LightElement } from '../../components/screen-kit/light-element';
  * loads after the first paint, so the start carries neither a slides library nor the HTML sanitiser.
  */
 export class NewsStrip extends LightElement {
+  // onOpen too is a property Lit keeps: the start screen sets it before this module has loaded,
+  // and a plain field would reset it when the element is upgraded
   static override properties = {
     items: { attribute: false },
+    onOpen: { attribute: false },
     active: { state: true },
   };
   declare items: NewsItem[];
+  /** What a tap on a slide does. */
+  declare onOpen: (item: NewsItem) => void;
   /** The slide in view. */
   declare active: number;
-  /** What a tap on a slide does. */
-  onOpen: (item: NewsItem) => void = () => undefined;
 
   constructor() {
     super();
     this.items = [];
+    this.onOpen = () => undefined;
     this.active = 0;
   }
 

@@ -1,13 +1,10 @@
 import { html, nothing, type PropertyValues } from 'lit';
-import Swiper from 'swiper';
-import 'swiper/css';
 import { add } from 'ionicons/icons';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
 import '../../components/ionic/segment';
 import { registerIcons } from '../../components/ionic/icons';
 import { dayMonthTime } from '../../components/display/day-month-time';
-import { truncate } from '../../components/display/truncate';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
@@ -17,15 +14,17 @@ import { refresher } from '../../components/screen-kit/refresher';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import '../../components/training-item/training-item';
 import { AppEvents } from '../../core/event-bus';
+import './category-strip';
 import { ScheduleView } from './schedule-view';
 import './schedule-page.css';
 
 registerIcons({ add });
 
-const SLIDE_MS = 200;
-
 /** The branch's week: a day segment, the category slides, and the chosen category's classes of the day. */
 export class SchedulePage extends ScreenElement {
+  static override properties = { stripShown: { state: true } };
+  /** The category slides are drawn once the first classes are on the screen. */
+  declare stripShown: boolean;
   readonly view = new ScheduleView({
     app: this.app,
     changed: () => this.requestUpdate(),
@@ -35,12 +34,10 @@ export class SchedulePage extends ScreenElement {
   private readonly feed = new FeedController(this, this.app.values.schedule, 'schedule', {
     completeAtOnce: true,
   });
-  private slides: Swiper | undefined;
-  /** The category list the slides last measured; another day of the same list needs no measuring. */
-  private measuredCategories: unknown;
 
   constructor() {
     super();
+    this.stripShown = false;
     const { values, events, services } = this.app;
     const onSchedule = () => this.view.onSchedule();
     new ElementSubscriptions(this, [
@@ -57,9 +54,7 @@ export class SchedulePage extends ScreenElement {
         });
         return () => (live = false);
       },
-      () => () => this.destroySlides(),
     ]);
-    this.addEventListener('ionViewDidEnter', () => this.slides?.update());
   }
 
   /** The schedule is asked for whenever the screen opens. */
@@ -86,9 +81,9 @@ export class SchedulePage extends ScreenElement {
 
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
-    // the rows first: the slides measure themselves, which may wait for the next frame
-    if (this.slides) this.syncSlides();
-    else requestAnimationFrame(() => this.syncSlides());
+    // the rows first: the slides follow once the frame that shows them has been painted
+    if (!this.stripShown && this.view.commonSchedule.length)
+      requestAnimationFrame(() => setTimeout(() => (this.stripShown = true)));
   }
 
   protected override render() {
@@ -113,7 +108,15 @@ export class SchedulePage extends ScreenElement {
             )}
           </ion-segment>
         </ion-toolbar>
-        ${view.commonSchedule.length ? this.renderSlides() : nothing}
+        ${
+          this.stripShown && view.commonSchedule.length
+            ? html`<category-strip
+                .categories=${view.commonSchedule}
+                .active=${view.categoryId ?? 0}
+                .onSelect=${(index: number) => this.selectCategory(index)}
+              ></category-strip>`
+            : nothing
+        }
       </ion-header>
       <ion-content>
         ${refresher(this.refresh)}
@@ -130,30 +133,6 @@ export class SchedulePage extends ScreenElement {
     `;
   }
 
-  private renderSlides() {
-    const chosen = this.view.categoryId;
-    return html`
-      <div class="swiper schedule-categories" role="group" aria-label="Категории">
-        <div class="swiper-wrapper">
-          ${this.view.commonSchedule.map(
-            (category, index) => html`
-              <div class=${`swiper-slide${index === chosen ? ' schedule-category-active' : ''}`}>
-                <button
-                  type="button"
-                  class="schedule-category"
-                  aria-pressed=${index === chosen ? 'true' : 'false'}
-                  @click=${() => this.slides?.slideTo(index, SLIDE_MS)}
-                >
-                  ${truncate(category.name, 20)}
-                </button>
-              </div>
-            `,
-          )}
-        </div>
-      </div>
-    `;
-  }
-
   private renderDay() {
     const list = this.view.dayList;
     if (list.kind === 'none')
@@ -166,42 +145,6 @@ export class SchedulePage extends ScreenElement {
         ${list.classes.map((training) => html`<training-item .training=${training}></training-item>`)}
       </div>
     `;
-  }
-
-  /**
-   * Starts the slides once they are drawn, and keeps them on the chosen category after a rebuild.
-   * Measuring a hundred slides is what a day switch would cost most, so only a new list is measured.
-   */
-  private syncSlides(): void {
-    if (!this.isConnected) return;
-    const container = this.querySelector<HTMLElement>('.schedule-categories');
-    if (!container) {
-      this.destroySlides();
-      return;
-    }
-    const chosen = this.view.categoryId ?? 0;
-    if (!this.slides || this.slides.el !== container) {
-      this.destroySlides();
-      this.slides = new Swiper(container, {
-        slidesPerView: 2,
-        centeredSlides: true,
-        speed: SLIDE_MS,
-        initialSlide: chosen,
-        on: { slideChangeTransitionEnd: (swiper) => this.selectCategory(swiper.activeIndex) },
-      });
-      this.measuredCategories = this.view.commonSchedule;
-      return;
-    }
-    if (this.measuredCategories !== this.view.commonSchedule) {
-      this.measuredCategories = this.view.commonSchedule;
-      this.slides.update();
-    }
-    if (this.slides.activeIndex !== chosen) this.slides.slideTo(chosen, 0, false);
-  }
-
-  private destroySlides(): void {
-    this.slides?.destroy(true, false);
-    this.slides = undefined;
   }
 }
 

@@ -1,0 +1,236 @@
+import { loadavg } from 'node:os';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium-path';
+import { serveBuild } from './schedule-screen';
+
+/** The usual phone profile: 150 ms round trip, 1.6 Mbps down, 750 kbps up; and a phone's slower CPU. */
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const CPU_SLOWDOWN = 4;
+const runs = Number(process.env.BENCH_RUNS) || 7;
+const FIGURE_TIMEOUT_MS = 60_000;
+
+const targets = { registration: 2200, content: 1700, rows: 400 };
+
+/** A member who has chosen a branch and registered, so that no first-start window comes up. */
+const memberOnBranch = `
+  if (!localStorage.getItem('companyId')) {
+    localStorage.setItem('company', JSON.stringify({ id: 1, source_id: 101, cName: 'Остра', cAddrAddress: 'Москва' }));
+    localStorage.setItem('companyId', '1');
+    localStorage.setItem('registered', '1');
+    localStorage.setItem('user', JSON.stringify({ name: 'Иван', surname: 'Петров', lastname: 'Сергеевич', phone: '89123456789' }));
+  }
+`;
+
+/**
+ * Marks, in milliseconds since navigation start, in window.startFigures (plain text, so that no
+ * helper of the TypeScript runner leaks into the page):
+ * - registration: the registration window has ended its opening move, its fields drawn;
+ * - content: the start screen shows its news slides and is no longer hidden for its move;
+ * - tap: the menu's "Расписание" was tapped; rows: the schedule shows a class row, not hidden.
+ * Each mark is taken on the frame after the state is reached, when it is painted.
+ */
+const probe = `
+  const figures = (window.startFigures = {});
+  const onFrame = (name) => requestAnimationFrame(() => (figures[name] ??= performance.now()));
+  const shown = (element) => element && !element.classList.contains('ion-page-invisible');
+  document.addEventListener('ionModalDidPresent', (event) => {
+    if (event.target.querySelector('modal-personal-data input')) onFrame('registration');
+  }, true);
+  document.addEventListener('click', (event) => {
+    const row = event.target.closest && event.target.closest('ion-menu ion-item');
+    if (row && row.textContent.includes('Расписание')) figures.tap = performance.now();
+  }, true);
+  const check = () => {
+    const dashboard = document.querySelector('page-dashboard');
+    if (figures.content === undefined && shown(dashboard) && dashboard.querySelector('.news-slide'))
+      onFrame('content');
+    const schedule = document.querySelector('page-schedule');
+    if (figures.tap !== undefined && figures.rows === undefined && shown(schedule) && schedule.querySelector('training-item .training-row'))
+      onFrame('rows');
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+`;
+
+/** The JS (compressed bodies) that had arrived by a mark: what the member waited for. */
+function jsBefore(page: Page, mark: string): Promise<number> {
+  return page.evaluate((mark) => {
+    const at = (window as unknown as { startFigures: Record<string, number> }).startFigures[mark];
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= at)
+      .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+  }, mark);
+}
+
+async function slowDown(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+function figure(page: Page, name: string): Promise<number> {
+  return page
+    .waitForFunction(
+      (name) => (window as unknown as { startFigures?: Record<string, number> }).startFigures?.[name],
+      name,
+      { timeout: FIGURE_TIMEOUT_MS, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/** Follows the page's requests, to wait until none has been under way for a while. */
+class RequestWatch {
+  private readonly pending = new Set<string>();
+  private lastChange = Date.now();
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', ({ requestId }) => this.change(() => this.pending.add(requestId)));
+    const done = ({ requestId }: { requestId: string }) => this.change(() => this.pending.delete(requestId));
+    cdp.on('Network.loadingFinished', done);
+    cdp.on('Network.loadingFailed', done);
+  }
+
+  async quiet(forMs = 1000): Promise<void> {
+    while (this.pending.size > 0 || Date.now() - this.lastChange < forMs)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+
+  private change(step: () => void): void {
+    step();
+    this.lastChange = Date.now();
+  }
+}
+
+function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...devices['Pixel 7'], locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+}
+
+/** A fresh phone: nothing stored, nothing cached. */
+async function firstStart(browser: Browser, address: string): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    await context.addInitScript({ content: probe });
+    const page = await context.newPage();
+    await slowDown(page);
+    await page.goto(address);
+    return await figure(page, 'registration');
+  } finally {
+    await context.close();
+  }
+}
+
+/** A member whose phone holds the branch and its feeds from an earlier, unhurried start. */
+async function returningMember(browser: Browser, address: string): Promise<BrowserContext> {
+  const context = await newContext(browser);
+  await context.addInitScript({ content: memberOnBranch });
+  await context.addInitScript({ content: probe });
+  const page = await context.newPage();
+  await page.goto(address);
+  await page.waitForFunction(() =>
+    ['news', 'settings', 'schedule'].every((key) => localStorage.getItem(key)),
+  );
+  await figure(page, 'content');
+  await page.close();
+  return context;
+}
+
+interface ReturningRun {
+  content: number;
+  jsBeforeContent: number;
+  rows: number;
+}
+
+/** The start screen's content, then, once the start has gone quiet, the schedule from the menu. */
+async function returningRun(context: BrowserContext, address: string): Promise<ReturningRun> {
+  const page = await context.newPage();
+  try {
+    const requests = new RequestWatch(await slowDown(page));
+    await page.goto(address);
+    const content = await figure(page, 'content');
+    const jsBeforeContent = await jsBefore(page, 'content');
+    await requests.quiet();
+    await page.locator('page-dashboard').getByRole('button', { name: 'Меню' }).click();
+    // the menu ends its opening move before the tap, as a member's finger would wait for it
+    const menu = page.locator('ion-menu');
+    await menu.getByRole('button', { name: 'Расписание' }).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    await menu.getByRole('button', { name: 'Расписание' }).click();
+    const rows = await figure(page, 'rows');
+    const tap = await figure(page, 'tap');
+    return { content, jsBeforeContent, rows: rows - tap };
+  } finally {
+    await page.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function line(label: string, values: number[], target: number): string {
+  const all = values.map((value) => value.toFixed(0)).join(', ');
+  const over = median(values) > target ? '  OVER' : '';
+  return `  ${label.padEnd(46)}${median(values).toFixed(0).padStart(6)} ms  (target ${target} ms; runs ${all})${over}`;
+}
+
+function load(): string {
+  return loadavg()[0].toFixed(1);
+}
+
+export async function slowNetworkStartBenchmark(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log('Start-up on a slow network: skipped, no chromium on PATH (or CHROMIUM_PATH)');
+    return;
+  }
+  const { address, server } = await serveBuild();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const loadBefore = load();
+    const registration: number[] = [];
+    for (let n = 0; n < runs; n++) registration.push(await firstStart(browser, address));
+    const context = await returningMember(browser, address);
+    const returning: ReturningRun[] = [];
+    for (let n = 0; n < runs; n++) returning.push(await returningRun(context, address));
+    await context.close();
+    const kb = median(returning.map((run) => run.jsBeforeContent)) / 1024;
+    console.log(
+      `Start-up on a slow network in Chromium (${slowNetwork.latency} ms round trip, 1.6 Mbps down, 750 kbps up, ` +
+        `CPU slowed ${CPU_SLOWDOWN}×, nothing cached), medians of ${runs} runs, load average ${loadBefore} before, ${load()} after`,
+    );
+    console.log(line('first start: registration window usable', registration, targets.registration));
+    console.log(
+      line(
+        "returning member: start screen's content",
+        returning.map((run) => run.content),
+        targets.content,
+      ),
+    );
+    console.log(`    JS arrived before the content (compressed)       ${kb.toFixed(1).padStart(6)} KB`);
+    console.log(
+      line(
+        'schedule rows after the menu tap, stored data',
+        returning.map((run) => run.rows),
+        targets.rows,
+      ),
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}

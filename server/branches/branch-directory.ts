@@ -1,0 +1,81 @@
+import type { Selectable } from 'kysely';
+import type { ClubDatabase } from '../database/club-database';
+import type { BranchSettingsTable, BranchesTable } from '../database/club-tables';
+
+export type Branch = Selectable<BranchesTable>;
+export type BranchSettings = Omit<Selectable<BranchSettingsTable>, 'branch_id'>;
+
+/**
+ * The club's cities, branches and their settings. Every request of the app names its branch, so
+ * the branches are kept in memory until the database changes.
+ */
+export class BranchDirectory {
+  private kept: { version: string; branches: Promise<Map<string, Branch>> } | undefined;
+
+  constructor(private readonly database: ClubDatabase) {}
+
+  /** The branch with both keys, as the app names it. */
+  async find(id: number, sourceId: number): Promise<Branch | undefined> {
+    if (this.database.inTransaction) {
+      return this.database.query
+        .selectFrom('branches')
+        .selectAll()
+        .where('id', '=', id)
+        .where('source_id', '=', sourceId)
+        .executeTakeFirst();
+    }
+    return (await this.branches()).get(`${id}/${sourceId}`);
+  }
+
+  async exists(id: number): Promise<boolean> {
+    for (const branch of (await this.branches()).values()) if (branch.id === id) return true;
+    return false;
+  }
+
+  /** The branches of one app build with their city's name, cities and branches in the club's order. */
+  branchesOfApp(appId: string): Promise<Array<Branch & { city: string }>> {
+    return this.database.query
+      .selectFrom('branches as b')
+      .innerJoin('cities as c', 'c.id', 'b.city_id')
+      .selectAll('b')
+      .select('c.name as city')
+      .where('b.app_id', '=', appId)
+      .orderBy('c.position')
+      .orderBy('c.id')
+      .orderBy('b.position')
+      .orderBy('b.id')
+      .execute();
+  }
+
+  async settings(branchId: number): Promise<BranchSettings | undefined> {
+    const row = await this.database.query
+      .selectFrom('branch_settings')
+      .selectAll()
+      .where('branch_id', '=', branchId)
+      .executeTakeFirst();
+    if (!row) return undefined;
+    const { branch_id: _branchId, ...settings } = row;
+    return settings;
+  }
+
+  /** Hours before a class within which a sign-up can no longer be cancelled; 0 is no limit. */
+  async hoursUnsubscribe(branchId: number): Promise<number> {
+    return (await this.settings(branchId))?.hours_unsubscribe ?? 0;
+  }
+
+  private async branches(): Promise<Map<string, Branch>> {
+    const version = await this.database.changeVersion();
+    if (this.kept?.version !== version) {
+      const branches = this.database.query
+        .selectFrom('branches')
+        .selectAll()
+        .execute()
+        .then((rows) => new Map(rows.map((row) => [`${row.id}/${row.source_id}`, row])));
+      this.kept = { version, branches };
+      branches.catch(() => {
+        if (this.kept?.branches === branches) this.kept = undefined;
+      });
+    }
+    return this.kept.branches;
+  }
+}

@@ -1,0 +1,35 @@
+import type { ClubDatabase } from './database/club-database';
+import { BranchDirectory } from './branches/branch-directory';
+import { MemberRegister } from './members/member-register';
+import { ContentFeeds } from './content/content-feeds';
+import { MemberSubmissions } from './submissions/member-submissions';
+import { ClassSchedule } from './schedule/class-schedule';
+import { SignUpDesk } from './schedule/sign-up-desk';
+import { ClassTimetable } from './schedule/class-timetable';
+
+/**
+ * The club's data modules, each the one owner of its tables, created once over one database: the
+ * server's routes and the club command use the same ones.
+ */
+export class ClubData {
+  readonly branches: BranchDirectory;
+  readonly members: MemberRegister;
+  readonly content: ContentFeeds;
+  readonly submissions: MemberSubmissions;
+  readonly schedule: ClassSchedule;
+  readonly desk: SignUpDesk;
+  readonly timetable: ClassTimetable;
+
+  constructor(
+    readonly database: ClubDatabase,
+    readonly timeZone: string,
+  ) {
+    this.branches = new BranchDirectory(database);
+    this.members = new MemberRegister(database);
+    this.content = new ContentFeeds(database);
+    this.submissions = new MemberSubmissions(database, this.branches, this.content);
+    this.schedule = new ClassSchedule(database, timeZone);
+    this.desk = new SignUpDesk(database, this.schedule, this.branches);
+    this.timetable = new ClassTimetable(database, this.schedule, this.desk);
+  }
+}

@@ -1,0 +1,239 @@
+import type { Selectable } from 'kysely';
+import type { ClubDatabase } from '../database/club-database';
+import type {
+  NewsTable,
+  NotificationsTable,
+  PhotosetsTable,
+  PriceItemsTable,
+  TrainersTable,
+  VideosTable,
+} from '../database/club-tables';
+
+export type NewsRow = Selectable<NewsTable>;
+export type NoticeRow = Selectable<NotificationsTable>;
+export type PriceItemRow = Selectable<PriceItemsTable>;
+export type PhotosetRow = Selectable<PhotosetsTable>;
+export type VideoRow = Selectable<VideosTable>;
+/** A trainer with the number of the trainer's classes in the week. */
+export type TrainerRow = Selectable<TrainersTable> & { classes: number };
+
+export interface PriceGroup {
+  id: number;
+  name: string;
+  items: PriceItemRow[];
+}
+
+export interface TrainerGroup {
+  id: number;
+  name: string;
+  /** The group's trainers in its order. */
+  trainerIds: number[];
+}
+
+/** How much a branch shows in each section of the app's menu. */
+export interface ContentCounts {
+  news: number;
+  priceItems: number;
+  trainers: number;
+  photosets: number;
+}
+
+/** What the club publishes for a branch: news, notices, prices, photo reports, trainers and videos. */
+export class ContentFeeds {
+  constructor(private readonly database: ClubDatabase) {}
+
+  /** Newest first. */
+  news(branchId: number): Promise<NewsRow[]> {
+    return this.database.query
+      .selectFrom('news')
+      .selectAll()
+      .where('branch_id', '=', branchId)
+      .orderBy('time', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+  }
+
+  /** Newest first. */
+  notices(branchId: number): Promise<NoticeRow[]> {
+    return this.database.query
+      .selectFrom('notifications')
+      .selectAll()
+      .where('branch_id', '=', branchId)
+      .orderBy('time', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+  }
+
+  /** A notice for the branch's notification list; returns its id. */
+  async addNotice(
+    branchId: number,
+    text: string,
+    refType: string,
+    refId: number,
+    now: number,
+  ): Promise<number> {
+    const row = await this.database.query
+      .insertInto('notifications')
+      .values({ branch_id: branchId, text, time: now, read: 0, ref_type: refType, ref_id: refId })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  }
+
+  /** The price list: groups in order, each with its items in order. */
+  async priceList(branchId: number): Promise<PriceGroup[]> {
+    const groups = await this.database.query
+      .selectFrom('price_groups')
+      .select(['id', 'name'])
+      .where('branch_id', '=', branchId)
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
+    const items = await this.database.query
+      .selectFrom('price_items as i')
+      .innerJoin('price_groups as g', 'g.id', 'i.group_id')
+      .selectAll('i')
+      .where('g.branch_id', '=', branchId)
+      .orderBy('i.position')
+      .orderBy('i.id')
+      .execute();
+    return groups.map((group) => ({ ...group, items: items.filter((item) => item.group_id === group.id) }));
+  }
+
+  /** An item of the branch's price list. */
+  priceItem(branchId: number, itemId: number): Promise<PriceItemRow | undefined> {
+    return this.database.query
+      .selectFrom('price_items as i')
+      .innerJoin('price_groups as g', 'g.id', 'i.group_id')
+      .selectAll('i')
+      .where('i.id', '=', itemId)
+      .where('g.branch_id', '=', branchId)
+      .executeTakeFirst();
+  }
+
+  /** Newest first. */
+  photosets(branchId: number): Promise<PhotosetRow[]> {
+    return this.database.query
+      .selectFrom('photosets')
+      .selectAll()
+      .where('branch_id', '=', branchId)
+      .orderBy('date', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+  }
+
+  /** The photos of one report; a report of another branch has none. */
+  photos(branchId: number, photosetId: number): Promise<Array<{ id: number; image: string }>> {
+    return this.database.query
+      .selectFrom('photoset_images as i')
+      .innerJoin('photosets as p', 'p.id', 'i.photoset_id')
+      .select(['i.id', 'i.image'])
+      .where('p.id', '=', photosetId)
+      .where('p.branch_id', '=', branchId)
+      .orderBy('i.position')
+      .orderBy('i.id')
+      .execute();
+  }
+
+  /** The branch's trainers by surname and name. */
+  trainers(branchId: number): Promise<TrainerRow[]> {
+    return this.database.query
+      .selectFrom('trainers as t')
+      .selectAll('t')
+      .select((eb) =>
+        eb
+          .selectFrom('classes as c')
+          .select(eb.fn.countAll<number>().as('n'))
+          .whereRef('c.trainer_id', '=', 't.id')
+          .as('classes'),
+      )
+      .where('t.branch_id', '=', branchId)
+      .orderBy('t.surname')
+      .orderBy('t.name')
+      .orderBy('t.id')
+      .execute() as Promise<TrainerRow[]>;
+  }
+
+  /** Every trainer by branch and id; of one branch when given. */
+  staff(branchId?: number): Promise<Array<Selectable<TrainersTable>>> {
+    return this.database.query
+      .selectFrom('trainers')
+      .selectAll()
+      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
+      .orderBy('branch_id')
+      .orderBy('id')
+      .execute();
+  }
+
+  /** A trainer who works in the branch. */
+  trainer(branchId: number, trainerId: number): Promise<Selectable<TrainersTable> | undefined> {
+    return this.database.query
+      .selectFrom('trainers')
+      .selectAll()
+      .where('id', '=', trainerId)
+      .where('branch_id', '=', branchId)
+      .executeTakeFirst();
+  }
+
+  async trainerGroups(branchId: number): Promise<TrainerGroup[]> {
+    const groups = await this.database.query
+      .selectFrom('trainer_groups')
+      .select(['id', 'name'])
+      .where('branch_id', '=', branchId)
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
+    const members = await this.database.query
+      .selectFrom('trainer_group_members as m')
+      .innerJoin('trainer_groups as g', 'g.id', 'm.group_id')
+      .select(['m.group_id', 'm.trainer_id'])
+      .where('g.branch_id', '=', branchId)
+      .orderBy('m.position')
+      .orderBy('m.trainer_id')
+      .execute();
+    return groups.map((group) => ({
+      ...group,
+      trainerIds: members.filter((member) => member.group_id === group.id).map((member) => member.trainer_id),
+    }));
+  }
+
+  video(id: string): Promise<VideoRow | undefined> {
+    return this.database.query.selectFrom('videos').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  async counts(branchId: number): Promise<ContentCounts> {
+    const count = async (query: Promise<{ n: number } | undefined>) => Number((await query)?.n ?? 0);
+    const q = this.database.query;
+    return {
+      news: await count(
+        q
+          .selectFrom('news')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('branch_id', '=', branchId)
+          .executeTakeFirst(),
+      ),
+      priceItems: await count(
+        q
+          .selectFrom('price_items as i')
+          .innerJoin('price_groups as g', 'g.id', 'i.group_id')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('g.branch_id', '=', branchId)
+          .executeTakeFirst(),
+      ),
+      trainers: await count(
+        q
+          .selectFrom('trainers')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('branch_id', '=', branchId)
+          .executeTakeFirst(),
+      ),
+      photosets: await count(
+        q
+          .selectFrom('photosets')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('branch_id', '=', branchId)
+          .executeTakeFirst(),
+      ),
+    };
+  }
+}
