@@ -1,6 +1,7 @@
 import { createAppConfig, serviceBaseUrl, type AppConfig } from './core/app-config';
 import type { AppContext } from './core/app-context';
 import { AppUpdater } from './core/app-updater';
+import { BranchFeedRefresh } from './core/branch-feed-refresh';
 import { EventBus } from './core/event-bus';
 import { Loader } from './core/loader';
 import { Logger } from './core/logger';
@@ -61,6 +62,13 @@ export function createApp(
   const appUpdater = new AppUpdater();
   const networkService = new NetworkService(platform.readiness, platform.network, events);
   const updater = new Updater(networkService, localStore);
+  const branchFeedRefresh = new BranchFeedRefresh({
+    company: values.company,
+    network: networkService,
+    updater,
+    localStore,
+    clock: platform.clock,
+  });
   const logger = new Logger(
     http,
     platform.appInfo,
@@ -126,6 +134,7 @@ export function createApp(
     appUpdater,
     networkService,
     updater,
+    branchFeedRefresh,
     logger,
     companiesService,
     dateService,
@@ -147,12 +156,11 @@ export function createApp(
   });
   const rootModule = new RootModule({
     values,
-    network: networkService,
     updater,
+    branchFeeds: branchFeedRefresh,
     mirrors,
     readiness: platform.readiness,
     localStore,
-    clock: platform.clock,
     diagnostics: platform.diagnostics,
   });
   let started = false;

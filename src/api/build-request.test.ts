@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { branchKeys, buildRequest, encodeValue, fullName, normalisePhone } from './build-request';
+import { fullName } from '../core/member/full-name';
+import { normalisePhone } from '../core/member/phone-rules';
+import { branchKeys, buildRequest, encodeValue } from './build-request';
 
 const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
 

@@ -1,4 +1,4 @@
-import type { CompanyValue, User } from '../core/models';
+import type { CompanyValue } from '../core/models';
 
 /** One query pair; a value of undefined or null is sent as the empty text. */
 export type QueryPair = readonly [key: string, value: string | number | boolean | undefined | null];
@@ -30,15 +30,4 @@ export function branchKeys(company: CompanyValue | null | undefined): QueryPair[
     ['company_id', company?.id],
     ['source_id', company?.source_id],
   ];
-}
-
-/** Keeps Latin letters, digits and "_"; an 11-character result starts with "8". */
-export function normalisePhone(phone: unknown): string {
-  const cleaned = String(phone ?? '').replace(/[^A-Za-z0-9_]/g, '');
-  return cleaned.length === 11 ? `8${cleaned.slice(1)}` : cleaned;
-}
-
-/** Surname, name and patronymic joined by single spaces. */
-export function fullName(user: User | null | undefined): string {
-  return [user?.surname ?? '', user?.name ?? '', user?.lastname ?? ''].join(' ');
 }

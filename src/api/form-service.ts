@@ -7,16 +7,11 @@ import type { Diagnostics } from '../platform/diagnostics';
 import type { HttpClient } from '../platform/http-client';
 import type { LocalNotifications } from '../platform/local-notifications';
 import type { PlatformReadiness } from '../platform/platform-readiness';
-import {
-  branchKeys,
-  buildRequest,
-  encodeQuery,
-  fullName,
-  normalisePhone,
-  type QueryPair,
-} from './build-request';
+import { fullName } from '../core/member/full-name';
+import { isBarePhone, normalisePhone } from '../core/member/phone-rules';
+import { branchKeys, buildRequest, encodeQuery, type QueryPair } from './build-request';
 import { freezeSeconds } from './freeze-seconds';
-import { isFilled } from './is-filled';
+import { isFilled } from '../core/is-filled';
 import { SelfNotifications } from './self-notifications';
 import { settleReply } from './settle-reply';
 import { tokenText } from './token-text';
@@ -24,8 +19,6 @@ import { tokenText } from './token-text';
 export const WRONG_PHONE = 'Телефон указан неверно!';
 export const SUBSCRIBE_MESSAGE = 'Запись через мобильное приложение';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-/** A phone the member types into a card request is taken only as bare digits. */
-const TYPED_PHONE = /^[0-9]{7,11}$/;
 
 export interface FormServiceDeps {
   http: HttpClient;
@@ -241,7 +234,7 @@ export class FormService {
   private cardPhone(typed: string | undefined): string {
     const user = this.user();
     if (isFilled(user.phone)) return normalisePhone(user.phone);
-    if (typeof typed !== 'string' || !TYPED_PHONE.test(typed)) return '';
+    if (!isBarePhone(typed)) return '';
     user.phone = typed;
     this.deps.values.user.value = user;
     return normalisePhone(typed);

@@ -73,7 +73,7 @@ export class EventBus {
   }
 }
 
-/** The app's event names, for call sites that prefer a named constant to the literal. */
+/** Every event name of the app, by the name call sites use: publish and subscribe with these. */
 export const AppEvents = {
   toast: 'toast',
   loading: 'loading',
@@ -85,4 +85,14 @@ export const AppEvents = {
   readAllNotifications: 'readAllNotifications',
   registerViewClose: 'registerViewClose',
   registered: 'registered',
+  companyUpdated: 'company:updated',
+  companyIdUpdated: 'companyId:updated',
+  userUpdated: 'user:updated',
+  registeredUpdated: 'registered:updated',
+  registerLaterUpdated: 'registerLater:updated',
 } as const satisfies Record<string, AppEventName>;
+
+/** An event of the map without a name above does not compile: `Unnamed` must be empty. */
+type Unnamed = Exclude<AppEventName, (typeof AppEvents)[keyof typeof AppEvents]>;
+type NoneLeft<T extends never> = T;
+export type EveryEventNamed = NoneLeft<Unnamed>;

@@ -1,25 +1,20 @@
-import type { Clock } from '../platform/clock';
 import type { Diagnostics } from '../platform/diagnostics';
 import type { PlatformReadiness } from '../platform/platform-readiness';
+import { hasId, type BranchFeedRefresh } from './branch-feed-refresh';
 import { countsAsSet } from './counts-as-set';
-import type { CityGroup, Company } from './models';
-import type { NetworkService } from './network-service';
+import type { CityGroup } from './models';
 import type { Updater } from './updater';
 import type { LocalStore } from './values/local-store';
 import type { MirroredValues } from './values/mirrored-values';
 import { LocalKeys, type SharedValues } from './values/shared-values';
 
-/** The feeds every branch change refreshes, in this order. */
-export const BRANCH_FEEDS = ['settings', 'news', 'notifications', 'schedule'] as const;
-
 export interface RootModuleDeps {
   values: SharedValues;
-  network: NetworkService;
   updater: Updater;
+  branchFeeds: BranchFeedRefresh;
   mirrors: MirroredValues;
   readiness: PlatformReadiness;
   localStore: LocalStore;
-  clock: Clock;
   diagnostics: Diagnostics;
 }
 
@@ -44,8 +39,8 @@ export class RootModule {
       keep: hasId,
       onMissing: () => values.companies.promise.then((cities) => this.defaultBranch(cities)),
     });
-    values.company.onUpdate.subscribe(() => this.updateBranchFeeds());
-    if (hasId(values.company.value) && this.deps.network.networkConnection) this.updateBranchFeeds();
+    // from here on every assignment of the branch sends its feed requests
+    this.deps.branchFeeds.start();
     mirrors.companyId.restore({
       keep: countsAsSet,
       fallback: 0,
@@ -71,16 +66,11 @@ export class RootModule {
     if (!Array.isArray(cities) || cities.length === 0) return;
     const { mirrors } = this.deps;
     const first = cities[0]?.companies?.[0];
+    // the assignment refreshes the branch's feeds (BranchFeedRefresh)
     if (!hasId(mirrors.company.value) && first) mirrors.company.assign(first);
     const only =
       cities.length === 1 && cities[0]?.companies?.length === 1 ? cities[0].companies[0] : undefined;
     if (only && only.id !== undefined) mirrors.companyId.assign(only.id);
-  }
-
-  private updateBranchFeeds(): void {
-    if (!this.deps.network.networkConnection) return;
-    for (const key of BRANCH_FEEDS) this.deps.updater.requestUpdate(key);
-    this.deps.localStore.insert(LocalKeys.lastUpdate, new Date(this.deps.clock.now()).toISOString());
   }
 
   /** Earlier versions kept the postponement under "register_later"; its presence still counts. */
@@ -93,8 +83,4 @@ export class RootModule {
       missingLine: "Error: Couldn't load registerLater value from ROM",
     });
   }
-}
-
-function hasId(company: unknown): company is Company {
-  return typeof company === 'object' && company !== null && countsAsSet((company as { id?: unknown }).id);
 }

@@ -11,6 +11,7 @@ import type { TrainingService } from '../api/training-service';
 import type { SettingsService } from '../api/settings-service';
 import type { TrainersService } from '../api/trainers-service';
 import type { AppUpdater } from './app-updater';
+import type { BranchFeedRefresh } from './branch-feed-refresh';
 import type { Loader } from './loader';
 import type { Logger } from './logger';
 import type { MessageService } from './message-service';
@@ -29,6 +30,7 @@ export interface Services {
   appUpdater: AppUpdater;
   networkService: NetworkService;
   updater: Updater;
+  branchFeedRefresh: BranchFeedRefresh;
   logger: Logger;
   companiesService: CompaniesService;
   dateService: DateService;
@@ -56,6 +58,7 @@ export class ServicesLoader implements Services {
   readonly appUpdater: AppUpdater;
   readonly networkService: NetworkService;
   readonly updater: Updater;
+  readonly branchFeedRefresh: BranchFeedRefresh;
   readonly logger: Logger;
   readonly companiesService: CompaniesService;
   readonly dateService: DateService;
@@ -81,6 +84,7 @@ export class ServicesLoader implements Services {
     this.appUpdater = services.appUpdater;
     this.networkService = services.networkService;
     this.updater = services.updater;
+    this.branchFeedRefresh = services.branchFeedRefresh;
     this.logger = services.logger;
     this.companiesService = services.companiesService;
     this.dateService = services.dateService;

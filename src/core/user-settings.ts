@@ -1,7 +1,8 @@
 import type { Diagnostics } from '../platform/diagnostics';
 import type { FileStore } from '../platform/file-store';
-import type { AppEventMap, EventBus } from './event-bus';
+import { AppEvents, type AppEventMap, type EventBus } from './event-bus';
 import type { CompanyValue, User } from './models';
+import { fitsKeyShape } from './values/value-shape';
 
 /** The identity values that keep a second copy in a settings file, and what each holds. */
 export interface MirroredTypes {
@@ -16,13 +17,12 @@ export type MirroredKey = keyof MirroredTypes;
 
 /** The event each key's write announces. */
 const UPDATED_EVENTS = {
-  company: 'company:updated',
-  companyId: 'companyId:updated',
-  user: 'user:updated',
-  registered: 'registered:updated',
-  registerLater: 'registerLater:updated',
+  company: AppEvents.companyUpdated,
+  companyId: AppEvents.companyIdUpdated,
+  user: AppEvents.userUpdated,
+  registered: AppEvents.registeredUpdated,
+  registerLater: AppEvents.registerLaterUpdated,
 } as const satisfies { [K in MirroredKey]: keyof AppEventMap };
-import { fitsKeyShape } from './values/value-shape';
 
 /** A second copy of the identity values, one JSON file per key in the app's data directory. */
 export class UserSettings {

@@ -1,4 +1,5 @@
-import { buildRequest, branchKeys, normalisePhone, type QueryPair } from '../api/build-request';
+import { buildRequest, branchKeys, type QueryPair } from '../api/build-request';
+import { normalisePhone } from '../core/member/phone-rules';
 import { countsAsSet } from '../core/counts-as-set';
 import type { Logger } from '../core/logger';
 import type { CompanyValue, Feed, User } from '../core/models';

@@ -8,11 +8,8 @@ import { flush } from '../test/flush';
 import { listenerCensus } from '../test/listener-census';
 import { startTestApp } from '../test/test-app';
 import { useTestClock } from '../test/test-clock';
-import { addPersonalWindow } from './add-personal/add-personal-window';
-import type { ScreenEntry } from './app/screen-entry';
-import { screenEntries } from './app/screen-entries';
-import { shellTables } from './app/shell-tables';
-import { subscribeTrainingWindow } from './subscribe-training/subscribe-training-window';
+import type { ScreenEntry } from '../components/screen-kit/screen-entry';
+import { screenTable } from './app/screen-table';
 
 const OPENINGS = 50;
 
@@ -63,15 +60,10 @@ const drawnPart: Record<string, string> = {
   'page-news': 'menu-button-badge',
 };
 
-/** The shell's tables, and the screens and windows that its screens open in turn. */
+/** Every screen and window of the shell's table. */
 const entries: ScreenEntry[] = [
-  ...Object.values(shellTables.pages),
-  ...Object.values(shellTables.modals),
-  ...Object.values(shellTables.pushReferenceTypes),
-  ...Object.values(screenEntries),
-  subscribeTrainingWindow,
-  addPersonalWindow,
-  { tag: 'modal-freeze-card', load: () => import('./freeze-card/freeze-card-modal') },
+  ...Object.values(screenTable.pages),
+  ...Object.values(screenTable.modals),
 ].filter((entry): entry is ScreenEntry => entry !== undefined);
 const everyEntry = [...new Map(entries.map((entry) => [entry.tag, entry])).values()];
 

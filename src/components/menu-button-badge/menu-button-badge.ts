@@ -1,6 +1,7 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
+import { LightElement } from '../screen-kit/light-element';
 import { currentApp } from '../../core/current-app';
 import { AppEvents, type EventBus } from '../../core/event-bus';
 import type { PushService } from '../../api/push-service';
@@ -10,7 +11,7 @@ import './menu-button-badge.css';
 defineIonBadge();
 
 /** The dot beside every screen's menu button while unread notices exist. */
-export class MenuButtonBadge extends LitElement {
+export class MenuButtonBadge extends LightElement {
   static override properties = { indicator: { type: Boolean, reflect: true } };
   declare indicator: boolean;
   events: EventBus | undefined;
@@ -32,10 +33,6 @@ export class MenuButtonBadge extends LitElement {
         return this.events.subscribe(AppEvents.unread, (count) => (this.indicator = hasUnread(count)));
       },
     ]);
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   protected override render() {

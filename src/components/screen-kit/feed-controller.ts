@@ -1,4 +1,4 @@
-import type { ReactiveControllerHost } from 'lit';
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { countsAsSet } from '../../core/counts-as-set';
 import { currentApp } from '../../core/current-app';
 import type { Signal } from '../../core/signal';
@@ -6,6 +6,7 @@ import type { ValuePromise } from '../../core/values/value-promise';
 import type { Updater } from '../../core/updater';
 import type { NetworkService } from '../../core/network-service';
 import type { Loader } from '../../core/loader';
+import { UPDATE_EVENT } from '../update-icon/update-event';
 import { ElementSubscriptions } from './element-subscriptions';
 import { valueChanges } from './value-changes';
 import { whileLoading } from './while-loading';
@@ -20,11 +21,15 @@ export interface FeedValue<T> {
 }
 
 /** Something that stops spinning: the header's refresh icon or a pulled ion-refresher. */
-interface Completable {
+export interface Completable {
   complete(): unknown;
 }
 
 export interface FeedControllerOptions<T> {
+  /** Asks for a fresh copy when the screen opens: always, or when the function says so (an item not found). */
+  requestOnOpen?: boolean | (() => boolean);
+  /** What the screen says when the feed is empty ("В настоящий момент нет …"); none: it shows nothing. */
+  emptyText?: string;
   /** Stop the refresh at once instead of when the value is next there (the schedule does). */
   completeAtOnce?: boolean;
   /** When the value counts as empty; by default a value that is not set or an empty list. */
@@ -38,21 +43,24 @@ export interface FeedControllerOptions<T> {
 }
 
 /**
- * Binds a screen to one feed: re-renders on every new value while the screen is connected, tells
- * "not loaded yet" from "empty" from "has items", and drives the refresh cycle. `refresh` is bound
- * to the refresh button's "update" and to the refresher's "ionRefresh": it requests the keys, and
- * completes the spinner once the value is there (at once when it already is, as the spin lasts its
- * turn anyway).
+ * Binds a screen to one feed: a shared value that the Updater refreshes under its keys (a feed
+ * the screen fetches itself: `FetchedFeedController`). It re-renders on every new value while the
+ * screen is connected, tells "not loaded yet" from "empty" from "has items" (`feedPage` and
+ * `itemContent` draw each), may ask for a fresh copy when the screen opens, and drives the refresh
+ * cycle. `refresh` is bound to the refresh button's "update" and to the refresher's "ionRefresh": it
+ * asks for a fresh copy and completes the spinner once the value is there (at once when it already
+ * is, as the spin lasts its turn anyway).
  */
-export class FeedController<T> {
+export class FeedController<T> implements ReactiveController {
   private readonly keys: string[];
   private readonly pending = new Set<(value: T) => void>();
   private readonly updater: Updater;
-  private readonly network: NetworkService;
+  protected readonly network: NetworkService;
+  private opened = false;
 
   constructor(
     host: ReactiveControllerHost,
-    private readonly feed: FeedValue<T>,
+    protected readonly feed: FeedValue<T>,
     keys: string | string[],
     private readonly options: FeedControllerOptions<T> = {},
   ) {
@@ -69,6 +77,14 @@ export class FeedController<T> {
       () => () => this.dropPending(),
       () => (options.loader ? whileLoading(options.loader, feed.promise) : () => undefined),
     ]);
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    if (this.opened) return;
+    this.opened = true;
+    const ask = this.options.requestOnOpen;
+    if (typeof ask === 'function' ? ask() : ask) void this.request();
   }
 
   get value(): T | undefined {
@@ -82,21 +98,30 @@ export class FeedController<T> {
     return isEmpty(value) ? 'empty' : 'ready';
   }
 
-  /** Asks for a fresh copy of every key, in order. */
-  request(): void {
+  /** What the screen says when the feed is empty; none: it shows nothing. */
+  get emptyText(): string | undefined {
+    return this.options.emptyText;
+  }
+
+  /**
+   * Asks for a fresh copy of every key, in order (a fetched feed: its own fetch); resolves true once
+   * a fresh copy is there, where the feed can tell.
+   */
+  request(): Promise<boolean> {
     for (const key of this.keys) this.updater.requestUpdate(key);
+    return Promise.resolve(false);
   }
 
   readonly refresh = (event: Event): void => {
     this.options.beforeRefresh?.();
+    const replied = this.request();
     const spinner = spinnerOf(event);
-    if (spinner) this.completeWhenLoaded(spinner);
-    this.request();
+    if (spinner) this.completeOnRefresh(spinner, event.type === UPDATE_EVENT, replied);
   };
 
-  private completeWhenLoaded(spinner: Completable): void {
-    // the refresher has no turn of its own to run out offline, so it closes at once
-    if (this.options.completeAtOnce || (!this.network.networkConnection && !isIcon(spinner))) {
+  /** Stops the spinner once the value is there; the refresher at once offline, as it has no turn to run out. */
+  protected completeOnRefresh(spinner: Completable, fromIcon: boolean, _replied: Promise<boolean>): void {
+    if (this.options.completeAtOnce || (!this.network.networkConnection && !fromIcon)) {
       spinner.complete();
       return;
     }
@@ -128,8 +153,4 @@ function spinnerOf(event: Event): Completable | undefined {
 
 function isCompletable(candidate: unknown): candidate is Completable {
   return typeof (candidate as Completable | null)?.complete === 'function';
-}
-
-function isIcon(spinner: Completable): boolean {
-  return (spinner as unknown as Element).tagName === 'UPDATE-ICON';
 }

@@ -1,6 +1,6 @@
 import { SubmissionFailure } from '../../api/submission-failure';
 import { AppEvents, type EventBus } from '../../core/event-bus';
-import type { Reply } from '../../core/models';
+import type { Reply, User } from '../../core/models';
 import type { NetworkService } from '../../core/network-service';
 import type { Signal } from '../../core/signal';
 import type { Diagnostics } from '../../platform/diagnostics';
@@ -18,6 +18,15 @@ export interface SubmissionDeps {
   formService: { notification: Signal<string> };
   /** Where a failure other than a failed request is written down. */
   diagnostics: Diagnostics;
+}
+
+/**
+ * What a sender needs: the submission's own dependencies, the form service's calls it makes (`Calls`),
+ * and the member's record, which a form reads and completes.
+ */
+export interface SenderDeps<Calls extends object = object> extends SubmissionDeps {
+  formService: SubmissionDeps['formService'] & Calls;
+  user: { value: User };
 }
 
 export interface SubmissionSteps {

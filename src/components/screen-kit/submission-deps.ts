@@ -1,7 +1,9 @@
 import type { AppContext } from '../../core/app-context';
+import type { FormService } from '../../api/form-service';
+import type { SenderDeps, SubmissionDeps } from './run-submission';
 
 /** What every form sender needs from the app: the network, the events, the notices and the error log. */
-export function submissionDeps(app: AppContext) {
+export function submissionDeps(app: AppContext): SubmissionDeps & { formService: FormService } {
   const { services, events, platform } = app;
   return {
     network: services.networkService,
@@ -9,4 +11,9 @@ export function submissionDeps(app: AppContext) {
     formService: services.formService,
     diagnostics: platform.diagnostics,
   };
+}
+
+/** The same, with the member's record: what a window's sender is made with. */
+export function senderDeps(app: AppContext): SenderDeps<FormService> {
+  return { ...submissionDeps(app), user: app.values.user };
 }

@@ -1,5 +1,4 @@
-import { LitElement, html } from 'lit';
-import { currentApp } from '../../core/current-app';
+import { html } from 'lit';
 import type { SocialNetwork } from '../../platform/social-sharing';
 import logoVk from '../../assets/images/logo_vk.png';
 import logoFacebook from '../../assets/images/logo_facebook.png';
@@ -8,17 +7,15 @@ import logoInstagram from '../../assets/images/logo_instagram.png';
 import { shareFields } from './share-fields';
 import { vkShareAddress, type ShareFields } from './vk-share-address';
 import './social-share.css';
+import { currentApp } from '../../core/current-app';
+import { LightElement } from '../screen-kit/light-element';
 
 /** "Поделитесь с друзьями!" and a round button for VK, Facebook, Twitter and Instagram. */
-export class SocialShare extends LitElement {
+export class SocialShare extends LightElement {
   /** The item to pass on; read when the block first appears. */
   item: { title?: unknown; url?: unknown; image?: unknown } | undefined;
   private fields: ShareFields | undefined;
   private readonly app = currentApp();
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
 
   get shared(): ShareFields {
     this.fields ??= shareFields(this.item);

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import {
   calendar,
   close,
@@ -14,7 +14,8 @@ import '../ionic/list';
 import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
 import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
-import { openWindow, pushScreen } from '../screen-kit/open-screen';
+import { openWindow, pushScreen } from '../screen-kit/navigation';
+import { LightElement } from '../screen-kit/light-element';
 import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
 import type { Diagnostics } from '../../platform/diagnostics';
@@ -22,8 +23,6 @@ import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { timeOfDayText } from '../../schedule/time-of-day-text';
-import { subscribeTrainingWindow } from '../../screens/subscribe-training/subscribe-training-window';
-import { trainingScreen } from '../../screens/training/training-screen';
 import { stateImages, type StateImageName } from './state-images';
 import { signedUp, TrainingActions } from './training-actions';
 import './training-item.css';
@@ -65,7 +64,7 @@ interface SlideOption {
  * role="list" (not an ion-list, whose items and sliding options a screen reader would mix up); each
  * row then takes the role of a list item.
  */
-export class TrainingItem extends LitElement {
+export class TrainingItem extends LightElement {
   static override properties = { training: { attribute: false } };
   /** The class record of the list. */
   declare training: ScheduleItem | undefined;
@@ -74,7 +73,7 @@ export class TrainingItem extends LitElement {
   private slidable = customElements.get('ion-item-sliding') !== undefined;
   readonly actions = new TrainingActions({
     app: this.app,
-    openSignUp: (record, my) => openWindow(subscribeTrainingWindow, { data: record, my }),
+    openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
   });
 
   constructor() {
@@ -88,10 +87,6 @@ export class TrainingItem extends LitElement {
   /** The record held, as the item's operations name it. */
   get item(): ScheduleItem | undefined {
     return this.training;
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   override connectedCallback(): void {
@@ -108,9 +103,7 @@ export class TrainingItem extends LitElement {
   }
 
   viewTraining(record: ScheduleItem): void {
-    pushScreen(this, trainingScreen, { data: record }).catch((error: unknown) =>
-      this.app.services.logger.catch(error),
-    );
+    void pushScreen(this, 'training', { data: record });
   }
 
   subscribe(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem, my = false): void {

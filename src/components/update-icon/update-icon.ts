@@ -1,9 +1,11 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import { refresh } from 'ionicons/icons';
 import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
+import { LightElement } from '../screen-kit/light-element';
 import { currentApp } from '../../core/current-app';
 import type { NetworkService } from '../../core/network-service';
+import { UPDATE_EVENT } from './update-event';
 import './update-icon.css';
 
 registerIcons({ refresh });
@@ -15,7 +17,7 @@ export const SPIN_MS = 600;
  * The refresh icon of a list screen's header. A tap anywhere on the header button around it starts the
  * spin and fires "update" (detail: the icon); the screen calls `complete()` once its data is there.
  */
-export class UpdateIcon extends LitElement {
+export class UpdateIcon extends LightElement {
   static override properties = { updating: { type: Boolean, reflect: true } };
   declare updating: boolean;
   network: NetworkService | undefined;
@@ -24,10 +26,6 @@ export class UpdateIcon extends LitElement {
   constructor() {
     super();
     this.updating = false;
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   /**
@@ -55,7 +53,7 @@ export class UpdateIcon extends LitElement {
     this.updating = true;
     if (this.network && !this.network.networkConnection) this.stopLater();
     this.dispatchEvent(
-      new CustomEvent<UpdateIcon>('update', { detail: this, bubbles: true, composed: true }),
+      new CustomEvent<UpdateIcon>(UPDATE_EVENT, { detail: this, bubbles: true, composed: true }),
     );
   }
 

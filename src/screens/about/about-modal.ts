@@ -1,23 +1,21 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import '../../components/ionic/cards';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { close } from 'ionicons/icons';
-import { closeWindow } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { WindowElement } from '../../components/screen-kit/window-element';
 import { developerSite } from '../../core/app-config';
-import { currentApp } from '../../core/current-app';
 import trelvix from '../../assets/images/trelvix.png';
 import './about-modal.css';
 
 registerIcons({ close });
 
 /** The app's version and the developer's logo and site. */
-export class AboutModal extends LitElement {
+export class AboutModal extends WindowElement {
   static override properties = { appVer: { state: true } };
   declare appVer: string;
   readonly resources = { trelvix };
-  private readonly app = currentApp();
 
   constructor() {
     super();
@@ -32,16 +30,8 @@ export class AboutModal extends LitElement {
       );
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
   developerLink(): void {
     this.app.platform.browser.open(developerSite(this.app.config));
-  }
-
-  close(): void {
-    closeWindow(this);
   }
 
   protected override render() {

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
@@ -18,6 +18,7 @@ import {
 } from 'ionicons/icons';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
+import { LightElement } from '../../components/screen-kit/light-element';
 import { currentApp } from '../../core/current-app';
 import type { App } from './app';
 import { firstPhone } from './first-phone';
@@ -32,7 +33,7 @@ registerIcons({ 'information-circle': informationCircle, mail, people, person, p
  * What the side menu shows: the logo, the branch's address, the sections with their counters and
  * the tiles. The shell loads it after the first paint, while the menu is still closed.
  */
-export class AppMenu extends LitElement {
+export class AppMenu extends LightElement {
   static override properties = { shell: { attribute: false } };
 
   declare shell: App;
@@ -46,10 +47,6 @@ export class AppMenu extends LitElement {
       valueChanges(values.settings),
       (listener) => this.shell.changed.subscribe(listener),
     ]);
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   protected override render() {

@@ -1,7 +1,9 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import '../../components/ionic/shell';
 import { menuController } from '@ionic/core/components';
 import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
+import { LightElement } from '../../components/screen-kit/light-element';
+import { NAVIGATION_REQUEST, type NavigationRequest } from '../../components/screen-kit/navigation';
 import { currentApp } from '../../core/current-app';
 import logo from '../../assets/images/logo.png';
 import { App } from './app';
@@ -10,7 +12,7 @@ import { preloadOrder } from './preload-order';
 import { Preloader } from './preloader';
 import { savesData } from './saves-data';
 import { whenIdle } from './when-idle';
-import { shellTables } from './shell-tables';
+import { screenTable } from './screen-table';
 import './app-root.css';
 
 /** Background loads side by side: each may bring a few files, and the phone has few connections. */
@@ -19,7 +21,7 @@ const LOADS_AT_A_TIME = 2;
 const REQUESTS_WAIT_MS = 5000;
 
 /** The shell's element: the side menu beside the navigation stack, which starts with the dashboard. */
-export class AppRoot extends LitElement {
+export class AppRoot extends LightElement {
   static override properties = { menuLoaded: { state: true } };
 
   private readonly context = currentApp();
@@ -31,7 +33,7 @@ export class AppRoot extends LitElement {
     this.shell = new App(
       {
         app: this.context,
-        tables: shellTables,
+        tables: screenTable,
         navigation: new IonicNavigation(() => this.querySelector('ion-nav')),
         modals: new IonicModalPresenter(),
         menu: { close: () => menuController.close() },
@@ -40,9 +42,18 @@ export class AppRoot extends LitElement {
     );
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
+  /** The screens and components ask for what they open; windows sit outside the shell, so the document listens. */
+  override connectedCallback(): void {
+    super.connectedCallback();
+    document.addEventListener(NAVIGATION_REQUEST, this.answer);
   }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    document.removeEventListener(NAVIGATION_REQUEST, this.answer);
+  }
+
+  private readonly answer = (request: NavigationRequest): void => this.shell.answer(request);
 
   /**
    * The menu's contents and the other screens' code load in the background, a little at a time,
@@ -59,7 +70,7 @@ export class AppRoot extends LitElement {
       diagnostics,
       atATime: LOADS_AT_A_TIME,
     });
-    const order = preloadOrder(shellTables, {
+    const order = preloadOrder(screenTable, {
       // the menu is closed at start, so its contents may come after the first screen
       menu: () => import('./app-menu').then(() => (this.menuLoaded = true)),
       firstStart: this.shell.registrationLikely,

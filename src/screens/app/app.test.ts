@@ -4,7 +4,8 @@ import type { NavParams } from '../../components/screen-kit/nav-params';
 import { flush } from '../../test/flush';
 import { createTestApp } from '../../test/test-app';
 import { App } from './app';
-import type { ScreenEntry, ShellTables } from './screen-entry';
+import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import type { ShellTables } from './screen-table';
 import { useTestClock } from '../../test/test-clock';
 
 const entry = (tag: string): ScreenEntry => ({ tag, load: () => Promise.resolve() });

@@ -5,9 +5,12 @@ import { Signal } from '../../core/signal';
 import { LocalKeys } from '../../core/values/shared-values';
 import type { LocalNoticeTap } from '../../platform/local-notifications';
 import type { NavParams } from '../../components/screen-kit/nav-params';
+import type { NavigationRequest, NoticeReference } from '../../components/screen-kit/navigation';
+import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
 import { branchChosenMessage } from './branch-chosen-message';
 import { decodeNoticeData } from './notice-data';
-import type { ScreenEntry, ScreenTable, ShellTables } from './screen-entry';
+import type { NoticeReader } from './notice-reader';
+import type { ScreenTable, ShellTables } from './screen-table';
 
 /** The navigation stack, as the shell drives it. */
 export interface AppNavigation {
@@ -49,6 +52,8 @@ export class App {
   /** Tells the view that `count_unread` changed. */
   readonly changed = new Signal<void>();
   private readonly app: AppContext;
+  /** Made when the notices screen first asks: it comes with that screen's code. */
+  private noticeReader: NoticeReader | undefined;
   /** Screens and windows on their way: loading, or moving into place. */
   private readonly opening = new Set<Promise<unknown>>();
 
@@ -120,11 +125,41 @@ export class App {
     while (this.opening.size > 0) await Promise.all(this.opening);
   }
 
+  /**
+   * Answers what a screen or component asks for (see NavigationRequest): a screen of the table
+   * pushed onto the stack, a window presented, or what a notice refers to. A name the table does not
+   * have is no answer. Every failure to open is written down, and the answer resolves with nothing:
+   * one behaviour for every opening.
+   */
+  answer(request: NavigationRequest): void {
+    const { ask } = request;
+    if (ask.kind === 'reference') {
+      request.answer = this.readNotice(ask.reference);
+      return;
+    }
+    if (ask.kind === 'screen') request.answer = this.push(this.pages[ask.name], ask.params);
+    else request.answer = this.present(this.modals[ask.name], ask.params, ask.label);
+  }
+
+  private async readNotice(reference: NoticeReference): Promise<undefined> {
+    try {
+      const { NoticeReader } = await import('./notice-reader');
+      this.noticeReader ??= new NoticeReader({
+        updater: this.app.services.updater,
+        navigation: this.deps.navigation,
+        referenceScreens: this.pushReferenceTypes,
+        diagnostics: this.app.platform.diagnostics,
+      });
+      this.noticeReader.read(reference);
+    } catch (error) {
+      this.app.services.logger.catch(error);
+    }
+    return undefined;
+  }
+
   openModal(name: string): void {
     this.closeMenu();
-    const entry = this.modals[name];
-    if (!entry) return;
-    this.track(this.loadModal(entry).then(() => this.deps.modals.present(entry.tag, undefined, entry.label)));
+    void this.present(this.modals[name]);
   }
 
   /** Loads a window's code ahead of its opening; settles either way. */
@@ -141,15 +176,33 @@ export class App {
   }
 
   private changeRoot(entry: ScreenEntry, params?: NavParams): void {
-    this.track(entry.load().then(() => this.deps.navigation.setRoot(entry.tag, params)));
+    void this.track(entry.load().then(() => this.deps.navigation.setRoot(entry.tag, params)));
   }
 
-  private push(entry: ScreenEntry | undefined, params: NavParams): void {
-    if (!entry) return;
-    this.track(entry.load().then(() => this.deps.navigation.push(entry.tag, params)));
+  private push(entry: ScreenEntry | undefined, params?: NavParams): Promise<undefined> | undefined {
+    if (!entry) return undefined;
+    return this.track(entry.load().then(() => this.deps.navigation.push(entry.tag, params))).then(
+      () => undefined,
+    );
   }
 
-  /** A failure is written to the console; the opening counts as settled either way. */
+  /** Resolves with the window once it is up. */
+  private present(
+    entry: ScreenEntry | undefined,
+    params?: NavParams,
+    label?: string,
+  ): Promise<HTMLIonModalElement | undefined> | undefined {
+    if (!entry) return undefined;
+    const presented = this.loadModal(entry).then(() =>
+      this.deps.modals.present(entry.tag, params, label ?? entry.label),
+    );
+    return this.track(presented) as Promise<HTMLIonModalElement | undefined>;
+  }
+
+  /**
+   * Every opening goes through here: a failure is written down and the opening resolves with
+   * nothing; it counts as settled either way.
+   */
   private track(
     opening: Promise<unknown>,
     onError = (error: unknown) => this.app.services.logger.catch(error),
@@ -167,7 +220,7 @@ export class App {
   private openReference(reference: NavigateReference | undefined): void {
     const type = reference?.ref_type;
     if (typeof type !== 'string' || !Object.hasOwn(this.pushReferenceTypes, type)) return;
-    this.push(this.pushReferenceTypes[type], { id: reference?.ref_id });
+    void this.push(this.pushReferenceTypes[type], { id: reference?.ref_id });
   }
 
   /** A reminder carries its class; the app's own notices carry nothing and lead to the cabinet. */
@@ -183,7 +236,7 @@ export class App {
       this.openPage('personal', { sNOpened: true });
       return;
     }
-    this.push(this.pages.training, { id: tap.id, schedule: data.schedule, day: data.day, alarm: 1 });
+    void this.push(this.pages.training, { id: tap.id, schedule: data.schedule, day: data.day, alarm: 1 });
   }
 
   /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { preloadOrder, type PreloadItem } from './preload-order';
-import type { ScreenEntry, ShellTables } from './screen-entry';
-import { screenEntries } from './screen-entries';
+import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { screenTable, type ShellTables } from './screen-table';
 
 /** Entries that write down their loads. */
 const loaded: string[] = [];
@@ -18,7 +18,7 @@ const tables: ShellTables = {
   pages: Object.fromEntries(pages.map((name) => [name, entry(`page-${name}`)])),
   modals: Object.fromEntries(modals.map((name) => [name, entry(`modal-${name}`)])),
   // the shell's own entry: listed with the news section already
-  pushReferenceTypes: { news: screenEntries.newsItem },
+  pushReferenceTypes: { news: screenTable.pages.newsItem },
 };
 const menu = () => Promise.resolve();
 

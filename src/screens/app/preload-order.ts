@@ -1,9 +1,7 @@
 import { overlayReady, type OverlayKind } from '../../components/ionic/overlays';
-import { addPersonalWindow } from '../add-personal/add-personal-window';
-import { subscribeTrainingWindow } from '../subscribe-training/subscribe-training-window';
 import { menuSections } from './menu-sections';
-import type { ScreenEntry, ShellTables } from './screen-entry';
-import { screenEntries } from './screen-entries';
+import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { screenTable, type ShellTables } from './screen-table';
 
 type Load = () => Promise<unknown>;
 
@@ -15,13 +13,15 @@ export interface PreloadItem {
 
 /** What each menu section opens from its screen: loaded together with the screen. */
 function opensFromSection(tables: ShellTables): Record<string, Array<ScreenEntry | undefined>> {
+  // what a section opens comes from the app's own table, whatever the shell was given
+  const { pages, modals } = screenTable;
   return {
-    schedule: [tables.pages.training, subscribeTrainingWindow, addPersonalWindow],
-    price: [screenEntries.priceDetail, screenEntries.order, screenEntries.callback],
-    trainers: [screenEntries.trainer, screenEntries.subscribeTrainer],
-    photosets: [screenEntries.photoset, screenEntries.photosetSlider],
+    schedule: [tables.pages.training, modals.subscribeTraining, modals.addPersonal],
+    price: [pages.priceDetail, modals.order, modals.callback],
+    trainers: [pages.trainer, modals.subscribeTrainer],
+    photosets: [pages.photoset, modals.photosetSlider],
     responses: [tables.modals.response],
-    news: [screenEntries.newsItem],
+    news: [pages.newsItem],
   };
 }
 

@@ -1,11 +1,10 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
 import '../../components/ionic/page';
 import type { NewsItem } from '../../api/feed-types';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { pushScreen } from '../../components/screen-kit/open-screen';
+import { pushScreen } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
-import { currentApp } from '../../core/current-app';
-import { screenEntries } from '../app/screen-entries';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { newsSlides } from './news-slides';
 
 /**
@@ -13,19 +12,14 @@ import { newsSlides } from './news-slides';
  * module of its own, loaded by the shell as this screen's code (after the first paint, and on a
  * first start after the registration window's).
  */
-export class DashboardPage extends LitElement {
-  private readonly app = currentApp();
+export class DashboardPage extends ScreenElement {
   /** The refresh asks for the news, then the menu's counters, and stops once news are there. */
   readonly news = new FeedController(this, this.app.values.news, ['news', 'settings'], {
     loader: this.app.services.loader,
   });
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
   viewNew(item: NewsItem): void {
-    void pushScreen(this, screenEntries.newsItem, { data: item });
+    void pushScreen(this, 'newsItem', { data: item });
   }
 
   protected override render() {

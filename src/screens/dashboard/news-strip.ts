@@ -1,15 +1,16 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import '../../components/ionic/cards';
 import type { NewsItem } from '../../api/feed-types';
 import { newsCard } from '../news/news-card';
 import './news-strip.css';
+import { LightElement } from '../../components/screen-kit/light-element';
 
 /**
  * The start screen's slides: a CSS scroll-snap row, one card a slide, with page dots above it. It
  * loads after the first paint, so the start carries neither a slides library nor the HTML sanitiser.
  */
-export class NewsStrip extends LitElement {
+export class NewsStrip extends LightElement {
   // onOpen too is a property Lit keeps: the start screen sets it before this module has loaded,
   // and a plain field would reset it when the element is upgraded
   static override properties = {
@@ -28,10 +29,6 @@ export class NewsStrip extends LitElement {
     this.items = [];
     this.onOpen = () => undefined;
     this.active = 0;
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   /** Brings a slide into view, as a tap on its dot does. */

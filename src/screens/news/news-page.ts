@@ -1,4 +1,3 @@
-import { LitElement, html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { time } from 'ionicons/icons';
 import '../../components/ionic/page';
@@ -7,50 +6,34 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { NewsItem } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { pushScreen } from '../../components/screen-kit/open-screen';
-import { pageHeader } from '../../components/screen-kit/page-header';
-import { refresher } from '../../components/screen-kit/refresher';
+import { pushScreen } from '../../components/screen-kit/navigation';
+import { feedPage } from '../../components/screen-kit/feed-page';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { countsAsSet } from '../../core/counts-as-set';
-import { currentApp } from '../../core/current-app';
-import { screenEntries } from '../app/screen-entries';
 import { newsCard } from './news-card';
 
 registerIcons({ time });
 
 /** Every news item of the branch, as cards in the server's order. */
-export class NewsPage extends LitElement {
-  private readonly app = currentApp();
+export class NewsPage extends ScreenElement {
   readonly news = new FeedController(this, this.app.values.news, 'news', {
+    requestOnOpen: true,
     loader: this.app.services.loader,
   });
 
-  constructor() {
-    super();
-    this.news.request();
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
+  protected override render() {
+    // an empty list shows an empty screen, as the club's own news do between announcements
+    return feedPage('Новости', this.news, (news) =>
+      repeat(
+        listOf<NewsItem>(news).filter(countsAsSet),
+        (item) => item,
+        (item) => newsCard(item, () => this.viewNew(item)),
+      ),
+    );
   }
 
   viewNew(item: NewsItem): void {
-    void pushScreen(this, screenEntries.newsItem, { data: item });
-  }
-
-  protected override render() {
-    // an empty list shows an empty screen, as the club's own news do between announcements
-    const items = listOf<NewsItem>(this.news.value).filter(countsAsSet);
-    return html`
-      ${pageHeader('Новости', { refresh: this.news.refresh })}
-      <ion-content>
-        ${refresher(this.news.refresh)}
-        ${repeat(
-          items,
-          (item) => item,
-          (item) => newsCard(item, () => this.viewNew(item)),
-        )}
-      </ion-content>
-    `;
+    void pushScreen(this, 'newsItem', { data: item });
   }
 }
 

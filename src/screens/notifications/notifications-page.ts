@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
@@ -7,70 +7,48 @@ import { timeOutline } from 'ionicons/icons';
 import type { Notice } from '../../api/feed-types';
 import { dayMonthTime } from '../../components/display/day-month-time';
 import { myLink } from '../../components/display/my-link';
-import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { pageHeader } from '../../components/screen-kit/page-header';
-import { refresher } from '../../components/screen-kit/refresher';
-import { currentApp } from '../../core/current-app';
+import { openReference } from '../../components/screen-kit/navigation';
+import { noticeTime } from '../../components/screen-kit/notice-time';
+import { feedPage } from '../../components/screen-kit/feed-page';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { AppEvents } from '../../core/event-bus';
 import { flagIsSet } from '../../schedule/flag-is-set';
-import { IonicNavigation } from '../app/ionic-navigation';
-import { shellTables } from '../app/shell-tables';
-import { NoticeReader } from './notice-reader';
 import './notifications-page.css';
 
 registerIcons({ timeOutline });
 
 /** The branch's notices. Opening the screen counts as reading them all. */
-export class NoticePage extends LitElement {
-  private readonly app = currentApp();
-  readonly notices = new FeedController<Notice[] | ''>(this, this.app.values.notifications, 'notifications');
-  private readonly reader = new NoticeReader({
-    updater: this.app.services.updater,
-    navigation: new IonicNavigation(() => this.closest('ion-nav')),
-    referenceScreens: shellTables.pushReferenceTypes,
-    diagnostics: this.app.platform.diagnostics,
+export class NoticePage extends ScreenElement {
+  readonly notices = new FeedController<Notice[] | ''>(this, this.app.values.notifications, 'notifications', {
+    requestOnOpen: true,
+    emptyText: 'В настоящий момент нет уведомлений',
   });
-  private started = false;
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.started) return;
-    this.started = true;
-    this.notices.request();
+  /** Opening the screen counts as reading every notice. */
+  protected override opened(): void {
     this.app.events.publish(AppEvents.readAllNotifications);
   }
 
+  /** Opens what the notice refers to; the shell reads it. */
   read(notice: Notice): void {
-    this.reader.read(notice);
+    void openReference(this, notice);
   }
 
-  /** The screen's "update" (Lit's own update() is the render cycle and stays untouched). */
-  readonly refresh = (event: Event): void => this.notices.refresh(event);
-
   protected override render() {
-    const list = this.notices.state === 'ready' ? (this.notices.value as Notice[]) : [];
-    return html`
-      ${pageHeader('Уведомления', { refresh: this.refresh, unreadBadge: false })}
-      <ion-content>
-        ${refresher(this.refresh)}
-        ${
-          list.length
-            ? html`<ion-list class="notice-list"
-                >${repeat(
-                  list,
-                  (notice) => notice,
-                  (notice) => this.entry(notice),
-                )}</ion-list
-              >`
-            : emptyState('В настоящий момент нет уведомлений')
-        }
-      </ion-content>
-    `;
+    return feedPage(
+      'Уведомления',
+      this.notices,
+      (list) =>
+        html`<ion-list class="notice-list"
+          >${repeat(
+            list as Notice[],
+            (notice) => notice,
+            (notice) => this.entry(notice),
+          )}</ion-list
+        >`,
+      { unreadBadge: false },
+    );
   }
 
   private entry(notice: Notice) {
@@ -82,9 +60,7 @@ export class NoticePage extends LitElement {
     return html`
       <ion-item class="notice" lines="full" @click=${onTap}>
         <div class="notice-body">
-          <p class="notice-time">
-            <ion-icon name="time-outline" aria-hidden="true"></ion-icon>${dayMonthTime(notice.time)}
-          </p>
+          ${noticeTime(dayMonthTime(notice.time))}
           <div
             class=${isRead(notice) ? 'notice-text notice-read' : 'notice-text'}
             ${myLink(notice.text)}

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing, type PropertyValues } from 'lit';
+import { html, nothing, type PropertyValues } from 'lit';
 import { add } from 'ionicons/icons';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
@@ -8,13 +8,12 @@ import { dayMonthTime } from '../../components/display/day-month-time';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
-import { openWindow } from '../../components/screen-kit/open-screen';
+import { openWindow } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { refresher } from '../../components/screen-kit/refresher';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import '../../components/training-item/training-item';
-import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
-import { addPersonalWindow } from '../add-personal/add-personal-window';
 import './category-strip';
 import { ScheduleView } from './schedule-view';
 import './schedule-page.css';
@@ -22,18 +21,14 @@ import './schedule-page.css';
 registerIcons({ add });
 
 /** The branch's week: a day segment, the category slides, and the chosen category's classes of the day. */
-export class SchedulePage extends LitElement {
+export class SchedulePage extends ScreenElement {
   static override properties = { stripShown: { state: true } };
   /** The category slides are drawn once the first classes are on the screen. */
   declare stripShown: boolean;
-  private readonly app = currentApp();
   readonly view = new ScheduleView({
     app: this.app,
     changed: () => this.requestUpdate(),
-    openAddPersonal: (day) =>
-      void openWindow(addPersonalWindow, { day }).catch((error: unknown) =>
-        this.app.services.logger.catch(error),
-      ),
+    openAddPersonal: (day) => void openWindow(this, 'addPersonal', { day }),
   });
   /** The schedule is shown at once from what is stored, so the spinner stops at once too. */
   private readonly feed = new FeedController(this, this.app.values.schedule, 'schedule', {
@@ -62,12 +57,8 @@ export class SchedulePage extends LitElement {
     ]);
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
+  /** The schedule is asked for whenever the screen opens. */
+  protected override opened(): void {
     this.view.open();
   }
 

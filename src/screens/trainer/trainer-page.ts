@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { pencil } from 'ionicons/icons';
 import '../../components/ionic/page';
 import '../../components/ionic/cards';
@@ -9,15 +9,14 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { crlfLines } from '../../components/display/crlf-lines';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import { navData, type NavParams } from '../../components/screen-kit/nav-params';
-import { openWindow } from '../../components/screen-kit/open-screen';
+import { FetchedFeedController } from '../../components/screen-kit/fetched-feed-controller';
+import { openWindow } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { videoFrame } from '../../components/screen-kit/video-frame';
 import { countsAsSet } from '../../core/counts-as-set';
-import { currentApp } from '../../core/current-app';
 import { AppEvents } from '../../core/event-bus';
 import type { ScheduleItem } from '../../schedule/schedule-item';
-import { screenEntries } from '../app/screen-entries';
 import { trainerName } from '../trainers/trainer-name';
 import { findTrainer } from './find-trainer';
 import { trainerClassesOfDay } from './trainer-classes-of-day';
@@ -31,27 +30,31 @@ export type TrainerTab = 'about' | 'schedule' | 'video';
  * One trainer: picture, tags, "Записаться", and the tabs "О тренере", "Расписание" (the trainer's
  * classes on a chosen weekday) and "Видео". The trainer list is fetched once, when the screen opens.
  */
-export class TrainerPage extends LitElement {
-  navParams: NavParams | undefined;
-  trainers: unknown = {};
+/** Opened from a list with the trainer's id and maybe a tab, or from a notice with the id alone. */
+interface TrainerParams {
+  data: { id?: unknown; tab?: unknown };
+  id?: unknown;
+}
+
+export class TrainerPage extends ScreenElement<TrainerParams> {
+  /** Asked for even offline: the request then fails quietly and the screen stays empty. */
+  readonly trainers = new FetchedFeedController(
+    this,
+    () => this.app.services.trainersService.getTrainers().then((reply) => this.loadTrainer(reply)),
+    { requestOnOpen: true },
+  );
   content: Trainer = {};
   tab: TrainerTab = 'about';
   specify: string[] = [];
   videos: Array<{ link?: string }> = [];
   scheduleOfDay: ScheduleItem[] = [];
   private chosenDay: number | undefined;
-  private readonly app = currentApp();
-  private started = false;
 
   constructor() {
     super();
     new ElementSubscriptions(this, [
       () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.buildScheduleOfDay()),
     ]);
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   /** The chosen weekday, 0 = Monday; absent until the trainer list is there. */
@@ -64,30 +67,20 @@ export class TrainerPage extends LitElement {
     this.buildScheduleOfDay();
   }
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.started) return;
-    this.started = true;
-    // asked for even offline: the request then fails quietly and the screen stays empty
-    this.app.services.trainersService.getTrainers().then(
-      (reply) => this.loadTrainer(reply),
-      () => undefined,
-    );
-  }
-
   subscribeTrainer(): void {
-    void openWindow(screenEntries.subscribeTrainer, { data: this.content });
+    void openWindow(this, 'subscribeTrainer', { data: this.content });
   }
 
-  loadTrainer(reply: unknown): void {
-    const data = navData<{ id?: unknown; tab?: unknown }>(this.navParams);
-    this.trainers = reply;
+  /** Finds the trainer in the list and opens the tab asked for, on today's classes; returns the list. */
+  loadTrainer(reply: unknown): unknown {
+    const data = this.record;
     this.content = findTrainer(reply, data?.id) ?? this.content;
     this.dayId = this.app.services.dateService.today;
     if (countsAsSet(data?.tab)) this.tab = data?.tab as TrainerTab;
     if (countsAsSet(this.content.specify)) this.specify = crlfLines(this.content.specify);
     if (countsAsSet(this.content.videos)) this.videos = this.content.videos ?? [];
     this.requestUpdate();
+    return reply;
   }
 
   private buildScheduleOfDay(): void {

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { calendar, logoYoutube, pencil } from 'ionicons/icons';
 import '../../components/ionic/page';
@@ -6,57 +6,37 @@ import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer, TrainerGroup } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
-import { emptyState } from '../../components/screen-kit/empty-state';
+import { FetchedFeedController } from '../../components/screen-kit/fetched-feed-controller';
 import { closeSliding, groupHeader, slideGrip } from '../../components/screen-kit/grouped-list';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import { OpenGroups } from '../../components/screen-kit/open-groups';
-import { openWindow, pushScreen } from '../../components/screen-kit/open-screen';
-import { pageHeader } from '../../components/screen-kit/page-header';
-import { refresher } from '../../components/screen-kit/refresher';
+import { openWindow, pushScreen } from '../../components/screen-kit/navigation';
+import { feedPage } from '../../components/screen-kit/feed-page';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { countsAsSet } from '../../core/counts-as-set';
-import { currentApp } from '../../core/current-app';
-import { screenEntries } from '../app/screen-entries';
-import { NO_GOODS } from '../price/no-goods';
 import { trainerName } from './trainer-name';
 import './trainers-page.css';
 
 registerIcons({ calendar, logoYoutube, pencil });
 
-interface Completable {
-  complete(): unknown;
-}
+/** What the screen says when the branch lists no trainers: the price list's words. */
+const NO_TRAINERS = 'В настоящий момент нет товаров / услуг';
 
 /**
  * "Наша команда": the trainers by group, fetched afresh each time the screen opens and on every
  * refresh, and kept only while the screen lives. A row opens the trainer; sliding it offers a
  * sign-up, the videos and the classes.
  */
-export class TrainersPage extends LitElement {
-  /** The last reply; an empty record until the first, which shows nothing at all. */
-  trainers: unknown = {};
+export class TrainersPage extends ScreenElement {
+  /** Online only; before the first reply the screen shows nothing at all. */
+  readonly trainers = new FetchedFeedController(this, () => this.app.services.trainersService.getTrainers(), {
+    requestOnOpen: true,
+    onlineOnly: true,
+    emptyText: NO_TRAINERS,
+    isEmpty: (reply) => Array.isArray(reply) && groupsOf(reply).length === 0,
+    loader: this.app.services.loader,
+  });
   readonly showGroups = new OpenGroups((a, b) => a === b);
-  private readonly app = currentApp();
-  private started = false;
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.started) return;
-    this.started = true;
-    this.fetch((reply) => this.app.services.loader.whileLoad(reply));
-  }
-
-  /** The refresh button's "update" and the pulled refresher's "ionRefresh". */
-  readonly refresh = (event: Event): void => {
-    const detail = (event as CustomEvent<unknown>).detail;
-    const icon = event.type === 'update' ? (detail as Completable) : undefined;
-    this.fetch(() => icon?.complete());
-    // a pull has no turn of its own to end: it closes now, and the list follows when the reply comes
-    if (event.type === 'ionRefresh') void (event.target as HTMLIonRefresherElement).complete();
-  };
 
   toggleDisplay(id: unknown): void {
     this.showGroups.toggle(id);
@@ -65,45 +45,21 @@ export class TrainersPage extends LitElement {
 
   viewTrainer(event: Event | undefined, params: NavParams): void {
     if (event) closeSliding(event);
-    void pushScreen(this, screenEntries.trainer, { data: params });
+    void pushScreen(this, 'trainer', { data: params });
   }
 
   subscribeTrainer(event: Event, trainer: Trainer): void {
     closeSliding(event);
-    void openWindow(screenEntries.subscribeTrainer, { data: trainer });
-  }
-
-  /** Online only; offline the shell says "Нет соединения" and the list stays as it is. */
-  private fetch(onReply: (reply: unknown) => void): void {
-    const { networkService, trainersService } = this.app.services;
-    if (!networkService.networkConnection) {
-      networkService.networkState.emit(false);
-      return;
-    }
-    trainersService.getTrainers().then(
-      (reply) => {
-        this.trainers = reply;
-        this.requestUpdate();
-        onReply(reply);
-      },
-      () => undefined,
-    );
+    void openWindow(this, 'subscribeTrainer', { data: trainer });
   }
 
   protected override render() {
-    const loaded = Array.isArray(this.trainers);
-    const groups = listOf<TrainerGroup>(this.trainers).filter((group) => group && typeof group === 'object');
-    return html`
-      ${pageHeader('Наша команда', { refresh: this.refresh })}
-      <ion-content>
-        ${refresher(this.refresh)}
-        ${
-          loaded && groups.length === 0
-            ? emptyState(NO_GOODS)
-            : html`<div class="grouped-list">${groups.map((group) => this.renderGroup(group))}</div>`
-        }
-      </ion-content>
-    `;
+    return feedPage(
+      'Наша команда',
+      this.trainers,
+      (reply) =>
+        html`<div class="grouped-list">${groupsOf(reply).map((group) => this.renderGroup(group))}</div>`,
+    );
   }
 
   private renderGroup(group: TrainerGroup) {
@@ -169,6 +125,10 @@ export class TrainersPage extends LitElement {
       </ion-item-sliding>
     `;
   }
+}
+
+function groupsOf(reply: unknown): TrainerGroup[] {
+  return listOf<TrainerGroup>(reply).filter((group) => group && typeof group === 'object');
 }
 
 customElements.define('page-trainers', TrainersPage);

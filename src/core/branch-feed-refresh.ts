@@ -1,0 +1,45 @@
+import type { Clock } from '../platform/clock';
+import { countsAsSet } from './counts-as-set';
+import type { Company, CompanyValue } from './models';
+import type { NetworkService } from './network-service';
+import type { Signal } from './signal';
+import type { Updater } from './updater';
+import type { LocalStore } from './values/local-store';
+import { LocalKeys } from './values/shared-values';
+
+/** The feeds a branch change refreshes, in this order. */
+export const BRANCH_FEEDS = ['settings', 'news', 'notifications', 'schedule'] as const;
+
+export interface BranchFeedRefreshDeps {
+  company: { readonly value: CompanyValue; onUpdate: Signal<CompanyValue> };
+  network: NetworkService;
+  updater: Updater;
+  localStore: LocalStore;
+  clock: Clock;
+}
+
+/**
+ * Refreshes the branch's feeds: once start-up has restored the branch, every assignment of the
+ * branch while online asks for its settings, news, notices and schedule, in that order, and notes
+ * the time of the refresh. Whoever assigns the branch sets these four requests off.
+ */
+export class BranchFeedRefresh {
+  constructor(private readonly deps: BranchFeedRefreshDeps) {}
+
+  /** From now on every branch assignment refreshes; a branch already there is refreshed at once. */
+  start(): void {
+    const { company, network } = this.deps;
+    company.onUpdate.subscribe(() => this.refresh());
+    if (hasId(company.value) && network.networkConnection) this.refresh();
+  }
+
+  private refresh(): void {
+    if (!this.deps.network.networkConnection) return;
+    for (const key of BRANCH_FEEDS) this.deps.updater.requestUpdate(key);
+    this.deps.localStore.insert(LocalKeys.lastUpdate, new Date(this.deps.clock.now()).toISOString());
+  }
+}
+
+export function hasId(company: unknown): company is Company {
+  return typeof company === 'object' && company !== null && countsAsSet((company as { id?: unknown }).id);
+}

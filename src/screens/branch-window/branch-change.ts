@@ -1,0 +1,36 @@
+import type { MemberDataDeps } from '../../components/screen-kit/member-data-deps';
+import { runSubmission } from '../../components/screen-kit/run-submission';
+import { AppEvents } from '../../core/event-bus';
+import type { Company } from '../../core/models';
+
+/** Choosing a branch: stored in both stores, the old branch's lists forgotten, the member re-registered. */
+export class BranchChange {
+  constructor(private readonly deps: MemberDataDeps) {}
+
+  /**
+   * Resolves true once the server has the member for the new branch and "company:changed" is out;
+   * then the window closes. Offline nothing changes; a refusal leaves the branch changed on the phone
+   * only, and the window open.
+   */
+  async changeCompany(content: Company, close: () => void): Promise<boolean> {
+    const { values, mirrors, events, formService } = this.deps;
+    const outcome = await runSubmission(this.deps, {
+      send: () => {
+        // the assignment refreshes the new branch's feeds (BranchFeedRefresh): its settings, news,
+        // notices and schedule are asked for before "/m/register" goes
+        mirrors.company.assign(content);
+        mirrors.companyId.assign(content.id);
+        for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
+        return formService.saveUserData();
+      },
+      // any reply means the server has the member; its text is not shown here
+      succeeded: () => true,
+      showReply: false,
+      onSuccess: () => events.publish(AppEvents.companyChanged, content),
+      onFailure: (failure) => this.deps.diagnostics.error('Error: ', failure),
+      closeAfterMs: 0,
+      close,
+    });
+    return outcome === 'sent';
+  }
+}

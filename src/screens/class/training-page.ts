@@ -1,0 +1,309 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import {
+  calendar,
+  checkmark,
+  close,
+  create,
+  heart,
+  informationCircle,
+  paperPlane,
+  trash,
+} from 'ionicons/icons';
+import '../../components/ionic/cards';
+import '../../components/ionic/list';
+import '../../components/ionic/page';
+import { registerIcons } from '../../components/ionic/icons';
+import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
+import { emptyState } from '../../components/screen-kit/empty-state';
+import { openWindow, pushScreen } from '../../components/screen-kit/navigation';
+import { popScreen } from '../../components/screen-kit/pop-screen';
+import { pageHeader } from '../../components/screen-kit/page-header';
+import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { classDetails } from '../../components/training-item/class-details';
+import { askReminderChoice, reminderField } from '../../components/training-item/reminder-field';
+import { stateImages, type StateImageName } from '../../components/training-item/state-images';
+import { TrainingActions } from '../../components/training-item/training-actions';
+import { AppEvents } from '../../core/event-bus';
+import { isFull, placesAvailable } from '../../schedule/class-places';
+import { flagIsSet } from '../../schedule/flag-is-set';
+import type { ScheduleItem, Trainer } from '../../schedule/schedule-item';
+import { sameValue } from '../../schedule/compare-values';
+import { TrainingView, type TrainingParams } from './training-view';
+import './training-page.css';
+
+registerIcons({
+  calendar,
+  checkmark,
+  close,
+  create,
+  heart,
+  'information-circle': informationCircle,
+  paperPlane,
+  trash,
+});
+
+interface ActionButton {
+  label: string;
+  icon: string;
+  run: () => void;
+}
+
+function stateImage(name: StateImageName): TemplateResult {
+  const image = stateImages[name];
+  return html`<img class="state-image" slot="start" src=${image.src} alt="" data-state=${name} />`;
+}
+
+/** One class in full: its day, changes, trainer, start, place, reminder, sign-up, places, description and video. */
+export class TrainingPage extends ScreenElement<TrainingParams> {
+  readonly view: TrainingView;
+
+  constructor() {
+    super();
+    const actions = new TrainingActions({
+      app: this.app,
+      openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
+    });
+    this.view = new TrainingView({
+      app: this.app,
+      actions,
+      close: () => popScreen(this, this.app.platform.diagnostics),
+      changed: () => this.requestUpdate(),
+    });
+    new ElementSubscriptions(this, [
+      () => this.app.services.formService.subscribed.subscribe(this.view.onSubscribed),
+      () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.requestUpdate()),
+    ]);
+  }
+
+  protected override opened(): void {
+    this.view.open(this.params);
+  }
+
+  // The operations of the screen, bound to its controls. (Its `remove` lives on the view: an
+  // element's own remove() is what the navigation stack calls on the way back.)
+  accept(): void {
+    this.view.accept();
+  }
+
+  async changeDayBefore(): Promise<void> {
+    const choice = await askReminderChoice(this.view.dayBefore);
+    if (choice !== undefined) this.view.changeDayBefore(choice);
+  }
+
+  viewTrainer(trainer: Trainer): void {
+    void pushScreen(this, 'trainer', { data: { id: trainer.id } });
+  }
+
+  protected override render() {
+    const { content, missing } = this.view;
+    if (!content) {
+      return html`
+        ${pageHeader('Занятие', { back: true })}
+        <ion-content>${missing ? this.renderMissing() : nothing}</ion-content>
+      `;
+    }
+    return html`
+      ${pageHeader(content.training?.name ?? '', { back: true, end: this.headerButtons(content) })}
+      <ion-content>
+        ${this.mainCard(content)} ${flagIsSet(content.canceled) ? nothing : this.reminderCard()}
+        ${this.signUpCard(content)}
+        ${
+          this.view.videoUrl
+            ? html`<ion-card class="training-video">
+                <iframe
+                  src=${this.view.videoUrl}
+                  title=${`Видео: ${content.training?.name ?? ''}`}
+                  allow="fullscreen; autoplay; encrypted-media"
+                ></iframe>
+              </ion-card>`
+            : nothing
+        }
+      </ion-content>
+    `;
+  }
+
+  /** A reminder's class that is gone: say so, and let the member drop the reminder. */
+  private renderMissing(): TemplateResult {
+    const id = this.view.reminderId;
+    const hasReminder =
+      id !== undefined &&
+      Object.values(this.app.services.alarmsService.alarms).some((a) => sameValue(a.id, id));
+    return html`
+      ${emptyState('Этого занятия больше нет в моём расписании')}
+      ${
+        hasReminder
+          ? html`<div class="training-missing-actions">
+              <ion-button fill="outline" @click=${() => this.view.changeDayBefore(-1)}
+                >Не напоминать</ion-button
+              >
+            </div>`
+          : nothing
+      }
+    `;
+  }
+
+  private headerButtons(content: ScheduleItem): TemplateResult {
+    const { subscribed } = this.view;
+    const canSignUp =
+      flagIsSet(content.pre) &&
+      !content.changes &&
+      !subscribed &&
+      !flagIsSet(content.canceled) &&
+      placesAvailable(content);
+    return html`
+      ${
+        canSignUp
+          ? html`<ion-button aria-label="Записаться" @click=${() => this.view.subscribe()}>
+              <ion-icon slot="icon-only" name="create" aria-hidden="true"></ion-icon>
+            </ion-button>`
+          : nothing
+      }
+      ${
+        isFull(content) && !subscribed
+          ? html`<ion-button
+              aria-label="Сообщить мне об изменениях"
+              @click=${() => this.view.notifyChanges()}
+            >
+              <ion-icon slot="icon-only" name="paper-plane" aria-hidden="true"></ion-icon>
+            </ion-button>`
+          : nothing
+      }
+    `;
+  }
+
+  private mainCard(content: ScheduleItem): TemplateResult {
+    const changes = content.changes;
+    return html`
+      <ion-card>
+        <ion-card-header>
+          <ion-card-subtitle class="training-date">${this.view.date}</ion-card-subtitle>
+          ${flagIsSet(content.canceled) ? html`<ion-card-title class="training-canceled-title">Отменено</ion-card-title>` : nothing}
+        </ion-card-header>
+        ${
+          changes
+            ? html`<ion-list lines="none">
+                  <ion-item class="training-changes">
+                    ${stateImage('alert')}
+                    <ion-label
+                      >${changes.text.map((text) => html`<p class="training-change">${text}</p>`)}</ion-label
+                    >
+                  </ion-item>
+                </ion-list>
+                <div class="training-change-actions">
+                  ${
+                    changes.delete
+                      ? nothing
+                      : html`<ion-button @click=${() => this.accept()}>
+                          <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>Принять
+                        </ion-button>`
+                  }
+                  <ion-button fill="outline" @click=${() => this.view.remove(true)}>
+                    <ion-icon slot="start" name="trash" aria-hidden="true"></ion-icon>Удалить
+                  </ion-button>
+                </div>`
+            : nothing
+        }
+        <ion-list lines="none">
+          ${classDetails(content, {
+            onTrainer: (trainer) => this.viewTrainer(trainer),
+            hideNoLength: true,
+            hidePlace: sameValue(content.personal, 1),
+          })}
+        </ion-list>
+      </ion-card>
+    `;
+  }
+
+  private reminderCard(): TemplateResult {
+    return html`
+      <ion-card>
+        <ion-list lines="none">
+          ${reminderField({
+            choice: this.view.dayBefore,
+            textTime: this.view.textTime,
+            onChoose: () => void this.changeDayBefore(),
+            onPickTime: () => void this.view.setTime(),
+          })}
+        </ion-list>
+      </ion-card>
+    `;
+  }
+
+  private signUpCard(content: ScheduleItem): TemplateResult {
+    const brief = content.training?.brief;
+    const states = [
+      flagIsSet(content.paid)
+        ? html`<ion-item>${stateImage('paid')}<ion-label>Платное занятие</ion-label></ion-item>`
+        : nothing,
+      flagIsSet(content.pre)
+        ? html`<ion-item>${stateImage('pre')}<ion-label>Необходима запись</ion-label></ion-item>
+            <ion-item>
+              <ion-label>Осталось мест</ion-label>
+              <ion-badge slot="end" class="training-places"
+                >${sameValue(content.countplace, '0') ? '∞' : String(content.count_free ?? '')}</ion-badge
+              >
+            </ion-item>`
+        : nothing,
+    ];
+    return html`
+      <ion-card>
+        ${flagIsSet(content.paid) || flagIsSet(content.pre) ? html`<ion-list lines="none">${states}</ion-list>` : nothing}
+        ${!flagIsSet(content.canceled) && !content.changes ? this.actionRow(content) : nothing}
+        ${
+          brief
+            ? html`<ion-list lines="none">
+                <ion-item class="training-brief">
+                  <ion-icon slot="start" name="information-circle" aria-hidden="true"></ion-icon>
+                  <ion-label class="ion-text-wrap">${brief}</ion-label>
+                </ion-item>
+              </ion-list>`
+            : nothing
+        }
+      </ion-card>
+    `;
+  }
+
+  private actionRow(content: ScheduleItem): TemplateResult {
+    const { subscribed } = this.view;
+    const buttons: ActionButton[] = [];
+    if (flagIsSet(content.pre) && !subscribed && placesAvailable(content))
+      buttons.push({ label: 'Записаться', icon: 'create', run: () => this.view.subscribe() });
+    else if (subscribed)
+      buttons.push({ label: 'Отписаться', icon: 'close', run: () => void this.view.unSubscribe() });
+    else if (isFull(content))
+      buttons.push({
+        label: 'Сообщить мне об изменениях',
+        icon: 'paper-plane',
+        run: () => this.view.notifyChanges(),
+      });
+    else buttons.push({ label: '', icon: '', run: () => undefined });
+    buttons.push({ label: 'Календарь', icon: 'calendar', run: () => this.view.createEvent() });
+    buttons.push(
+      this.view.isMine
+        ? { label: 'Удалить', icon: 'trash', run: () => this.view.myRemove() }
+        : { label: 'Моё', icon: 'heart', run: () => this.view.myAdd() },
+    );
+    return html`
+      <div class="training-actions">
+        ${buttons.map((button) =>
+          button.label
+            ? html`<ion-button fill="clear" class="training-action" @click=${button.run}>
+                <span class="training-action-inner">
+                  <ion-icon name=${button.icon} aria-hidden="true"></ion-icon>
+                  <span class="training-action-label">${button.label}</span>
+                </span>
+              </ion-button>`
+            : html`<span class="training-action"></span>`,
+        )}
+      </div>
+    `;
+  }
+}
+
+customElements.define('page-training', TrainingPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-training': TrainingPage;
+  }
+}

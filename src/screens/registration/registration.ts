@@ -1,0 +1,48 @@
+import type { MemberDataDeps } from '../../components/screen-kit/member-data-deps';
+import { runSubmission, type SubmissionOutcome } from '../../components/screen-kit/run-submission';
+import { countsAsSet } from '../../core/counts-as-set';
+import { AppEvents } from '../../core/event-bus';
+import type { User } from '../../core/models';
+
+/** The member's record and registration flags, as the personal-data window saves and leaves them. */
+export class Registration {
+  constructor(private readonly deps: MemberDataDeps) {}
+
+  get registered(): boolean {
+    return Number(this.deps.values.registered.value) === 1;
+  }
+
+  /**
+   * Keeps the record on the phone, then sends it: a registration until the member is registered,
+   * an update of the data after that. The server's text is shown either way; a success closes the
+   * window at once.
+   */
+  saveUserData(userdata: User, close: () => void): Promise<SubmissionOutcome> {
+    const { mirrors, formService } = this.deps;
+    // the file copy first: its "user:updated" reaches the cabinet before the record is assigned
+    mirrors.user.writeCopy(userdata);
+    mirrors.user.value = userdata;
+    const registering = !this.registered;
+    return runSubmission(this.deps, {
+      send: () => formService.saveUserData(registering ? { register: true } : undefined),
+      afterShown: () => this.markRegistered(registering),
+      closeAfterMs: 0,
+      close,
+    });
+  }
+
+  /** Whenever the window closes: the shell may open the branch list; an unregistered member put it off. */
+  onDismiss(): void {
+    const { mirrors, events } = this.deps;
+    events.publish(AppEvents.registerViewClose);
+    if (countsAsSet(mirrors.registered.value) || countsAsSet(mirrors.registerLater.value)) return;
+    mirrors.registerLater.assign(1);
+  }
+
+  private markRegistered(registering: boolean): void {
+    const { mirrors, events } = this.deps;
+    mirrors.registered.assign(1);
+    mirrors.registerLater.remove();
+    if (registering) events.publish(AppEvents.registered);
+  }
+}
