@@ -62,9 +62,14 @@ export async function bundleSizesBenchmark(): Promise<void> {
     const shared = [...closure(chunks, chunk.fileName)].filter(
       (name) => name !== chunk.fileName && !atStart.has(name),
     );
+    // libraries the window loads itself once it is open (not other screens it may open)
+    const libraries = chunk.dynamicImports.filter(
+      (name) => !chunks.get(name)?.facadeModuleId?.includes('/src/screens/'),
+    );
+    const onDemand = libraries.length ? `, +${kb(sizeOf(chunks, libraries))} library on demand` : '';
     const source = relative(process.cwd(), chunk.facadeModuleId ?? chunk.fileName);
     console.log(
-      `  ${source}: ${kb(own)} own, +${kb(sizeOf(chunks, shared))} shared (budget ${windowBudgetKb} KB own)${own > windowBudgetKb ? '  OVER' : ''}`,
+      `  ${source}: ${kb(own)} own, +${kb(sizeOf(chunks, shared))} shared${onDemand} (budget ${windowBudgetKb} KB own)${own > windowBudgetKb ? '  OVER' : ''}`,
     );
     if (source.endsWith('schedule-page.ts')) {
       const opening = own + sizeOf(chunks, shared);

@@ -1,6 +1,5 @@
 import { html, nothing } from 'lit';
-import Swiper from 'swiper';
-import { Zoom } from 'swiper/modules';
+import type Swiper from 'swiper';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { close } from 'ionicons/icons';
@@ -12,6 +11,12 @@ import { WindowElement } from '../../components/screen-kit/window-element';
 import './photoset-slider.css';
 
 registerIcons({ close });
+
+/**
+ * Swiper is the viewer's alone and larger than the viewer itself: it comes in a chunk of its own,
+ * asked for as soon as this module loads, so that it arrives while the window slides in.
+ */
+const swiperLoading = import('../../components/slides/swiper-zoom');
 
 /** How long the move to the tapped picture takes. */
 const OPENING_MOVE_MS = 100;
@@ -43,9 +48,11 @@ export class PhotosetSlider extends WindowElement<{ photoset: PhotosetImage[]; i
     this.shown = Math.min(this.index, Math.max(this.photoset.length - 1, 0));
   }
 
-  protected override firstUpdated(): void {
+  protected override async firstUpdated(): Promise<void> {
+    const { Swiper, Zoom } = await swiperLoading;
     const container = this.querySelector<HTMLElement>('.swiper');
-    if (!container) return;
+    // closed before Swiper arrived
+    if (!container || !this.isConnected) return;
     this.slider = new Swiper(container, {
       modules: [Zoom],
       zoom: true,
