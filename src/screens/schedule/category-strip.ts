@@ -1,4 +1,5 @@
-import { LitElement, html, type PropertyValues } from 'lit';
+import { html, type PropertyValues } from 'lit';
+import { LightElement } from '../../components/screen-kit/light-element';
 import { truncate } from '../../components/display/truncate';
 import type { ScheduleCategory } from '../../schedule/schedule-item';
 
@@ -14,7 +15,7 @@ const SCROLL_END_MS = 120;
  *
  * Usage: `<category-strip .categories=${list} .active=${index} .onSelect=${(i) => …}></category-strip>`.
  */
-export class CategoryStrip extends LitElement {
+export class CategoryStrip extends LightElement {
   static override properties = {
     categories: { attribute: false },
     active: { attribute: false },
@@ -33,10 +34,6 @@ export class CategoryStrip extends LitElement {
     super();
     this.categories = [];
     this.active = 0;
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
   }
 
   override connectedCallback(): void {
