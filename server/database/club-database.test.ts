@@ -50,6 +50,22 @@ onEachEngine('club database', (engine: TestEngine) => {
     }
   });
 
+  it.runIf(engine.kind === 'postgres')(
+    'moves its change counter for what the kept branches and layouts read, and for nothing else',
+    async () => {
+      const club = await engine.open(Date.UTC(2026, 11, 23, 9, 0));
+      const before = await club.changeVersion();
+      await club.query
+        .insertInto('letters')
+        .values({ branch_id: 1, name: 'Иван', comment: 'Спасибо', created_at: 0 })
+        .execute();
+      await club.query.updateTable('devices').set({ last_seen: 1 }).execute();
+      expect(await club.changeVersion()).toBe(before);
+      await club.query.updateTable('trainers').set({ name: 'Дмитрий' }).where('id', '=', 1).execute();
+      expect(await club.changeVersion()).not.toBe(before);
+    },
+  );
+
   it('is reset to the demo club with the same ids', async () => {
     const club = await engine.open(Date.UTC(2026, 11, 23, 9, 0));
     const ids = async () =>

@@ -104,7 +104,7 @@ export class ClubDatabase {
     return of === undefined ? query.forUpdate() : query.forUpdate([of] as never);
   }
 
-  /** Differs after any process committed a change to the club. */
+  /** Differs after any process committed a change to what the kept branches and layouts read. */
   changeVersion(): Promise<string> {
     return this.engine.changeVersion();
   }

@@ -16,7 +16,8 @@ export interface DatabaseEngine {
   readonly description: string;
 
   /**
-   * A value that differs after any connection, in any process, committed a change. Asked from
+   * A value that differs after any connection, in any process, committed a change to what the
+   * kept branches and schedule layouts are made of (SQLite: to anything in the file). Asked from
    * outside a transaction; the answer is taken after the call began.
    */
   changeVersion(): Promise<string>;

@@ -16,6 +16,21 @@ const clubTypes = {
 } as pg.CustomTypesConfig;
 
 /** Connections each server process keeps to the database at most. */
+/**
+ * What BranchDirectory keeps (the branches) and ClassSchedule's week layouts are made of (classes
+ * with their trainings, trainers and places, sign-ups, categories): a write to any of them moves
+ * the change counter.
+ */
+const cachedTables = new Set<string>([
+  'branches',
+  'categories',
+  'classes',
+  'trainings',
+  'trainers',
+  'places',
+  'sign_ups',
+] satisfies ClubTableName[]);
+
 const poolSize = 10;
 
 /** A serialization failure or a deadlock: PostgreSQL undid the transaction, which may go again. */
@@ -89,7 +104,12 @@ export class PostgresEngine implements DatabaseEngine {
     );
   }
 
-  /** The change counter and, on every club table that lacks it, the trigger that moves it. */
+  /**
+   * The change counter and the trigger that moves it, on the tables that the kept branches and
+   * schedule layouts are made from. Every other write leaves the counter alone: it would empty
+   * those caches in every process for nothing, and the counter's one row would make every write
+   * of the club wait for every other.
+   */
   async afterMigrations(db: Kysely<ClubTables>): Promise<void> {
     await sql`CREATE TABLE IF NOT EXISTS club_changes (version bigint NOT NULL)`.execute(db);
     await sql`INSERT INTO club_changes (version) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM club_changes)`.execute(
@@ -100,16 +120,20 @@ export class PostgresEngine implements DatabaseEngine {
         UPDATE club_changes SET version = version + 1;
         RETURN NULL;
       END $$`.execute(db);
-    const { rows } = await sql<{ name: string }>`
-      SELECT c.relname AS name FROM pg_class c JOIN pg_namespace n ON n.oid = c.relnamespace
+    const { rows } = await sql<{ name: string; watched: boolean }>`
+      SELECT c.relname AS name,
+        EXISTS (SELECT 1 FROM pg_trigger t WHERE t.tgrelid = c.oid AND t.tgname = 'club_changed') AS watched
+      FROM pg_class c JOIN pg_namespace n ON n.oid = c.relnamespace
       WHERE n.nspname = current_schema() AND c.relkind = 'r'
-        AND c.relname NOT IN ('club_changes', 'schema_migrations')
-        AND NOT EXISTS (SELECT 1 FROM pg_trigger t WHERE t.tgrelid = c.oid AND t.tgname = 'club_changed')`.execute(
-      db,
-    );
-    for (const { name } of rows) {
-      await sql`CREATE TRIGGER club_changed AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON ${sql.table(name)}
-        FOR EACH STATEMENT EXECUTE FUNCTION club_changed()`.execute(db);
+        AND c.relname NOT IN ('club_changes', 'schema_migrations')`.execute(db);
+    for (const { name, watched } of rows) {
+      const kept = cachedTables.has(name);
+      if (kept && !watched) {
+        await sql`CREATE TRIGGER club_changed AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON ${sql.table(name)}
+          FOR EACH STATEMENT EXECUTE FUNCTION club_changed()`.execute(db);
+      } else if (!kept && watched) {
+        await sql`DROP TRIGGER club_changed ON ${sql.table(name)}`.execute(db);
+      }
     }
   }
 
