@@ -1,8 +1,7 @@
-import { chromium, devices, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium-path';
+import type { Page } from '@playwright/test';
 import { untilStill } from '../e2e/stillness';
+import { memberOnBranch, phoneContext, withServedApp } from './bench-browser';
 import { heapWithoutCode } from './heap-without-code';
-import { serveBuild } from './schedule-screen';
 
 /** Screens pushed and popped, windows opened and closed, by the shell's own names. */
 const screens = [
@@ -18,16 +17,6 @@ const screens = [
 const windows = ['about', 'companies', 'personalData', 'response', 'sendComplaint'];
 const warmUpRounds = 5;
 const measuredRounds = 50;
-
-/** A member who has chosen a branch and registered, so that no first-start window comes up. */
-const memberOnBranch = `
-  if (!localStorage.getItem('companyId')) {
-    localStorage.setItem('company', JSON.stringify({ id: 1, source_id: 101, cName: 'Остра', cAddrAddress: 'Москва' }));
-    localStorage.setItem('companyId', '1');
-    localStorage.setItem('registered', '1');
-    localStorage.setItem('user', JSON.stringify({ name: 'Иван', surname: 'Петров', lastname: 'Сергеевич', phone: '89123456789' }));
-  }
-`;
 
 interface ShellElement extends HTMLElement {
   shell: { openPage(name: string): void; openModal(name: string): void };
@@ -72,20 +61,9 @@ async function heapAfterCollection(page: Page): Promise<number> {
   return usedSize;
 }
 
-export async function navigationMemoryBenchmark(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('Navigation memory: skipped, no chromium on PATH (or CHROMIUM_PATH)');
-    return;
-  }
-  const { address, server } = await serveBuild();
-  const browser = await chromium.launch({ executablePath });
-  try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      locale: 'ru-RU',
-      timezoneId: 'Europe/Moscow',
-    });
+export function navigationMemoryBenchmark(): Promise<void> {
+  return withServedApp('Navigation memory', async (browser, { address }) => {
+    const context = await phoneContext(browser);
     await context.addInitScript({ content: memberOnBranch });
     const page = await context.newPage();
     await page.goto(address);
@@ -108,8 +86,5 @@ export async function navigationMemoryBenchmark(): Promise<void> {
         `(growth ${kb(dataAfter - dataBefore)}; target 100 KB)`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }

@@ -27,7 +27,9 @@ async function measure({ title, flags, acceptEncoding }: LoadCase): Promise<void
   try {
     // the first request lays the week out; fetch decodes the body, so the size on the wire is asked of the header
     const first = await fetch(url, { headers: { 'accept-encoding': acceptEncoding ?? 'identity' } });
-    const size = Number(first.headers.get('content-length') ?? (await first.arrayBuffer()).byteLength);
+    // (the body is read either way, so that its connection is free before the load begins)
+    const body = await first.arrayBuffer();
+    const size = Number(first.headers.get('content-length') ?? body.byteLength);
     const load = loadavg()[0].toFixed(1);
     const result = await autocannon({ url, connections, duration: seconds, headers });
     const failures =

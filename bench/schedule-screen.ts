@@ -1,80 +1,16 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium-path';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { untilStill } from '../e2e/stillness';
+import { median, phoneContext, withServedApp } from './bench-browser';
 import { buildSchedule, type ScheduleShape } from './schedule-fixture';
 import { startSize } from './start-size';
-import { freePort } from '../e2e/free-port';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const buildFolder = 'dist/bench';
 const shape: ScheduleShape = { categories: 100, days: 7, classesPerDay: 20 };
 const CPU_SLOWDOWN = 4;
 const SCHEDULE_FILE = 'bench-schedule.json';
 const openings = 5;
 const timedSwitches = 15;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** The production build, served the way the club server serves it. */
-export async function serveBuild(): Promise<{ address: string; server: ChildProcess }> {
-  const port = await freePort();
-  const address = `http://127.0.0.1:${port}`;
-  rmSync(`${root}/${buildFolder}`, { recursive: true, force: true });
-  // (a folder of its own: another build of the project may run meanwhile, which Vite's lock would refuse)
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', buildFolder, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-    {
-      cwd: root,
-      env: { ...process.env, SERVICE_URL: address },
-      encoding: 'utf8',
-    },
-  );
-  if (build.status !== 0) throw new Error(`The build failed:\n${build.stdout}${build.stderr}`);
-  const server = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--port',
-      String(port),
-      '--host',
-      '127.0.0.1',
-      '--memory',
-      '--static',
-      buildFolder,
-      '--quiet',
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  // a bench that stops half-way takes its server along
-  const stopWithBench = () => server.kill('SIGKILL');
-  process.once('exit', stopWithBench);
-  server.once('exit', () => process.off('exit', stopWithBench));
-  // a busy machine starts the server slowly
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline && server.exitCode === null) {
-    try {
-      if ((await fetch(`${address}/`)).ok) return { address, server };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(
-    server.exitCode === null
-      ? `The server did not answer on ${address} within 30 s`
-      : `The server stopped at start (exit code ${server.exitCode})`,
-  );
-}
 
 /**
  * Stored data of a member of a branch with the large schedule, the network off as the app sees it
@@ -162,24 +98,13 @@ async function daySwitches(page: Page, count: number): Promise<void> {
   for (let n = 0; n < count; n++) await timed(page, 'day', n % 7);
 }
 
-export async function scheduleScreenBenchmark(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('Schedule screen: skipped, no chromium on PATH (or CHROMIUM_PATH)');
-    return;
-  }
-  const { address, server } = await serveBuild();
-  const browser = await chromium.launch({ executablePath });
-  try {
+export function scheduleScreenBenchmark(): Promise<void> {
+  return withServedApp('Schedule screen', async (browser, { address, folder }) => {
     const schedule = JSON.stringify(buildSchedule(shape));
-    const size = startSize(`${root}/${buildFolder}`);
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      locale: 'ru-RU',
-      timezoneId: 'Europe/Moscow',
-    });
+    const size = startSize(folder);
+    const context = await phoneContext(browser);
     await context.route(/\/m\/|\/logger/, (route) => route.abort());
-    writeFileSync(`${root}/${buildFolder}/${SCHEDULE_FILE}`, schedule);
+    writeFileSync(join(folder, SCHEDULE_FILE), schedule);
     await context.addInitScript({ content: offlineStart() });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -244,8 +169,5 @@ export async function scheduleScreenBenchmark(): Promise<void> {
       `  JS loaded at start                       ${kb(size.startGzip)} gzip of ${kb(size.totalGzip)} gzip in all (budget 90 KB)`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }

@@ -1,14 +1,7 @@
 import { loadavg } from 'node:os';
-import {
-  chromium,
-  devices,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium-path';
-import { serveBuild } from './schedule-screen';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { untilStill } from '../e2e/stillness';
+import { median, memberOnBranch, phoneContext, withServedApp } from './bench-browser';
 
 /** The usual phone profile: 150 ms round trip, 1.6 Mbps down, 750 kbps up; and a phone's slower CPU. */
 const slowNetwork = {
@@ -22,16 +15,6 @@ const runs = Number(process.env.BENCH_RUNS) || 7;
 const FIGURE_TIMEOUT_MS = 60_000;
 
 const targets = { registration: 2200, content: 1700, rows: 400 };
-
-/** A member who has chosen a branch and registered, so that no first-start window comes up. */
-const memberOnBranch = `
-  if (!localStorage.getItem('companyId')) {
-    localStorage.setItem('company', JSON.stringify({ id: 1, source_id: 101, cName: 'Остра', cAddrAddress: 'Москва' }));
-    localStorage.setItem('companyId', '1');
-    localStorage.setItem('registered', '1');
-    localStorage.setItem('user', JSON.stringify({ name: 'Иван', surname: 'Петров', lastname: 'Сергеевич', phone: '89123456789' }));
-  }
-`;
 
 /**
  * Marks, in milliseconds since navigation start, in window.startFigures (plain text, so that no
@@ -115,13 +98,9 @@ class RequestWatch {
   }
 }
 
-function newContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ...devices['Pixel 7'], locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
-}
-
 /** A fresh phone: nothing stored, nothing cached. */
 async function firstStart(browser: Browser, address: string): Promise<number> {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
@@ -135,7 +114,7 @@ async function firstStart(browser: Browser, address: string): Promise<number> {
 
 /** A member whose phone holds the branch and its feeds from an earlier, unhurried start. */
 async function returningMember(browser: Browser, address: string): Promise<BrowserContext> {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   await context.addInitScript({ content: memberOnBranch });
   await context.addInitScript({ content: probe });
   const page = await context.newPage();
@@ -167,7 +146,7 @@ async function returningRun(context: BrowserContext, address: string): Promise<R
     // the menu ends its opening move before the tap, as a member's finger would wait for it
     const menu = page.locator('ion-menu');
     await menu.getByRole('button', { name: 'Расписание' }).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    await untilStill(page);
     await menu.getByRole('button', { name: 'Расписание' }).click();
     const rows = await figure(page, 'rows');
     const tap = await figure(page, 'tap');
@@ -175,11 +154,6 @@ async function returningRun(context: BrowserContext, address: string): Promise<R
   } finally {
     await page.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function line(label: string, values: number[], target: number): string {
@@ -192,15 +166,8 @@ function load(): string {
   return loadavg()[0].toFixed(1);
 }
 
-export async function slowNetworkStartBenchmark(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('Start-up on a slow network: skipped, no chromium on PATH (or CHROMIUM_PATH)');
-    return;
-  }
-  const { address, server } = await serveBuild();
-  const browser = await chromium.launch({ executablePath });
-  try {
+export function slowNetworkStartBenchmark(): Promise<void> {
+  return withServedApp('Start-up on a slow network', async (browser, { address }) => {
     const loadBefore = load();
     const registration: number[] = [];
     for (let n = 0; n < runs; n++) registration.push(await firstStart(browser, address));
@@ -229,8 +196,5 @@ export async function slowNetworkStartBenchmark(): Promise<void> {
         targets.rows,
       ),
     );
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }

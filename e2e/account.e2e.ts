@@ -36,14 +36,16 @@ test('the notices of the branch: a read one struck through, one without a refere
   await expect(notice('Скидка 20%').getByRole('button', { name: 'Подробнее…' })).toBeVisible();
   await server.clearRequests();
   await holiday.click();
-  // a screen opened by the tap would still be on its way in, and its feed asked for
-  await untilStill(page);
-  expect(await server.requests()).toEqual([]);
-  await expect(screen).toBeVisible();
-
-  // a notice about a news item asks for the news
+  // a notice about a news item asks for the news; the holiday notice, tapped first, asked for
+  // nothing before it and opened no screen of its own
   await notice('Скидка 20%').getByRole('button', { name: 'Подробнее…' }).click();
-  await server.waitForRequest((entry) => entry.path === '/m/news');
+  const news = await server.waitForRequest((entry) => entry.path === '/m/news');
+  expect(news.index).toBe(0);
+  await expect(page.locator('page-new')).toBeVisible();
+  await untilStill(page);
+  expect(
+    await page.locator('ion-nav').evaluate((nav) => [...nav.children].map((child) => child.localName)),
+  ).toEqual(['page-notifications', 'page-new']);
 });
 
 test('the cabinet: registration first, then a card extension with a typed phone', async ({

@@ -7,8 +7,8 @@ interface PolicyWindow {
   reportPolicyViolation(line: string): void;
 }
 
-/** Every worker's club server besides its address, build and database: the test hooks, no request log. */
-const workerServerArgs = ['--test-hooks', '--quiet'];
+/** Every worker's club server besides its address, build and database: the test hooks. */
+const workerServerArgs = ['--test-hooks'];
 
 /** A worker's server, or why its project's database engine cannot run on this machine. */
 type WorkerServerOrMissing = WorkerServer | { missing: string };
@@ -35,12 +35,16 @@ export const test = base.extend<
         await use(database);
         return;
       }
-      const server = await WorkerServer.start([...database.serverArgs, ...workerServerArgs], name);
-      // what ServerHooks.fromEnvironment() reads in this worker
-      process.env.OSTRA_E2E_URL = server.address;
-      await use(server);
-      await server.stop();
-      await database.close();
+      try {
+        const server = await WorkerServer.start([...database.serverArgs, ...workerServerArgs], name);
+        try {
+          await use(server);
+        } finally {
+          await server.stop();
+        }
+      } finally {
+        await database.close();
+      }
     },
     { scope: 'worker', timeout: 60_000 },
   ],

@@ -1,5 +1,5 @@
 import { chromiumPath } from './chromium-path';
-import { AppBuild } from './app-build';
+import { e2eBuild } from './app-build';
 
 /**
  * Builds the app once for the whole run. Every worker then starts a club server of its own, with a
@@ -11,7 +11,7 @@ export default function globalSetup(): void {
       'No chromium on PATH: install Debian\'s ("apt-get install chromium") or set CHROMIUM_PATH.',
     );
   }
-  const failure = AppBuild.make();
+  const failure = e2eBuild.make();
   if (failure) {
     // The servers still start: the tests then fail on what the app did not do, with the build's own words here.
     console.error(`The app build failed; the browser tests run against the servers alone.\n${failure}`);

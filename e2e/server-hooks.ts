@@ -23,13 +23,6 @@ export interface StoredRecords {
 export class ServerHooks {
   constructor(readonly address: string) {}
 
-  /** The server of this test worker. */
-  static fromEnvironment(): ServerHooks {
-    const address = process.env.OSTRA_E2E_URL;
-    if (!address) throw new Error('OSTRA_E2E_URL is not set: run the browser tests with "npm run test:e2e".');
-    return new ServerHooks(address);
-  }
-
   /** Every request since the last reset, oldest first. */
   async requests(): Promise<JournalEntry[]> {
     return (await this.call('GET', '/__test/requests')) as JournalEntry[];

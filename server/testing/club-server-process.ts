@@ -49,6 +49,10 @@ export function startServerProcess(flags: string[], env: NodeJS.ProcessEnv = {})
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, DATABASE_URL: '', OSTRA_DB: '', ...env },
   });
+  // a test or bench process that ends takes its server along
+  const stopWithCaller = () => child.kill('SIGKILL');
+  process.once('exit', stopWithCaller);
+  child.once('exit', () => process.off('exit', stopWithCaller));
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => fail(new Error('The club server did not start within 60 s.')), 60_000);
