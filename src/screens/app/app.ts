@@ -134,7 +134,7 @@ export class App {
   answer(request: NavigationRequest): void {
     const { ask } = request;
     if (ask.kind === 'reference') {
-      request.answer = this.readNotice(ask.reference);
+      request.answer = this.track(this.readNotice(ask.reference)).then(() => undefined);
       return;
     }
     if (ask.kind === 'screen') request.answer = this.push(this.pages[ask.name], ask.params);
@@ -150,7 +150,7 @@ export class App {
         referenceScreens: this.pushReferenceTypes,
         diagnostics: this.app.platform.diagnostics,
       });
-      this.noticeReader.read(reference);
+      await this.noticeReader.read(reference);
     } catch (error) {
       this.app.services.logger.catch(error);
     }

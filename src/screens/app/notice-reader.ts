@@ -26,9 +26,10 @@ export class NoticeReader {
 
   /**
    * Refreshes the referred list (offline that shows "Нет соединения") and opens the item's screen from
-   * what is stored; a type without a screen opens nothing.
+   * what is stored; a type without a screen opens nothing. Resolves once the screen is there, or
+   * its failure written down.
    */
-  read(notice: Notice): void {
+  async read(notice: Notice): Promise<void> {
     if (!NoticeReader.refersTo(notice)) return;
     const type = notice.ref_type as string;
     this.deps.updater.requestUpdate(type);
@@ -36,10 +37,12 @@ export class NoticeReader {
       ? this.deps.referenceScreens[type]
       : undefined;
     if (!entry) return;
-    entry
-      .load()
-      .then(() => this.deps.navigation.push(entry.tag, { data: { id: notice.ref_id } }))
-      .catch((error: unknown) => this.deps.diagnostics.error(error));
+    try {
+      await entry.load();
+      await this.deps.navigation.push(entry.tag, { data: { id: notice.ref_id } });
+    } catch (error) {
+      this.deps.diagnostics.error(error);
+    }
   }
 }
 

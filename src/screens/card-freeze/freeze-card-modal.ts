@@ -5,7 +5,7 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { calendarOutline, checkmark, close } from 'ionicons/icons';
-import { phoneField } from '../../components/screen-kit/form-fields';
+import { FormBinding } from '../../components/screen-kit/form-binding';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { windowHeader } from '../../components/screen-kit/window-header';
@@ -19,6 +19,7 @@ registerIcons({ calendarOutline, checkmark, close });
 /** Asks the club to freeze the member's card from one day to another. */
 export class FreezeCardModal extends WindowElement {
   readonly request: FreezeRequest;
+  private readonly form = new FormBinding(this, () => this.request.data);
 
   constructor() {
     super();
@@ -52,15 +53,7 @@ export class FreezeCardModal extends WindowElement {
           <ion-list lines="none">
             ${
               request.needsPhone
-                ? phoneField({
-                    label: 'Укажите Ваш телефон',
-                    lines: 'full',
-                    value: request.data.phone,
-                    onInput: (value) => {
-                      request.data.phone = value;
-                      this.requestUpdate();
-                    },
-                  })
+                ? this.form.phone('phone', { label: 'Укажите Ваш телефон', lines: 'full' })
                 : nothing
             }
             ${this.dateField('from', 'С какого числа', request.from)}

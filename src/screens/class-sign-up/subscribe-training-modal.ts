@@ -6,7 +6,8 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import { formField, phoneField } from '../../components/screen-kit/form-fields';
+import { FormBinding } from '../../components/screen-kit/form-binding';
+import { formField } from '../../components/screen-kit/form-fields';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { openWindow } from '../../components/screen-kit/navigation';
 import { windowHeader } from '../../components/screen-kit/window-header';
@@ -26,6 +27,7 @@ export class SubscribeTrainingModal extends WindowElement<{ data: ScheduleItem; 
   content: ScheduleItem | undefined;
   my = false;
   data = { fio: '', phone: '' };
+  private readonly fields = new FormBinding(this, () => this.data);
   needRegister = false;
   private readonly signUp = new ClassSignUp({
     ...senderDeps(this.app),
@@ -101,14 +103,7 @@ export class SubscribeTrainingModal extends WindowElement<{ data: ScheduleItem; 
     return html`
       <ion-list lines="full">
         ${formField({ label: 'Ф.И.О.', disabled: true, value: this.data.fio })}
-        ${phoneField({
-          label: 'Телефон',
-          value: this.data.phone,
-          onInput: (value) => {
-            this.data.phone = value;
-            this.requestUpdate();
-          },
-        })}
+        ${this.fields.phone('phone', { label: 'Телефон' })}
       </ion-list>
       <ion-button
         expand="block"

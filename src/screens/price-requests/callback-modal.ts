@@ -1,5 +1,4 @@
 import type { CallbackParams } from '../../api/form-service';
-import { formField } from '../../components/screen-kit/form-fields';
 import type { Reply } from '../../core/models';
 import { PriceRequestWindow, type PriceRequestForm } from './price-request-window';
 
@@ -31,11 +30,7 @@ export class CallbackModal extends PriceRequestWindow<CallbackForm> {
   }
 
   protected thirdField() {
-    return formField({
-      label: 'Комментарий',
-      value: this.data.comment,
-      onInput: (value) => this.edit('comment', value),
-    });
+    return this.form.field('comment', { label: 'Комментарий' });
   }
 }
 

@@ -1,5 +1,4 @@
 import type { OrderParams } from '../../api/form-service';
-import { formField } from '../../components/screen-kit/form-fields';
 import type { Reply } from '../../core/models';
 import { PriceRequestWindow, type PriceRequestForm } from './price-request-window';
 
@@ -26,13 +25,7 @@ export class OrderModal extends PriceRequestWindow<OrderForm> {
   }
 
   protected thirdField() {
-    return formField({
-      label: 'E-mail',
-      type: 'email',
-      value: this.data.email,
-      autocomplete: 'email',
-      onInput: (value) => this.edit('email', value),
-    });
+    return this.form.field('email', { label: 'E-mail', type: 'email', autocomplete: 'email' });
   }
 }
 

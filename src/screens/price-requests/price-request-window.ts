@@ -6,7 +6,8 @@ import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
 import { ContactRequest } from '../../components/screen-kit/contact-request';
-import { formField, phoneField, requiredHint } from '../../components/screen-kit/form-fields';
+import { FormBinding } from '../../components/screen-kit/form-binding';
+import { requiredHint } from '../../components/screen-kit/form-fields';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { windowHeader } from '../../components/screen-kit/window-header';
@@ -37,6 +38,7 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Win
 }> {
   content: PriceItem = {};
   data: F;
+  protected readonly form = new FormBinding<F>(this, () => this.data);
   private readonly request = new ContactRequest({
     ...senderDeps(this.app),
   });
@@ -80,11 +82,6 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Win
     return fullNameIfSurname(this.app.values.user.value);
   }
 
-  protected edit(field: keyof F, value: string): void {
-    (this.data as Record<keyof F, unknown>)[field] = value;
-    this.requestUpdate();
-  }
-
   protected override render() {
     return html`
       ${windowHeader(this.heading, () => this.close())}
@@ -96,20 +93,8 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Win
           <ion-card-content>
             ${requiredHint()}
             <ion-list lines="full">
-              ${formField({
-                label: 'Ф.И.О.',
-                required: true,
-                value: this.data.fio,
-                autocomplete: 'name',
-                onInput: (value) => this.edit('fio', value),
-              })}
-              ${phoneField({
-                label: 'Телефон',
-                required: true,
-                value: this.data.phone,
-                onInput: (value) => this.edit('phone', value),
-              })}
-              ${this.thirdField()}
+              ${this.form.field('fio', { label: 'Ф.И.О.', required: true, autocomplete: 'name' })}
+              ${this.form.phone('phone', { label: 'Телефон', required: true })} ${this.thirdField()}
             </ion-list>
             <div class="form-actions">
               <ion-button ?disabled=${!this.checkFields()} @click=${() => void this.send()}>

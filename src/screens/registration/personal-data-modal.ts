@@ -5,7 +5,8 @@ import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { checkmark, close } from 'ionicons/icons';
-import { bareField, formField, requiredHint } from '../../components/screen-kit/form-fields';
+import { FormBinding } from '../../components/screen-kit/form-binding';
+import { bareField, requiredHint } from '../../components/screen-kit/form-fields';
 import { whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { memberDataDeps } from '../../components/screen-kit/member-data-deps';
@@ -28,6 +29,7 @@ export const NOT_RUSSIAN = 'Только русские буквы';
 export class PersonalDataModal extends WindowElement {
   /** The shared record itself once it has a name, so edits show at once wherever it is read. */
   userdata: User;
+  private readonly form = new FormBinding(this, () => this.userdata);
   private readonly registration: Registration;
 
   constructor() {
@@ -90,24 +92,16 @@ export class PersonalDataModal extends WindowElement {
     const wrong = !this.checkRus(this.userdata[field]);
     // an empty field is only marked (its "*" says why); a typed name that fails says what it needs
     const refused = wrong && Boolean(this.userdata[field]);
-    return formField({
+    return this.form.field(field, {
       label,
       required: true,
-      value: this.userdata[field],
       autocomplete: autocompleteOf[field],
       refusal: { text: NOT_RUSSIAN, marked: wrong, shown: refused },
-      onInput: (value) => this.edit(field, value),
     });
   }
 
   private textInput(field: TextField, label: string, type: 'tel' | 'email') {
-    return formField({
-      label,
-      type,
-      value: this.userdata[field],
-      autocomplete: autocompleteOf[field],
-      onInput: (value) => this.edit(field, value),
-    });
+    return this.form.field(field, { label, type, autocomplete: autocompleteOf[field] });
   }
 
   private birthDate() {
@@ -118,7 +112,7 @@ export class PersonalDataModal extends WindowElement {
         className: 'birth-part',
         type: 'tel',
         value: this.userdata[field],
-        onInput: (value) => this.edit(field, value),
+        onInput: (value) => this.form.set(field, value),
       });
     return html`
       <ion-item>
@@ -179,11 +173,6 @@ export class PersonalDataModal extends WindowElement {
         <ion-button expand="block" fill="outline" @click=${() => this.close()}>Напомнить позже</ion-button>
       </div>
     `;
-  }
-
-  private edit(field: TextField, value: string): void {
-    this.userdata[field] = value;
-    this.requestUpdate();
   }
 }
 

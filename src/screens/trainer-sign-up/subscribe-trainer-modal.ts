@@ -7,7 +7,8 @@ import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { ContactRequest } from '../../components/screen-kit/contact-request';
-import { formField, phoneField, requiredHint } from '../../components/screen-kit/form-fields';
+import { FormBinding } from '../../components/screen-kit/form-binding';
+import { formField, requiredHint } from '../../components/screen-kit/form-fields';
 import { openWindow } from '../../components/screen-kit/navigation';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
@@ -35,6 +36,7 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
   content: Trainer = {};
   needRegister = false;
   data: TrainerForm = { fio: '', phone: '', email: '' };
+  private readonly form = new FormBinding(this, () => this.data);
   private readonly request = new ContactRequest(senderDeps(this.app));
 
   constructor() {
@@ -107,19 +109,8 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
       ${requiredHint()}
       <ion-list lines="full">
         ${formField({ label: 'Ф.И.О.', required: true, readonly: true, value: this.data.fio })}
-        ${phoneField({
-          label: 'Телефон',
-          required: true,
-          value: this.data.phone,
-          onInput: (value) => this.edit('phone', value),
-        })}
-        ${formField({
-          label: 'E-mail',
-          type: 'email',
-          autocomplete: 'email',
-          value: this.data.email,
-          onInput: (value) => this.edit('email', value),
-        })}
+        ${this.form.phone('phone', { label: 'Телефон', required: true })}
+        ${this.form.field('email', { label: 'E-mail', type: 'email', autocomplete: 'email' })}
       </ion-list>
       <div class="form-actions">
         <ion-button ?disabled=${!this.checkFields()} @click=${() => void this.subscribe()}>
@@ -138,11 +129,6 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
         </ion-button>
       </div>
     `;
-  }
-
-  private edit(field: 'phone' | 'email', value: string): void {
-    this.data[field] = value;
-    this.requestUpdate();
   }
 }
 
