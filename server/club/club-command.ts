@@ -1,4 +1,4 @@
-import type { ClubEditor } from './club-editor';
+import { noticeReferences, type ClubEditor } from './club-editor';
 import type { ClubInbox } from './club-inbox';
 import { ClubEditError } from './club-edit-error';
 
@@ -101,7 +101,7 @@ export async function runClubCommand({ editor, inbox }: ClubStaff, words: string
       return `Class #${first}: paid ${second}.`;
     case 'notice': {
       const [refType, refId] = rest.length >= 2 ? rest.slice(-2) : [];
-      const reference = refType && ['news', 'price', 'trainers'].includes(refType) ? refType : '';
+      const reference = refType && noticeReferences.includes(refType) ? refType : '';
       const text = (reference ? [second, ...rest.slice(0, -2)] : [second, ...rest]).filter(Boolean).join(' ');
       const noticeId = await editor.addNotice(
         id(first, 'branch'),

@@ -1,9 +1,11 @@
 import type { Clock } from '../clock';
 import type { ClubData } from '../club-data';
 import { ClubEditError } from './club-edit-error';
+import { line } from './listing-line';
 
 const dayNames = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const noticeReferences = ['news', 'price', 'trainers'];
+/** What a notice may refer to: the screens the app opens for it. */
+export const noticeReferences = ['news', 'price', 'trainers'];
 
 /** What the club's staff change while the app runs: a class's day, time, trainer, place, state and places. */
 export class ClubEditor {
@@ -16,11 +18,11 @@ export class ClubEditor {
   async listClasses(branchId?: number): Promise<string[]> {
     const now = this.clock.now();
     const rows = await this.data.timetable.classes(branchId);
-    const dates = [...new Set(rows.map((row) => this.data.schedule.weekDayOf(row, now).date))];
+    const dated = rows.map((row) => ({ row, date: this.data.schedule.weekDayOf(row, now).date }));
+    const dates = [...new Set(dated.map(({ date }) => date))];
     const signUps = await this.data.desk.signUps({ branchId, dates });
     const lines: string[] = [];
-    for (const row of rows) {
-      const date = this.data.schedule.weekDayOf(row, now).date;
+    for (const { row, date } of dated) {
       const own = signUps.filter((signUp) => signUp.class_id === row.id && signUp.occurrence_date === date);
       const places =
         row.countplace > 0 ? `${row.countplace - row.taken - own.length}/${row.countplace} free` : 'no limit';
@@ -28,7 +30,7 @@ export class ClubEditor {
         .filter(Boolean)
         .join(' ');
       lines.push(
-        [
+        line(
           `#${row.id}`,
           `branch ${row.branch_id}`,
           `${dayNames[row.weekday]} ${date}`,
@@ -39,9 +41,7 @@ export class ClubEditor {
           row.place ?? 'no place',
           places,
           flags,
-        ]
-          .filter(Boolean)
-          .join('  '),
+        ),
       );
       for (const signUp of own) {
         lines.push(`    signed up #${signUp.id}  ${signUp.fio || 'no name'}  ${signUp.phone}`);

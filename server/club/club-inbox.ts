@@ -3,11 +3,15 @@ import { freezeDay } from '../submissions/member-submissions';
 import { numericDate } from '../schedule/russian-date';
 import { wallTimeAt } from '../schedule/zoned-time';
 import { ClubEditError } from './club-edit-error';
+import { line, type Part } from './listing-line';
 
 const cardWords: Record<string, string> = { buy: 'buy', refresh: 'extend', freeze: 'freeze' };
 
-/** One line of a listing: the non-empty parts, two spaces apart. */
-const line = (...parts: Array<string | false | null | undefined>): string => parts.filter(Boolean).join('  ');
+const sentAt = (row: { created_at: number }) => row.created_at;
+
+/** The member's full name as given, or that none was. */
+const fullName = (row: { surname: string | null; name: string | null; lastname: string | null }) =>
+  [row.surname, row.name, row.lastname].filter(Boolean).join(' ') || 'no name';
 
 /**
  * What members sent the club, for its staff to read, newest first, each with the member's name
@@ -18,76 +22,44 @@ export class ClubInbox {
   constructor(private readonly data: ClubData) {}
 
   async listCardRequests(branchId?: number): Promise<string[]> {
-    const rows = await this.data.submissions.cardRequests(branchId);
-    return rows
-      .reverse()
-      .map((row) =>
-        line(
-          `#${row.id}`,
-          `branch ${row.branch_id}`,
-          this.when(row.created_at),
-          cardWords[row.type] ?? row.type,
-          row.type === 'freeze' && `${this.day(row.freeze_from)} – ${this.day(row.freeze_to)}`,
-          [row.surname, row.name, row.lastname].filter(Boolean).join(' ') || 'no name',
-          row.phone,
-          row.email,
-        ),
-      );
+    return this.newestFirst(await this.data.submissions.cardRequests(branchId), sentAt, (row) => [
+      cardWords[row.type] ?? row.type,
+      row.type === 'freeze' && `${this.day(row.freeze_from)} – ${this.day(row.freeze_to)}`,
+      fullName(row),
+      row.phone,
+      row.email,
+    ]);
   }
 
   /** Orders of price items, or call-back requests about them. */
   async listOrders(kind: 'order' | 'callback', branchId?: number): Promise<string[]> {
-    const rows = await this.data.submissions.orders(branchId, kind);
-    return rows
-      .reverse()
-      .map((row) =>
-        line(
-          `#${row.id}`,
-          `branch ${row.branch_id}`,
-          this.when(row.created_at),
-          `«${row.item}»`,
-          row.fio || 'no name',
-          row.phone,
-          row.email,
-          row.comment && `«${row.comment}»`,
-        ),
-      );
+    return this.newestFirst(await this.data.submissions.orders(branchId, kind), sentAt, (row) => [
+      `«${row.item}»`,
+      row.fio || 'no name',
+      row.phone,
+      row.email,
+      row.comment && `«${row.comment}»`,
+    ]);
   }
 
   async listTrainerRequests(branchId?: number): Promise<string[]> {
-    const rows = await this.data.submissions.trainerRequests(branchId);
-    return rows
-      .reverse()
-      .map((row) =>
-        line(
-          `#${row.id}`,
-          `branch ${row.branch_id}`,
-          this.when(row.created_at),
-          `trainer ${row.trainer}`,
-          row.fio || 'no name',
-          row.phone,
-          row.email,
-          row.message && `«${row.message}»`,
-        ),
-      );
+    return this.newestFirst(await this.data.submissions.trainerRequests(branchId), sentAt, (row) => [
+      `trainer ${row.trainer}`,
+      row.fio || 'no name',
+      row.phone,
+      row.email,
+      row.message && `«${row.message}»`,
+    ]);
   }
 
   async listLetters(branchId?: number): Promise<string[]> {
-    const rows = await this.data.submissions.letters(branchId);
-    return rows
-      .reverse()
-      .map((row) =>
-        line(
-          `#${row.id}`,
-          `branch ${row.branch_id}`,
-          this.when(row.created_at),
-          row.name,
-          row.phone,
-          row.email,
-          row.image_bytes ? `photo ${row.image_bytes} bytes` : 'no photo',
-          `«${row.comment}»`,
-        ),
-      );
+    return this.newestFirst(await this.data.submissions.letters(branchId), sentAt, (row) => [
+      row.name,
+      row.phone,
+      row.email,
+      row.image_bytes ? `photo ${row.image_bytes} bytes` : 'no photo',
+      `«${row.comment}»`,
+    ]);
   }
 
   /** The JPEG of a letter's photo. */
@@ -100,23 +72,15 @@ export class ClubInbox {
 
   /** Every review and reply, the ones waiting for the club's check marked NEW. */
   async listReviews(branchId?: number): Promise<string[]> {
-    const rows = await this.data.submissions.reviews(branchId);
-    return rows
-      .reverse()
-      .map((row) =>
-        line(
-          `#${row.id}`,
-          `branch ${row.branch_id}`,
-          this.when(row.created_at),
-          !row.published && 'NEW',
-          row.reply_to > 0 && `reply to #${row.reply_to}`,
-          row.name,
-          row.email,
-          row.merits && `+ «${row.merits}»`,
-          row.demerits && `- «${row.demerits}»`,
-          row.comment && `«${row.comment}»`,
-        ),
-      );
+    return this.newestFirst(await this.data.submissions.reviews(branchId), sentAt, (row) => [
+      !row.published && 'NEW',
+      row.reply_to > 0 && `reply to #${row.reply_to}`,
+      row.name,
+      row.email,
+      row.merits && `+ «${row.merits}»`,
+      row.demerits && `- «${row.demerits}»`,
+      row.comment && `«${row.comment}»`,
+    ]);
   }
 
   /** Shows a review in the app's list. */
@@ -127,18 +91,27 @@ export class ClubInbox {
 
   /** The members who gave their data, newest first. */
   async listMembers(branchId?: number): Promise<string[]> {
-    const rows = await this.data.members.members(branchId);
+    return this.newestFirst(
+      await this.data.members.members(branchId),
+      (row) => row.updated_at,
+      (row) => [row.registered ? 'registered' : 'data only', fullName(row), row.phone, row.email],
+    );
+  }
+
+  /** Rows as the data keeps them, oldest first, as lines newest first: id, branch, time, then the rest. */
+  private newestFirst<R extends { id: number; branch_id: number | null }>(
+    rows: R[],
+    at: (row: R) => number,
+    parts: (row: R) => Part[],
+  ): string[] {
     return rows
       .reverse()
       .map((row) =>
         line(
           `#${row.id}`,
           row.branch_id !== null && `branch ${row.branch_id}`,
-          this.when(row.updated_at),
-          row.registered ? 'registered' : 'data only',
-          [row.surname, row.name, row.lastname].filter(Boolean).join(' ') || 'no name',
-          row.phone,
-          row.email,
+          this.when(at(row)),
+          ...parts(row),
         ),
       );
   }

@@ -15,8 +15,9 @@ export async function exportClub(source: ClubDatabase, url: string): Promise<num
     if (!(await target.isEmpty())) {
       throw new Error(`The database ${target.description} holds a club already; export to an empty one.`);
     }
-    let copied = 0;
-    await target.write(async () => {
+    // counted inside the write, which starts again from nothing when it is retried
+    return await target.write(async () => {
+      let copied = 0;
       for (const table of tablesInInsertOrder) {
         const rows = await source.query.selectFrom(table).selectAll().execute();
         for (let at = 0; at < rows.length; at += batchSize) {
@@ -28,8 +29,8 @@ export async function exportClub(source: ClubDatabase, url: string): Promise<num
         copied += rows.length;
       }
       await target.continueNumbering();
+      return copied;
     }, 'schema');
-    return copied;
   } finally {
     await target.close();
   }

@@ -33,7 +33,11 @@ export class SubmissionRoutes {
       '/m/complaint',
       branchSubmission(branches, (branch, request) => this.letter(branch, request)),
     );
-    router.post('/m/responses', (request) => this.review(request));
+    const addReview = branchSubmission(branches, (branch, request) => this.review(branch, request));
+    // without add=1 the request is refused before its branch is looked up
+    router.post('/m/responses', (request) =>
+      request.query.get('add') === '1' ? addReview(request) : badRequest('Не указано действие'),
+    );
     router.get(
       '/m/trainers/subscribe',
       branchSubmission(branches, (branch, request) => this.trainerRequest(branch, request)),
@@ -101,28 +105,24 @@ export class SubmissionRoutes {
   }
 
   /** A review waits for the club's check before the list shows it. Refusals come as `errors`. */
-  private review(request: ClubRequest): Promise<ClubReply> | ClubReply {
-    const { query, body } = request;
-    if (query.get('add') !== '1') return badRequest('Не указано действие');
-    return branchSubmission(this.data.branches, async (branch) => {
-      const bytes = query.get('b64') === '1' ? decodeBase64(body.toString('latin1')) : body;
-      const form = bytes && parseForm(bytes);
-      if (!form) return jsonReply({ errors: 'Не удалось прочитать отзыв' });
-      const field = (key: string) => form.get(key) ?? '';
-      const outcome = await this.data.submissions.addReview(
-        branch.id,
-        parseId(query.get('city_id')) ?? branch.city_id,
-        {
-          name: field('name'),
-          email: field('email'),
-          merits: field('merits'),
-          demerits: field('demerits'),
-          comment: field('comment'),
-        },
-        this.clock.now(),
-      );
-      return outcome.accepted ? success(outcome.text) : jsonReply({ errors: outcome.text });
-    })(request);
+  private async review(branch: Branch, { query, body }: ClubRequest): Promise<ClubReply> {
+    const bytes = query.get('b64') === '1' ? decodeBase64(body.toString('latin1')) : body;
+    const form = bytes && parseForm(bytes);
+    if (!form) return jsonReply({ errors: 'Не удалось прочитать отзыв' });
+    const field = (key: string) => form.get(key) ?? '';
+    const outcome = await this.data.submissions.addReview(
+      branch.id,
+      parseId(query.get('city_id')) ?? branch.city_id,
+      {
+        name: field('name'),
+        email: field('email'),
+        merits: field('merits'),
+        demerits: field('demerits'),
+        comment: field('comment'),
+      },
+      this.clock.now(),
+    );
+    return outcome.accepted ? success(outcome.text) : jsonReply({ errors: outcome.text });
   }
 
   private async trainerRequest(branch: Branch, { query }: ClubRequest): Promise<ClubReply> {

@@ -94,12 +94,12 @@ export class ClassSchedule {
   ): Promise<Occurrence | undefined> {
     const query = this.classes().where('c.id', '=', classId).where('c.branch_id', '=', branchId);
     const row = await (options.lock ? this.database.forUpdate(query, 'c') : query).executeTakeFirst();
-    return row ? this.place(row, rollingWeek(now, this.timeZone)) : undefined;
+    return row ? this.place(row, this.week(now)) : undefined;
   }
 
   /** The day of the rolling week on which the class falls. */
   weekDayOf(row: Pick<ClassesRow, 'weekday'>, now: number): WeekDay {
-    return rollingWeek(now, this.timeZone)[row.weekday - 1];
+    return this.week(now)[row.weekday - 1];
   }
 
   /**
