@@ -2,10 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/event-bus';
 import { classItem } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
+import type { MemoryPlatform } from '../../platform/memory/memory-platform';
+import { answerAlert } from '../../test/answer-alert';
 import { flush } from '../../test/flush';
 import { BRANCH, memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
-import { CANCEL_TOO_LATE, TrainingActions } from './training-actions';
+import { CancelQuestionButtons } from './cancel-question';
+import { CANCEL_TOO_LATE, TrainingActions, type CancelOutcome } from './training-actions';
 
 const HOUR = 3_600_000;
 
@@ -33,6 +36,12 @@ function signedUpAt(hoursAhead: number, overrides: Partial<ScheduleItem> = {}): 
   });
 }
 
+/** Cancels as the member does: "Отменить запись" in the question. */
+async function confirmed(platform: MemoryPlatform, pending: Promise<CancelOutcome>): Promise<CancelOutcome> {
+  await answerAlert(platform, CancelQuestionButtons.cancel);
+  return pending;
+}
+
 function cancellations(platform: { http: { urls(path?: string): string[] } }): string[] {
   return platform.http.urls('/m/schedule/subscribe').filter((url) => url.includes('unsubscribe=1'));
 }
@@ -47,8 +56,11 @@ describe('cancelling a sign-up', () => {
     ['settings without a limit: sent, the server decides', null, 1, true],
   ])('%s', async (_case, hours, ahead, sent) => {
     const { platform, actions, shown } = await setUp(hours);
-    const outcome = await actions.unSubscribe(signedUpAt(ahead));
+    const pending = actions.unSubscribe(signedUpAt(ahead));
+    const outcome = sent ? await confirmed(platform, pending) : await pending;
     expect(outcome).toBe(sent ? 'sent' : 'too late');
+    // past the limit nothing is asked
+    expect(platform.overlays.presented.filter((o) => o.kind === 'alert')).toHaveLength(sent ? 1 : 0);
     expect(cancellations(platform)).toHaveLength(sent ? 1 : 0);
     expect(shown()).toEqual([sent ? 'Запись отменена' : CANCEL_TOO_LATE]);
   });
@@ -60,7 +72,7 @@ describe('cancelling a sign-up', () => {
     changed.mockClear();
     const requested: string[] = [];
     app.services.updater.update.subscribe((key) => requested.push(key));
-    await actions.unSubscribe(record);
+    await confirmed(platform, actions.unSubscribe(record));
     expect(record.my).toBeUndefined();
     expect(JSON.parse(platform.localStore.getItem('selfNotifications') ?? '[]')).toMatchObject([
       { text: 'Запись отменена' },
@@ -73,10 +85,10 @@ describe('cancelling a sign-up', () => {
   });
 
   it('a record with changes keeps its flag; the change texts stay the truth until accepted', async () => {
-    const { app, actions } = await setUp();
+    const { app, platform, actions } = await setUp();
     const record = signedUpAt(5, { changes: { text: ['Замена тренера!'] } });
     app.services.myWeekService.add(record);
-    await actions.unSubscribe(record);
+    await confirmed(platform, actions.unSubscribe(record));
     expect(record.my).toBe(1);
   });
 
@@ -94,6 +106,7 @@ describe('cancelling a sign-up', () => {
       day: 2,
     });
     actions.myRemove(record);
+    await answerAlert(platform, CancelQuestionButtons.cancel);
     await flush();
     expect(cancellations(platform)).toHaveLength(1);
     expect(app.services.myWeekService.isMine(record.id)).toBe(false);
@@ -102,13 +115,58 @@ describe('cancelling a sign-up', () => {
   });
 
   it('"Удалить" when the cancellation is refused: the class stays', async () => {
-    const { app, actions, shown } = await setUp(3, { error: 'Вы не записаны на это занятие' });
+    const { app, platform, actions, shown } = await setUp(3, { error: 'Вы не записаны на это занятие' });
     const record = signedUpAt(30);
     app.services.myWeekService.add(record);
     actions.myRemove(record);
+    await answerAlert(platform, CancelQuestionButtons.cancel);
     await flush();
     expect(app.services.myWeekService.isMine(record.id)).toBe(true);
     expect(shown().at(-1)).toBe('Вы не записаны на это занятие');
+  });
+
+  it.each<[string, (platform: MemoryPlatform) => void]>([
+    ['"Оставить"', (platform) => platform.overlays.press(CancelQuestionButtons.keep)],
+    ['a tap beside the question', (platform) => platform.overlays.dismiss()],
+  ])(
+    'asks first, naming the class and its start; %s keeps the sign-up and sends nothing',
+    async (_case, answer) => {
+      const { app, platform, actions, shown } = await setUp();
+      const record = signedUpAt(5, { training: { id: 31, name: 'Кроссфит', brief: '', link: '' } });
+      app.services.myWeekService.add(record);
+      const pending = actions.unSubscribe(record);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(platform.overlays.openAlerts.map((alert) => alert.title)).toEqual([
+        'Отменить запись на «Кроссфит», вт 3 июн., 17:00?',
+      ]);
+      expect(platform.overlays.buttons()).toEqual(['Оставить', 'Отменить запись']);
+      answer(platform);
+      expect(await pending).toBe('declined');
+      await flush();
+      expect(cancellations(platform)).toEqual([]);
+      expect(record.my).toBe(1);
+      expect(shown()).toEqual(['Добавлено в моё расписание!']);
+    },
+  );
+
+  it('"Удалить" on a signed-up class answered "Оставить": the class stays, signed up', async () => {
+    const { app, platform, actions } = await setUp();
+    const record = signedUpAt(30);
+    app.services.myWeekService.add(record);
+    actions.myRemove(record);
+    await answerAlert(platform, CancelQuestionButtons.keep);
+    await flush();
+    expect(cancellations(platform)).toEqual([]);
+    expect(app.services.myWeekService.isMine(record.id)).toBe(true);
+  });
+
+  it('a class of the schedule no longer holds "my" once cancelled, so the timetable never stores it signed up', async () => {
+    const { app, platform, actions } = await setUp();
+    const record = signedUpAt(5);
+    await confirmed(platform, actions.unSubscribe(record));
+    expect(record.my).toBeUndefined();
+    actions.myAdd({ ...record, pre: '0' });
+    expect(app.services.myWeekService.trainings[String(record.id)].my).toBeUndefined();
   });
 
   it('offline: "Нет соединения" and nothing sent', async () => {

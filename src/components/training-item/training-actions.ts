@@ -2,18 +2,19 @@ import { runSubmission, type SubmissionOutcome } from '../screen-kit/run-submiss
 import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
+import { mayCancelAt } from '../../schedule/cancellation-deadline';
 import { classEvent } from '../../schedule/class-event';
-import { readNumber, sameValue } from '../../schedule/compare-values';
+import { sameValue } from '../../schedule/compare-values';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { Id, ScheduleItem } from '../../schedule/schedule-item';
 import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
+import { confirmCancellation } from './cancel-question';
 
 export const CANCEL_TOO_LATE = 'Для отмены записи свяжитесь с администратором';
-const MS_IN_HOUR = 3_600_000;
 const PAUSE_MS = 2000;
 
-/** How a cancellation ended; 'too late' sent nothing. */
-export type CancelOutcome = SubmissionOutcome | 'too late';
+/** How a cancellation ended; 'too late' and 'declined' (the member kept the sign-up) sent nothing. */
+export type CancelOutcome = SubmissionOutcome | 'too late' | 'declined';
 
 export interface CancelSteps {
   /** Runs once the server has accepted the cancellation, before its text is shown. */
@@ -77,13 +78,14 @@ export class TrainingActions {
    * (settings not loaded yet) the request goes out and the server, which keeps the same rule, decides.
    */
   mayCancel(record: ScheduleItem): boolean {
-    const settings = this.deps.app.values.settings.value;
-    const hours = typeof settings === 'object' && settings ? readNumber(settings.hours_unsubscribe) : NaN;
-    if (!Number.isFinite(hours) || hours <= 0) return true;
-    return Number(record.timestamp) - this.deps.app.platform.clock.now() >= hours * MS_IN_HOUR;
+    const { app } = this.deps;
+    return mayCancelAt(record, app.values.settings.value, app.platform.clock.now());
   }
 
-  /** Cancels the sign-up; alsoRemove also takes the class out of the timetable on success. */
+  /**
+   * Cancels the sign-up once the member confirmed it (past the limit nothing is asked: the refusal
+   * is shown); alsoRemove also takes the class out of the timetable on success.
+   */
   async unSubscribe(
     record: ScheduleItem,
     alsoRemove = false,
@@ -99,6 +101,8 @@ export class TrainingActions {
       app.events.publish(AppEvents.loading, { message: CANCEL_TOO_LATE });
       return 'too late';
     }
+    if (!(await confirmCancellation(app.platform.overlays, app.platform.diagnostics, record)))
+      return 'declined';
     return runSubmission(
       { network: networkService, events: app.events, formService, diagnostics: app.platform.diagnostics },
       {
@@ -106,7 +110,12 @@ export class TrainingActions {
         selfNotice: true,
         showSuccess: !alsoRemove,
         onSuccess: () => {
-          if (record.changes === undefined) myWeekService.update(record, null, 'my');
+          // the record held (a list's or the screen's) says so too, so that whatever is stored
+          // from it later is the class as it now stands
+          if (record.changes === undefined) {
+            myWeekService.update(record, null, 'my');
+            delete record.my;
+          }
           steps.cancelled?.(record);
         },
         afterShown: () => {

@@ -44,7 +44,12 @@ export class ClassSignUp {
       selfNotice: true,
       showSuccess: !my,
       onSuccess: () => {
-        if (content.changes === undefined) myWeek.update(content, { my: 1 });
+        // the record held by the screen below is the class as it now stands: whatever is stored
+        // from it later ("Моё", a reminder) is signed up
+        if (content.changes === undefined) {
+          myWeek.update(content, { my: 1 });
+          content.my = 1;
+        }
       },
       afterShown: () => {
         if (my) {

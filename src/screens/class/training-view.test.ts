@@ -3,10 +3,13 @@ import { TrainingActions } from '../../components/training-item/training-actions
 import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { classItem, scheduleOf } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
+import { answerAlert } from '../../test/answer-alert';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
-import { SUBSCRIBED } from '../class-sign-up/class-sign-up';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { CancelQuestionButtons } from '../../components/training-item/cancel-question';
+import { ClassSignUp, SUBSCRIBED } from '../class-sign-up/class-sign-up';
 import { TrainingView } from './training-view';
 
 /** A Friday 18:00 class, seen on the Wednesday before. */
@@ -179,10 +182,14 @@ describe('on the class screen', () => {
     ['accepted by the server gives the place back', { success: 'Запись отменена' }, 6],
     ['refused by the server leaves the places', { error: 'Запись не найдена' }, 5],
   ])('"Отписаться" %s', async (_case, reply, free) => {
-    const { view } = await setUp((platform) => platform.http.route('/m/schedule/subscribe', { json: reply }));
+    const { view, platform } = await setUp((platform) =>
+      platform.http.route('/m/schedule/subscribe', { json: reply }),
+    );
     const record = { ...friday(), my: 1, pre: '1', countplace: 20, count_free: 5 };
     view.open({ data: record });
-    await view.unSubscribe();
+    const pending = view.unSubscribe();
+    await answerAlert(platform, CancelQuestionButtons.cancel);
+    await pending;
     expect(record.count_free).toBe(free);
   });
 
@@ -192,6 +199,7 @@ describe('on the class screen', () => {
     app.services.myWeekService.add(record);
     view.open({ data: record });
     view.myRemove();
+    await answerAlert(platform, CancelQuestionButtons.cancel);
     await flush();
     expect(
       platform.http.urls('/m/schedule/subscribe').filter((url) => url.includes('unsubscribe=1')),
@@ -218,4 +226,46 @@ describe('on the class screen', () => {
     await flush();
     expect(platform.http.urls('/m/schedule/subscribe')).toHaveLength(1);
   });
+});
+
+describe('signed up on the class screen, then kept in the timetable', () => {
+  it.each<[string, (view: TrainingView, platform: MemoryPlatform) => void]>([
+    ['"Моё"', (view) => view.myAdd()],
+    [
+      'a reminder',
+      (view, platform) => {
+        platform.pickers.answerTime({ hour: 9, minute: 0 });
+        view.changeDayBefore(0);
+      },
+    ],
+  ])(
+    'by %s: stored signed up, and the next schedule, which says so too, finds no change',
+    async (_case, keep) => {
+      const { app, platform, view } = await setUp((platform) =>
+        platform.http.route('/m/schedule/subscribe', { json: { success: 'Вы записаны на занятие «Йога»' } }),
+      );
+      const record = { ...friday(), pre: '1', countplace: 20, count_free: 5 };
+      app.values.schedule.value = scheduleOf([record]);
+      app.services.formService.subscribed.subscribe(view.onSubscribed);
+      view.open({ data: record });
+      view.subscribe();
+      await flush();
+      const window = new ClassSignUp({
+        ...senderDeps(app),
+        myWeek: app.services.myWeekService,
+        updater: app.services.updater,
+      });
+      await window.subscribe(record, false, '+7 912 345-67-89', () => undefined);
+      expect(view.subscribed).toBe(true);
+
+      keep(view, platform);
+      await flush();
+      expect(app.services.myWeekService.trainings['601'].my).toBe(1);
+      app.values.schedule.value = scheduleOf([
+        { ...friday(), pre: '1', countplace: 20, count_free: 4, my: 1 },
+      ]);
+      app.services.scheduleService.compareTimetable();
+      expect(app.services.myWeekService.trainings['601'].changes).toBeUndefined();
+    },
+  );
 });
