@@ -93,7 +93,12 @@ export function createApp(
   });
   const loader = new Loader();
   const messageService = new MessageService(events, platform.overlays, platform.diagnostics);
-  const myWeekService = new MyWeekService(events, values.myTrainings, values.myWeek);
+  const myWeekService = new MyWeekService(
+    events,
+    values.myTrainings,
+    values.myWeek,
+    () => values.company.value,
+  );
   const newsService = new NewsService(feeds, values);
   const notificationsService = new NotificationsService(feeds, values);
   const photosetsService = new PhotosetsService(feeds, values);

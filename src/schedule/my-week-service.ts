@@ -5,6 +5,7 @@ import type { DbValue } from '../core/values/db-value';
 import { bucketKey, keyOf, sameValue } from './compare-values';
 import { readDayMap, readIdList, reconcileIds } from './read-timetable';
 import type { Id, ScheduleItem, WeekMap } from './schedule-item';
+import { branchMarkOf } from './timetable-branch';
 
 export const MyWeekMessages = {
   added: 'Добавлено в моё расписание!',
@@ -39,6 +40,8 @@ export class MyWeekService {
     private readonly events: EventBus,
     readonly myTrainings: DbValue<Feed<Id[]>>,
     readonly myWeek: DbValue<Feed<WeekMap>>,
+    /** The chosen branch, whose class an added entry is (personal entries belong to none). */
+    private readonly chosenBranch: () => unknown = () => undefined,
   ) {
     myTrainings.promise.then((stored) => (this.ids = countsAsSet(stored) ? readIdList(stored) : []));
     myWeek.promise.then((stored) => (this.days = readDayMap(stored)));
@@ -76,9 +79,16 @@ export class MyWeekService {
     return this.ids.some((mine) => sameValue(mine, id));
   }
 
-  /** False, with nothing saved or shown, when the id is already in the timetable. */
+  /**
+   * False, with nothing saved or shown, when the id is already in the timetable. A class of the
+   * schedule is kept with the branch it was taken from.
+   */
   add(entry: ScheduleItem): boolean {
     if (this.isMine(entry.id)) return false;
+    if (!countsAsSet(entry.personal) && !entry.branch) {
+      const branch = branchMarkOf(this.chosenBranch());
+      if (branch) entry.branch = branch;
+    }
     this.ids.push(entry.id);
     this.saveIds();
     const day = keyOf(entry.day);

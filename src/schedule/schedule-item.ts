@@ -46,6 +46,14 @@ export interface ScheduleChanges {
   delete?: 1;
 }
 
+/** The branch a timetable entry was taken from: its schedule is the only one it is compared with. */
+export interface BranchMark {
+  id: Id;
+  source_id: Id;
+  /** The branch's short name, else its name, as the member read it then. */
+  name: string;
+}
+
 /** One class occurrence. */
 export interface ScheduleItem {
   /** The key of the personal timetable and of a reminder. */
@@ -77,6 +85,8 @@ export interface ScheduleItem {
   changes?: ScheduleChanges;
   /** 1 in personal entries. */
   personal?: number;
+  /** Timetable entries taken from a branch's schedule: that branch. */
+  branch?: BranchMark;
   filters?: string;
   [field: string]: unknown;
 }

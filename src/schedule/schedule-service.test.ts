@@ -202,6 +202,65 @@ describe('comparing the timetable with a new schedule', () => {
   });
 });
 
+describe('classes of several branches in the timetable', () => {
+  const other = { id: 12, source_id: 4, cName: '«Остра» на Невском', cMobName: 'Остра Невский' };
+
+  it('an added class names the branch it was taken from; a personal entry names none', async () => {
+    const app = await appOn(phoneWith([]));
+    const { myWeekService } = app.services;
+    myWeekService.add(classItem());
+    myWeekService.add(classItem({ id: 'p1', personal: 1, schedule: 0 }));
+    expect(myWeekService.trainings['501'].branch).toEqual({ id: 11, source_id: 3, name: 'Центр' });
+    expect(myWeekService.trainings.p1.branch).toBeUndefined();
+  });
+
+  it('after switching branch, a class of the first keeps its last state and warns of nothing', async () => {
+    const platform = phoneWith([]);
+    let reply = scheduleOf([classItem()]);
+    platform.http.route('/m/schedule', () => ({ json: reply }));
+    const app = await appOn(platform);
+    app.services.myWeekService.add(classItem({ my: 1 }));
+    app.values.company.value = other;
+    reply = scheduleOf([classItem({ id: 900, hh: 7 })]);
+    app.services.updater.requestUpdate('schedule');
+    await flush();
+    const entry = app.services.myWeekService.trainings['501'];
+    expect(entry.changes).toBeUndefined();
+    expect(entry.my).toBe(1);
+    expect(app.services.scheduleService.latestOf(entry)).toBe(entry);
+
+    // back on its own branch it is compared again
+    app.values.company.value = branch;
+    reply = scheduleOf([classItem({ my: 1, hh: 19 })]);
+    app.services.updater.requestUpdate('schedule');
+    await flush();
+    expect(entry.changes).toEqual({ text: ['Новое время занятия: 19:00'] });
+  });
+
+  it('a reply asked for before a switch is compared as the branch it was asked for', async () => {
+    const platform = phoneWith([]);
+    platform.http.route('/m/schedule', { json: scheduleOf([classItem({ hh: 19 })]) });
+    const app = await appOn(platform);
+    app.services.myWeekService.add(classItem());
+    app.services.updater.requestUpdate('schedule');
+    app.values.company.value = other;
+    await flush();
+    expect(app.services.myWeekService.trainings['501'].changes).toEqual({
+      text: ['Новое время занятия: 19:00'],
+    });
+  });
+
+  it('an entry kept before entries named their branch is compared, and named once its branch has it', async () => {
+    const platform = phoneWith([classItem(), classItem({ id: 502, day: 4 })]);
+    const app = await replyWith(platform, { json: scheduleOf([classItem()]) });
+    const { trainings } = app.services.myWeekService;
+    expect(trainings['501']).toMatchObject({ branch: { id: 11, source_id: 3, name: 'Центр' } });
+    expect(trainings['501'].changes).toBeUndefined();
+    expect(trainings['502'].branch).toBeUndefined();
+    expect(trainings['502'].changes?.text).toEqual(['Занятие было перенесено!']);
+  });
+});
+
 describe('a phone with damaged stored data', () => {
   it('starts, compares and keeps reminders working', async () => {
     const platform = phoneWith([]);

@@ -11,6 +11,7 @@ import { findChanges } from './find-changes';
 import type { MyWeekService } from './my-week-service';
 import { ScheduleIndex } from './schedule-index';
 import type { ScheduleCategory, ScheduleChanges, ScheduleItem } from './schedule-item';
+import { branchMarkOf, ofOtherBranch } from './timetable-branch';
 
 export const SCHEDULE_UPDATE_KEY = 'schedule';
 
@@ -50,6 +51,15 @@ export class ScheduleService {
     return new ScheduleIndex(this.values.schedule.value).find(entry);
   }
 
+  /**
+   * The class as the latest schedule has it: the same occurrence there, or the entry itself when it
+   * is not there or was taken from another branch than the chosen one (whose schedule this is not).
+   */
+  latestOf(entry: ScheduleItem): ScheduleItem {
+    if (ofOtherBranch(entry, this.values.company.value)) return entry;
+    return this.getSameTraining(entry) ?? entry;
+  }
+
   /** What differs between the entry and its current state; `text` is empty when nothing does. */
   hasChanges(entry: ScheduleItem, current: ScheduleItem | undefined): ScheduleChanges {
     return findChanges(entry, current);
@@ -57,35 +67,45 @@ export class ScheduleService {
 
   /**
    * Attaches `changes` to every club class of the timetable that differs from the current schedule
-   * and drops it (in memory only) where nothing differs any more. Personal entries are not compared.
+   * and drops it (in memory only) where nothing differs any more. The schedule is the given branch's
+   * (by default the chosen one): classes of other branches keep their last known state. Personal
+   * entries are not compared.
    */
-  compareTimetable(): void {
+  compareTimetable(branch: unknown = this.values.company.value): void {
     const index = new ScheduleIndex(this.values.schedule.value);
     this.myWeek.batch(() => {
       for (const entry of Object.values(this.myWeek.trainings)) {
-        if (!countsAsSet(entry.personal)) this.compareEntry(entry, index);
+        if (!countsAsSet(entry.personal) && !ofOtherBranch(entry, branch))
+          this.compareEntry(entry, index, branch);
       }
     });
   }
 
-  private compareEntry(entry: ScheduleItem, index: ScheduleIndex): void {
-    const changes = this.hasChanges(entry, index.find(entry));
+  private compareEntry(entry: ScheduleItem, index: ScheduleIndex, branch: unknown): void {
+    const current = index.find(entry);
+    const changes = this.hasChanges(entry, current);
     if (changes.text.length > 0) this.myWeek.update(entry, { changes });
     else if ('changes' in entry) delete entry.changes;
+    // an entry kept before entries named their branch is this one's once its schedule holds it;
+    // in memory, like a dropped warning, until the timetable is next saved
+    const mark = current && !entry.branch ? branchMarkOf(branch) : undefined;
+    if (mark) entry.branch = mark;
   }
 
   private load(): void {
     const url = this.requestAddress();
+    // a reply is the schedule of the branch it was asked for, also when the member switched since
+    const branch = this.values.company.value;
     this.http
       .get(url)
       .catch(this.logger.httpCatch(url))
-      .then((reply) => this.received(reply))
+      .then((reply) => this.received(reply, branch))
       .catch((failure: unknown) => this.logger.diagnostics.error('Schedule update failed', failure));
   }
 
   /** The reply is stored as it came; the listeners rebuild before the comparison runs on a later turn. */
-  private received(reply: unknown): void {
+  private received(reply: unknown, branch: unknown): void {
     this.values.schedule.value = reply as Feed<ScheduleCategory[]>;
-    this.myWeek.onFirstLoad(() => this.compareTimetable());
+    this.myWeek.onFirstLoad(() => this.compareTimetable(branch));
   }
 }

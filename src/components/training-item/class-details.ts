@@ -14,7 +14,7 @@ export interface ClassDetailsOptions {
   onTrainer?: (trainer: Trainer) => void;
   /** Hides "Продолжительность" when the class gives no length. */
   hideNoLength?: boolean;
-  /** Hides "Место". */
+  /** Hides "Место" (a class without a place never shows it). */
   hidePlace?: boolean;
 }
 
@@ -59,7 +59,8 @@ function line(label: string, value: unknown, icon?: string): TemplateResult {
 
 /**
  * A class's trainer, start, length and place, as the class screen and the sign-up window list
- * them: the trainer with picture and speciality, then "Начало: ", "Продолжительность: ", "Место: ".
+ * them: the trainer with picture and speciality, then "Начало: ", "Продолжительность: ", "Место: "
+ * (left out for a class without a place).
  */
 export function classDetails(record: ScheduleItem, options: ClassDetailsOptions = {}): TemplateResult {
   const trainer = trainerOf(record);
@@ -68,6 +69,6 @@ export function classDetails(record: ScheduleItem, options: ClassDetailsOptions 
     ${trainer ? trainerRow(trainer, options.onTrainer) : nothing}
     ${line('Начало: ', timeOfDayText(record.hh, record.mm), 'time')}
     ${options.hideNoLength && !minutes ? nothing : line('Продолжительность: ', `${minutes} мин.`, 'time')}
-    ${options.hidePlace ? nothing : line('Место: ', record.place?.name ?? '')}
+    ${options.hidePlace || !record.place?.name ? nothing : line('Место: ', record.place.name)}
   `;
 }

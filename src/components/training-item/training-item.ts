@@ -23,6 +23,7 @@ import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { timeOfDayText } from '../../schedule/time-of-day-text';
+import { ofOtherBranch } from '../../schedule/timetable-branch';
 import { stateImages, type StateImageName } from './state-images';
 import { signedUp, TrainingActions } from './training-actions';
 import './training-item.css';
@@ -136,27 +137,40 @@ export class TrainingItem extends LightElement {
     this.actions.myRemove(record);
   }
 
+  /** The grip's tap uncovers the row's options, as sliding it does. */
+  openOptions(): void {
+    void this.querySelector('ion-item-sliding')?.open('end');
+  }
+
   protected override render() {
     const record = this.training;
     if (!record?.training) return nothing;
     const canceled = flagIsSet(record.canceled);
     const options = canceled || record.changes || !this.slidable ? [] : this.slideOptions(record);
+    // the grip is a button of its own beside the row's, not inside it: a tap on it opens the options
     return html`
       <ion-item-sliding ?disabled=${options.length === 0}>
         <ion-item
           button
           .detail=${false}
-          class=${`training-row${canceled ? ' training-canceled' : ''}`}
+          class=${`training-row${canceled ? ' training-canceled' : ''}${options.length ? ' training-row-gripped' : ''}`}
           @click=${() => this.viewTraining(record)}
         >
           <div class="training-body">${this.renderLines(record)}</div>
-          ${
-            options.length
-              ? html`<ion-icon class="training-grip" name="ellipsis-vertical" aria-hidden="true"></ion-icon>`
-              : nothing
-          }
         </ion-item>
-        ${options.length ? this.renderSlideOptions(options) : nothing}
+        ${
+          options.length
+            ? html`<button
+                  type="button"
+                  class="training-grip"
+                  aria-label=${`Действия: ${record.training.name ?? ''}`}
+                  @click=${() => this.openOptions()}
+                >
+                  <ion-icon name="ellipsis-vertical" aria-hidden="true"></ion-icon>
+                </button>
+                ${this.renderSlideOptions(options)}`
+            : nothing
+        }
       </ion-item-sliding>
     `;
   }
@@ -176,6 +190,7 @@ export class TrainingItem extends LightElement {
         ${this.titleImages(record, 'before')}<span class="training-name">${record.training?.name}</span
         >${this.titleImages(record, 'after')}
       </div>
+      ${this.branchLine(record)}
       ${
         place || trainer?.name
           ? html`<div class="training-bottom">
@@ -192,6 +207,12 @@ export class TrainingItem extends LightElement {
           : nothing
       }
     `;
+  }
+
+  /** A class kept from another branch than the chosen one says which. */
+  private branchLine(record: ScheduleItem): TemplateResult | typeof nothing {
+    if (!record.branch || !ofOtherBranch(record, this.app.values.company.value)) return nothing;
+    return html`<div class="training-branch">Филиал: ${record.branch.name}</div>`;
   }
 
   private titleImages(record: ScheduleItem, side: 'before' | 'after'): TemplateResult[] {
@@ -220,6 +241,10 @@ export class TrainingItem extends LightElement {
   private slideOptions(record: ScheduleItem): SlideOption[] {
     const mine = signedUp(record);
     const row = () => this.querySelector('ion-item-sliding') ?? undefined;
+    // another branch's class is signed up for and cancelled on its own branch: the requests name
+    // the chosen one
+    const elsewhere = ofOtherBranch(record, this.app.values.company.value);
+    if (elsewhere) return this.elsewhereOptions(record, mine, row);
     const options: SlideOption[] = [];
     if (flagIsSet(record.pre) && !mine && placesAvailable(record))
       options.push({
@@ -261,6 +286,29 @@ export class TrainingItem extends LightElement {
         icon: 'heart',
         color: 'success',
         run: () => this.myAdd(row(), record),
+      });
+    return options;
+  }
+
+  private elsewhereOptions(
+    record: ScheduleItem,
+    mine: boolean,
+    row: () => HTMLIonItemSlidingElement | undefined,
+  ): SlideOption[] {
+    const options: SlideOption[] = [
+      {
+        label: 'Календарь',
+        icon: 'calendar',
+        color: 'secondary',
+        run: () => this.createEvent(row(), record),
+      },
+    ];
+    if (!mine)
+      options.push({
+        label: 'Удалить',
+        icon: 'trash',
+        color: 'medium',
+        run: () => this.myRemove(row(), record),
       });
     return options;
   }

@@ -12,6 +12,7 @@ import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { openWindow } from '../../components/screen-kit/navigation';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { WindowElement } from '../../components/screen-kit/window-element';
+import { cancellationNote } from '../../components/training-item/cancellation-note';
 import { classDetails } from '../../components/training-item/class-details';
 import { fullNameShown } from '../../core/member/form-names';
 import { phoneFits } from '../../core/member/phone-fits';
@@ -89,6 +90,7 @@ export class SubscribeTrainingModal extends WindowElement<{ data: ScheduleItem; 
                   <ion-card-title class="sign-up-title">${content.training?.name}</ion-card-title>
                 </ion-card-header>
                 <ion-list lines="none">${classDetails(content)}</ion-list>
+                ${this.deadlineNote(content)}
               </ion-card>`
             : ''
         }
@@ -97,6 +99,13 @@ export class SubscribeTrainingModal extends WindowElement<{ data: ScheduleItem; 
         </ion-card>
       </ion-content>
     `;
+  }
+
+  /** Before booking: until when the sign-up can be cancelled. */
+  private deadlineNote(content: ScheduleItem) {
+    const { values, platform } = this.app;
+    const note = cancellationNote(content, values.settings.value, platform.clock.now());
+    return note ? html`<p class="sign-up-deadline">${note}</p>` : '';
   }
 
   private form() {

@@ -72,7 +72,11 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
     new ElementSubscriptions(this, [
       () => this.app.services.formService.subscribed.subscribe(this.view.onSubscribed),
       () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.requestUpdate()),
+      // the free places are the latest schedule's
+      () => this.app.values.schedule.onUpdate.subscribe(() => this.requestUpdate()),
     ]);
+    // drawn afresh each time it is shown again (back from a screen above it)
+    this.addEventListener('ionViewWillEnter', () => this.requestUpdate());
   }
 
   protected override opened(): void {
@@ -144,12 +148,14 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
 
   private headerButtons(content: ScheduleItem): TemplateResult {
     const { subscribed } = this.view;
+    if (this.view.otherBranch !== undefined) return html``;
+    const latest = this.view.latest ?? content;
     const canSignUp =
       flagIsSet(content.pre) &&
       !content.changes &&
       !subscribed &&
       !flagIsSet(content.canceled) &&
-      placesAvailable(content);
+      placesAvailable(latest);
     return html`
       ${
         canSignUp
@@ -159,7 +165,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
           : nothing
       }
       ${
-        isFull(content) && !subscribed
+        isFull(latest) && !subscribed
           ? html`<ion-button
               aria-label="Сообщить мне об изменениях"
               @click=${() => this.view.notifyChanges()}
@@ -178,6 +184,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
         <ion-card-header>
           <ion-card-subtitle class="training-date">${this.view.date}</ion-card-subtitle>
           ${flagIsSet(content.canceled) ? html`<ion-card-title class="training-canceled-title">Отменено</ion-card-title>` : nothing}
+          ${this.view.otherBranch !== undefined ? html`<p class="training-branch">Филиал: ${this.view.otherBranch}</p>` : nothing}
         </ion-card-header>
         ${
           changes
@@ -231,6 +238,14 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
 
   private signUpCard(content: ScheduleItem): TemplateResult {
     const brief = content.training?.brief;
+    const latest = this.view.latest ?? content;
+    const note =
+      flagIsSet(content.pre) &&
+      !flagIsSet(content.canceled) &&
+      !content.changes &&
+      this.view.otherBranch === undefined
+        ? this.view.cancellationNote
+        : '';
     const states = [
       flagIsSet(content.paid)
         ? html`<ion-item>${stateImage('paid')}<ion-label>Платное занятие</ion-label></ion-item>`
@@ -240,9 +255,10 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
             <ion-item>
               <ion-label>Осталось мест</ion-label>
               <ion-badge slot="end" class="training-places"
-                >${sameValue(content.countplace, '0') ? '∞' : String(content.count_free ?? '')}</ion-badge
+                >${sameValue(latest.countplace, '0') ? '∞' : String(latest.count_free ?? '')}</ion-badge
               >
-            </ion-item>`
+            </ion-item>
+            ${note ? html`<ion-item class="training-deadline"><ion-label class="ion-text-wrap">${note}</ion-label></ion-item>` : nothing}`
         : nothing,
     ];
     return html`
@@ -264,13 +280,15 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
   }
 
   private actionRow(content: ScheduleItem): TemplateResult {
-    const { subscribed } = this.view;
+    const { subscribed, otherBranch } = this.view;
+    const latest = this.view.latest ?? content;
     const buttons: ActionButton[] = [];
-    if (flagIsSet(content.pre) && !subscribed && placesAvailable(content))
+    if (otherBranch !== undefined) buttons.push({ label: '', icon: '', run: () => undefined });
+    else if (flagIsSet(content.pre) && !subscribed && placesAvailable(latest))
       buttons.push({ label: 'Записаться', icon: 'create', run: () => this.view.subscribe() });
     else if (subscribed)
       buttons.push({ label: 'Отписаться', icon: 'close', run: () => void this.view.unSubscribe() });
-    else if (isFull(content))
+    else if (isFull(latest))
       buttons.push({
         label: 'Сообщить мне об изменениях',
         icon: 'paper-plane',
@@ -278,11 +296,14 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
       });
     else buttons.push({ label: '', icon: '', run: () => undefined });
     buttons.push({ label: 'Календарь', icon: 'calendar', run: () => this.view.createEvent() });
-    buttons.push(
-      this.view.isMine
-        ? { label: 'Удалить', icon: 'trash', run: () => this.view.myRemove() }
-        : { label: 'Моё', icon: 'heart', run: () => this.view.myAdd() },
-    );
+    // another branch's sign-up is cancelled on its own branch, so it is not taken out from here
+    if (otherBranch !== undefined && subscribed) buttons.push({ label: '', icon: '', run: () => undefined });
+    else
+      buttons.push(
+        this.view.isMine
+          ? { label: 'Удалить', icon: 'trash', run: () => this.view.myRemove() }
+          : { label: 'Моё', icon: 'heart', run: () => this.view.myAdd() },
+      );
     return html`
       <div class="training-actions">
         ${buttons.map((button) =>
@@ -296,6 +317,13 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
             : html`<span class="training-action"></span>`,
         )}
       </div>
+      ${
+        otherBranch !== undefined && (subscribed || flagIsSet(content.pre))
+          ? html`<p class="training-elsewhere">
+              Записаться и отменить запись можно в расписании филиала ${otherBranch}
+            </p>`
+          : nothing
+      }
     `;
   }
 }

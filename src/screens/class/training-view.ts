@@ -13,6 +13,8 @@ import { reminderChoiceOf, reminderTimeText, type ReminderChoice } from '../../s
 import type { Id, ScheduleItem } from '../../schedule/schedule-item';
 import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 import { timeOfDayText } from '../../schedule/time-of-day-text';
+import { ofOtherBranch } from '../../schedule/timetable-branch';
+import { cancellationNote } from '../../components/training-item/cancellation-note';
 import { videoPageUrl } from '../../api/video-page-url';
 import { serviceBaseUrl } from '../../core/app-config';
 import { SUBSCRIBED } from '../class-sign-up/class-sign-up';
@@ -93,9 +95,32 @@ export class TrainingView {
   onSubscribed = (text: string): void => {
     if (text !== SUBSCRIBED || !this.awaitingSignUp || !this.content) return;
     this.subscribed = true;
-    changeFreePlaces(this.content, -1);
+    changeFreePlaces(this.latest ?? this.content, -1);
     this.deps.changed();
   };
+
+  /**
+   * The class as the latest schedule has it, read at every drawing: its free places are what the
+   * screen shows, also when the class was signed up for or cancelled elsewhere since it opened.
+   * A class kept from another branch is shown as it was last known.
+   */
+  get latest(): ScheduleItem | undefined {
+    return this.content && this.deps.app.services.scheduleService.latestOf(this.content);
+  }
+
+  /** The name of the branch the class was kept from, when that is not the chosen one. */
+  get otherBranch(): string | undefined {
+    const content = this.content;
+    if (!content?.branch || !ofOtherBranch(content, this.deps.app.values.company.value)) return undefined;
+    return content.branch.name;
+  }
+
+  /** Until when a sign-up can be cancelled; empty without a limit. */
+  get cancellationNote(): string {
+    const { app } = this.deps;
+    if (!this.content) return '';
+    return cancellationNote(this.content, app.values.settings.value, app.platform.clock.now());
+  }
 
   get isMine(): boolean {
     return this.content ? this.deps.app.services.myWeekService.isMine(this.content.id) : false;
@@ -196,7 +221,7 @@ export class TrainingView {
     if (!content) return Promise.resolve('refused');
     return this.deps.actions.unSubscribe(content, alsoRemove, {
       cancelled: (record) => {
-        changeFreePlaces(record, 1);
+        changeFreePlaces(this.deps.app.services.scheduleService.latestOf(record), 1);
         this.deps.changed();
       },
       removeEntry: (record) => this.takeOut(record),

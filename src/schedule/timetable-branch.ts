@@ -1,0 +1,37 @@
+import { countsAsSet } from '../core/counts-as-set';
+import { sameValue } from './compare-values';
+import type { BranchMark, ScheduleItem } from './schedule-item';
+
+interface BranchKeys {
+  id?: unknown;
+  source_id?: unknown;
+  cName?: unknown;
+  cMobName?: unknown;
+}
+
+function keysOf(company: unknown): BranchKeys | undefined {
+  return typeof company === 'object' && company !== null ? (company as BranchKeys) : undefined;
+}
+
+/** The branch a timetable entry was taken from, as the entry keeps it; none without a chosen branch. */
+export function branchMarkOf(company: unknown): BranchMark | undefined {
+  const keys = keysOf(company);
+  if (!keys || !countsAsSet(keys.id)) return undefined;
+  const name = countsAsSet(keys.cMobName) ? keys.cMobName : keys.cName;
+  return {
+    id: keys.id as BranchMark['id'],
+    source_id: (keys.source_id ?? '') as BranchMark['source_id'],
+    name: typeof name === 'string' ? name : '',
+  };
+}
+
+/**
+ * Whether the entry was taken from another branch than the given one. An entry kept before entries
+ * named their branch counts as this branch's.
+ */
+export function ofOtherBranch(entry: ScheduleItem, company: unknown): boolean {
+  const mark = entry.branch;
+  if (!mark) return false;
+  const keys = keysOf(company);
+  return !keys || !sameValue(mark.id, keys.id) || !sameValue(mark.source_id, keys.source_id);
+}
