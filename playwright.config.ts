@@ -46,7 +46,7 @@ export default defineConfig<object, { databaseEngine: DatabaseEngine }>({
     // cannot run, these are reported as skipped.
     {
       name: 'chromium-postgres',
-      testMatch: ['first-start.e2e.ts', 'schedule.e2e.ts', 'account.e2e.ts'],
+      testMatch: ['first-start.e2e.ts', 'schedule.e2e.ts', 'account.e2e.ts', 'class-booking.e2e.ts'],
       use: { ...phone, databaseEngine: 'postgres' },
     },
   ],

@@ -140,6 +140,7 @@ test('"Осталось мест" follows the member\'s own sign-up and cancella
   await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 5_000 });
 
   await screen.getByRole('button', { name: 'Отписаться' }).click();
+  await alertBox(page).getByRole('button', { name: 'Отменить запись' }).click();
   await expect(message(page, 'Запись на занятие «Кроссфит» 23 декабря в 18:00 отменена')).toBeVisible();
   await expect(places).toHaveText('10');
   expect((await server.stored()).signUps).toEqual([]);

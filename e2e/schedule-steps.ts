@@ -73,9 +73,10 @@ export function row(schedule: Locator, title: string): Locator {
 
 /** Slides a row open and taps one of its options. */
 export async function slideOption(item: Locator, label: string): Promise<void> {
-  await item
-    .locator('ion-item-sliding')
-    .evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
+  const sliding = item.locator('ion-item-sliding');
+  // opened while it still slides shut, Ionic keeps its options from taking taps
+  await expect(sliding).not.toHaveClass(/item-sliding-closing/);
+  await sliding.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
   const option = item.locator('ion-item-option', { hasText: label });
   await expect(option).toBeVisible();
   await option.click();

@@ -62,6 +62,7 @@ test('signing up from the sliding options, then cancelling within and outside th
   await server.setClock(WEDNESDAY_NOON);
   await setBrowserTime(page, WEDNESDAY_NOON);
   await screen.getByRole('button', { name: 'Отписаться' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Отменить запись' }).click();
   await expect(message(page, 'Запись на занятие «Кроссфит» 23 декабря в 18:00 отменена')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Записаться' }).first()).toBeVisible();
   await screen.getByRole('button', { name: 'Назад' }).click();

@@ -219,7 +219,7 @@ export class TrainingView {
   unSubscribe(alsoRemove = false): Promise<CancelOutcome> {
     const content = this.content;
     if (!content) return Promise.resolve('refused');
-    return this.deps.actions.unSubscribe(content, alsoRemove, {
+    const outcome = this.deps.actions.unSubscribe(content, alsoRemove, {
       cancelled: (record) => {
         changeFreePlaces(this.deps.app.services.scheduleService.latestOf(record), 1);
         this.deps.changed();
@@ -230,6 +230,9 @@ export class TrainingView {
         this.deps.changed();
       },
     });
+    // refused as too late: the note on the limit says so from now on
+    void outcome.then((ended) => ended === 'too late' && this.deps.changed());
+    return outcome;
   }
 
   notifyChanges(): void {
