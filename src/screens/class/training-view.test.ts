@@ -228,6 +228,21 @@ describe('on the class screen', () => {
   });
 });
 
+describe('the free places shown', () => {
+  it('are the latest schedule’s, for a kept class too; a class kept from another branch shows its own', async () => {
+    const { app, view } = await setUp();
+    const kept = { ...friday(), pre: '1', countplace: 20, count_free: 9 };
+    app.services.myWeekService.add(kept);
+    view.open({ data: kept });
+    expect(view.latest?.count_free).toBe(9);
+    app.values.schedule.value = scheduleOf([{ ...friday(), pre: '1', countplace: 20, count_free: 10 }]);
+    expect(view.latest?.count_free).toBe(10);
+    app.values.company.value = { id: 3, source_id: 201, cName: 'Невский' };
+    expect(view.latest?.count_free).toBe(9);
+    expect(view.otherBranch).toBe('Остра');
+  });
+});
+
 describe('signed up on the class screen, then kept in the timetable', () => {
   it.each<[string, (view: TrainingView, platform: MemoryPlatform) => void]>([
     ['"Моё"', (view) => view.myAdd()],
