@@ -156,7 +156,7 @@ test('the grip of a row uncovers its options and leaves the class screen closed'
 }) => {
   const schedule = await gymSchedule(page, server);
   const crossfit = row(schedule, 'Кроссфит');
-  await crossfit.getByRole('button', { name: 'Действия: Кроссфит' }).click();
+  await crossfit.locator('.training-grip').click();
   await expect(crossfit.locator('ion-item-option', { hasText: 'Записаться' })).toBeVisible();
   await expect(page.locator('page-training')).toHaveCount(0);
   await crossfit.locator('ion-item-option', { hasText: 'Записаться' }).click();

@@ -137,9 +137,11 @@ export class TrainingItem extends LightElement {
     this.actions.myRemove(record);
   }
 
-  /** The grip's tap uncovers the row's options, as sliding it does. */
-  openOptions(): void {
-    void this.querySelector('ion-item-sliding')?.open('end');
+  /** The grip's tap uncovers the row's options, as sliding it does; the rest of the row opens the class. */
+  private rowTapped(event: Event, record: ScheduleItem): void {
+    const sliding = this.querySelector('ion-item-sliding');
+    if (sliding && (event.target as Element | null)?.closest('.training-grip')) void sliding.open('end');
+    else this.viewTraining(record);
   }
 
   protected override render() {
@@ -147,30 +149,24 @@ export class TrainingItem extends LightElement {
     if (!record?.training) return nothing;
     const canceled = flagIsSet(record.canceled);
     const options = canceled || record.changes || !this.slidable ? [] : this.slideOptions(record);
-    // the grip is a button of its own beside the row's, not inside it: a tap on it opens the options
     return html`
       <ion-item-sliding ?disabled=${options.length === 0}>
         <ion-item
           button
           .detail=${false}
-          class=${`training-row${canceled ? ' training-canceled' : ''}${options.length ? ' training-row-gripped' : ''}`}
-          @click=${() => this.viewTraining(record)}
+          class=${`training-row${canceled ? ' training-canceled' : ''}`}
+          @click=${(event: Event) => this.rowTapped(event, record)}
         >
           <div class="training-body">${this.renderLines(record)}</div>
+          ${
+            options.length
+              ? html`<span class="training-grip" aria-hidden="true"
+                  ><ion-icon name="ellipsis-vertical"></ion-icon
+                ></span>`
+              : nothing
+          }
         </ion-item>
-        ${
-          options.length
-            ? html`<button
-                  type="button"
-                  class="training-grip"
-                  aria-label=${`Действия: ${record.training.name ?? ''}`}
-                  @click=${() => this.openOptions()}
-                >
-                  <ion-icon name="ellipsis-vertical" aria-hidden="true"></ion-icon>
-                </button>
-                ${this.renderSlideOptions(options)}`
-            : nothing
-        }
+        ${options.length ? this.renderSlideOptions(options) : nothing}
       </ion-item-sliding>
     `;
   }
