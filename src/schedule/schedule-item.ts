@@ -52,6 +52,8 @@ export interface BranchMark {
   source_id: Id;
   /** The branch's short name, else its name, as the member read it then. */
   name: string;
+  /** Its address, the place of the class in the member's calendar. */
+  address: string;
 }
 
 /** One class occurrence. */

@@ -210,7 +210,12 @@ describe('classes of several branches in the timetable', () => {
     const { myWeekService } = app.services;
     myWeekService.add(classItem());
     myWeekService.add(classItem({ id: 'p1', personal: 1, schedule: 0 }));
-    expect(myWeekService.trainings['501'].branch).toEqual({ id: 11, source_id: 3, name: 'Центр' });
+    expect(myWeekService.trainings['501'].branch).toEqual({
+      id: 11,
+      source_id: 3,
+      name: 'Центр',
+      address: '',
+    });
     expect(myWeekService.trainings.p1.branch).toBeUndefined();
   });
 
@@ -254,7 +259,7 @@ describe('classes of several branches in the timetable', () => {
     const platform = phoneWith([classItem(), classItem({ id: 502, day: 4 })]);
     const app = await replyWith(platform, { json: scheduleOf([classItem()]) });
     const { trainings } = app.services.myWeekService;
-    expect(trainings['501']).toMatchObject({ branch: { id: 11, source_id: 3, name: 'Центр' } });
+    expect(trainings['501']).toMatchObject({ branch: { id: 11, source_id: 3, name: 'Центр', address: '' } });
     expect(trainings['501'].changes).toBeUndefined();
     expect(trainings['502'].branch).toBeUndefined();
     expect(trainings['502'].changes?.text).toEqual(['Занятие было перенесено!']);

@@ -7,6 +7,7 @@ interface BranchKeys {
   source_id?: unknown;
   cName?: unknown;
   cMobName?: unknown;
+  cAddrAddress?: unknown;
 }
 
 function keysOf(company: unknown): BranchKeys | undefined {
@@ -22,6 +23,7 @@ export function branchMarkOf(company: unknown): BranchMark | undefined {
     id: keys.id as BranchMark['id'],
     source_id: (keys.source_id ?? '') as BranchMark['source_id'],
     name: typeof name === 'string' ? name : '',
+    address: typeof keys.cAddrAddress === 'string' ? keys.cAddrAddress : '',
   };
 }
 
@@ -34,4 +36,14 @@ export function ofOtherBranch(entry: ScheduleItem, company: unknown): boolean {
   if (!mark) return false;
   const keys = keysOf(company);
   return !keys || !sameValue(mark.id, keys.id) || !sameValue(mark.source_id, keys.source_id);
+}
+
+/** The branch a class is held at, for its calendar entry: the kept one's for a class of another branch. */
+export function branchOfClass(
+  record: ScheduleItem,
+  company: unknown,
+): { id?: unknown; cAddrAddress?: string } {
+  if (record.branch && ofOtherBranch(record, company))
+    return { id: record.branch.id, cAddrAddress: record.branch.address };
+  return (keysOf(company) ?? {}) as { id?: unknown; cAddrAddress?: string };
 }

@@ -250,6 +250,17 @@ describe('the calendar entry', () => {
     ]);
   });
 
+  it('a kept class of another branch is placed at its own branch', async () => {
+    const { platform, actions } = await setUp();
+    actions.createEvent(
+      classItem({ branch: { id: 3, source_id: 201, name: 'Остра Невский', address: 'Невский пр., 100' } }),
+    );
+    await flush();
+    expect(platform.calendar.events).toMatchObject([
+      { uid: expect.stringMatching(/^class-3-501-/), location: 'Невский пр., 100' },
+    ]);
+  });
+
   it('starts at the class instant in any zone, so the end never comes before the start', async () => {
     const { platform, actions } = await setUp();
     actions.createEvent(classItem());

@@ -7,6 +7,7 @@ import { classEvent } from '../../schedule/class-event';
 import { sameValue } from '../../schedule/compare-values';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { Id, ScheduleItem } from '../../schedule/schedule-item';
+import { branchOfClass } from '../../schedule/timetable-branch';
 import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 import { confirmCancellation } from './cancel-question';
 
@@ -147,7 +148,7 @@ export class TrainingActions {
   createEvent(record: ScheduleItem): void {
     const { app } = this.deps;
     app.platform.calendar
-      .createEvent(classEvent(record, app.values.company.value))
+      .createEvent(classEvent(record, branchOfClass(record, app.values.company.value)))
       .catch((error: unknown) =>
         app.platform.diagnostics.error('Unable to add the class to the calendar', error),
       );

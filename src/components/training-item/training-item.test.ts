@@ -104,4 +104,28 @@ describe('a class row', () => {
     await item.updateComplete;
     expect(options(item)).toEqual(['Календарь', 'Удалить']);
   });
+
+  it.each<[string, Partial<ScheduleItem>, string[]]>([
+    ['not signed up: the calendar, and out of the timetable', {}, ['Календарь', 'Удалить']],
+    ['signed up: only the calendar, the sign-up being its own branch’s', { my: 1, pre: '1' }, ['Календарь']],
+  ])('a kept class of another branch names it and offers no sign-up; %s', async (_case, fields, offered) => {
+    const { item, app } = await drawn(
+      classItem({
+        ...fields,
+        branch: { id: 3, source_id: 201, name: 'Остра Невский', address: 'Санкт-Петербург' },
+      }),
+    );
+    app.services.myWeekService.add(item.training as ScheduleItem);
+    await item.updateComplete;
+    expect(item.querySelector('.training-branch')?.textContent).toBe('Филиал: Остра Невский');
+    expect(options(item)).toEqual(offered);
+  });
+
+  it('a kept class of the chosen branch says nothing of it', async () => {
+    const { item } = await drawn(
+      classItem({ branch: { id: 1, source_id: 101, name: 'Остра', address: '' } }),
+    );
+    expect(item.querySelector('.training-branch')).toBeNull();
+    expect(options(item)).toEqual(['Календарь', 'Моё занятие']);
+  });
 });
