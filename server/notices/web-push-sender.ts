@@ -1,0 +1,73 @@
+import { generateRequestDetails } from 'web-push';
+import type { PushPayload } from './push-payload';
+import type { PushSender, PushTarget, SendOutcome } from './push-sender';
+import { parseWebSubscription, type SubscriptionRules } from './web-subscription';
+import type { VapidKeyPair } from './vapid-keys';
+
+export interface WebPushOptions extends SubscriptionRules {
+  keys: VapidKeyPair;
+  /** Who runs the server, for the push services: a mailto: or https: address. */
+  subject: string;
+  /** How long a push service keeps a notice for a browser that is off, in seconds. */
+  timeToLive?: number;
+  /** Each request's limit, ms. */
+  timeout?: number;
+  fetch?: typeof fetch;
+}
+
+const day = 24 * 60 * 60;
+
+/**
+ * Web Push with VAPID: web-push encrypts the payload for the subscription (aes128gcm) and signs the
+ * server's claim; the request itself goes through fetch, which keeps connections to each push
+ * service open between notices and follows no redirect.
+ */
+export class WebPushSender implements PushSender {
+  readonly name = 'Web Push';
+  private readonly fetch: typeof fetch;
+
+  constructor(private readonly options: WebPushOptions) {
+    this.fetch = options.fetch ?? fetch;
+  }
+
+  async send(target: PushTarget, payload: PushPayload): Promise<SendOutcome> {
+    const subscription = parseWebSubscription(target.deviceId, this.options);
+    if (!subscription) return { kind: 'failed', reason: 'invalid subscription' };
+    const { keys, subject } = this.options;
+    const details = generateRequestDetails(subscription, JSON.stringify(payload), {
+      vapidDetails: { subject, publicKey: keys.publicKey, privateKey: keys.privateKey },
+      TTL: this.options.timeToLive ?? day,
+      contentEncoding: 'aes128gcm',
+    });
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(details.headers)) {
+      // fetch counts the body itself
+      if (name.toLowerCase() !== 'content-length') headers[name] = String(value);
+    }
+    let response: Response;
+    try {
+      response = await this.fetch(details.endpoint, {
+        method: 'POST',
+        headers,
+        body: new Uint8Array(details.body as Buffer),
+        redirect: 'manual',
+        signal: AbortSignal.timeout(this.options.timeout ?? 10_000),
+      });
+      await response.arrayBuffer();
+    } catch (error) {
+      return { kind: 'retry', reason: error instanceof Error ? error.message : String(error) };
+    }
+    return outcomeOf(response.status, response.headers.get('retry-after'));
+  }
+}
+
+function outcomeOf(status: number, retryAfter: string | null): SendOutcome {
+  if (status >= 200 && status < 300) return { kind: 'sent' };
+  const reason = `push service answered ${status}`;
+  if (status === 404 || status === 410) return { kind: 'gone', reason };
+  if (status === 429 || status >= 500) {
+    const seconds = Number(retryAfter);
+    return { kind: 'retry', reason, ...(seconds > 0 ? { retryAfterMs: seconds * 1000 } : {}) };
+  }
+  return { kind: 'failed', reason };
+}
