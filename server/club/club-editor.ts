@@ -82,21 +82,29 @@ export class ClubEditor {
   }
 
   async setTrainer(classId: number, trainerId: number | null): Promise<void> {
-    await this.change(classId, async (row) => {
-      if (trainerId !== null && !(await this.data.content.trainer(row.branch_id, trainerId))) {
-        throw new ClubEditError(`Trainer #${trainerId} does not work in branch ${row.branch_id}.`);
-      }
-      return { trainer_id: trainerId };
-    }, 'trainer');
+    await this.change(
+      classId,
+      async (row) => {
+        if (trainerId !== null && !(await this.data.content.trainer(row.branch_id, trainerId))) {
+          throw new ClubEditError(`Trainer #${trainerId} does not work in branch ${row.branch_id}.`);
+        }
+        return { trainer_id: trainerId };
+      },
+      'trainer',
+    );
   }
 
   async setPlace(classId: number, placeId: number | null): Promise<void> {
-    await this.change(classId, async (row) => {
-      if (placeId !== null && !(await this.data.timetable.place(row.branch_id, placeId))) {
-        throw new ClubEditError(`Place #${placeId} is not in branch ${row.branch_id}.`);
-      }
-      return { place_id: placeId };
-    }, 'place');
+    await this.change(
+      classId,
+      async (row) => {
+        if (placeId !== null && !(await this.data.timetable.place(row.branch_id, placeId))) {
+          throw new ClubEditError(`Place #${placeId} is not in branch ${row.branch_id}.`);
+        }
+        return { place_id: placeId };
+      },
+      'place',
+    );
   }
 
   setCanceled(classId: number, canceled: boolean): Promise<void> {
@@ -176,7 +184,8 @@ export class ClubEditor {
         }),
       );
       const after = await free();
-      if (before && after) await this.data.notices.placesFreed(after.occurrence, before.free, after.free, now);
+      if (before && after)
+        await this.data.notices.placesFreed(after.occurrence, before.free, after.free, now);
     });
   }
 

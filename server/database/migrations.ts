@@ -344,7 +344,10 @@ export const clubMigrations: Migration[] = [
         .addColumn('platform', type.text, (column) => column.notNull().defaultTo(''))
         .addColumn('payload', type.text, (column) => column.notNull())
         .addColumn('state', type.text, (column) =>
-          column.notNull().defaultTo('waiting').check(sql`state IN ('waiting', 'sent', 'failed')`),
+          column
+            .notNull()
+            .defaultTo('waiting')
+            .check(sql`state IN ('waiting', 'sent', 'failed')`),
         )
         .addColumn('attempts', type.integer, (column) => column.notNull().defaultTo(0))
         .addColumn('next_attempt_at', type.integer, (column) => column.notNull())

@@ -4,7 +4,10 @@ import type { PushSender, PushTarget, SendOutcome } from './push-sender';
 
 /** The part of node-apn's Provider the sender uses. */
 export interface ApnsClient {
-  send(notification: apn.Notification, token: string): Promise<apn.Responses<apn.ResponseSent, apn.ResponseFailure>>;
+  send(
+    notification: apn.Notification,
+    token: string,
+  ): Promise<apn.Responses<apn.ResponseSent, apn.ResponseFailure>>;
   shutdown?(): void;
 }
 

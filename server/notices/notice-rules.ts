@@ -38,7 +38,13 @@ export class NoticeRules {
    */
   async clubNotice(branchId: number, text: string, reference: NoticeReference | undefined, now: number) {
     const noticeId = await this.database.write(async () => {
-      const id = await this.content.addNotice(branchId, text, reference?.ref_type ?? '', reference?.ref_id ?? 0, now);
+      const id = await this.content.addNotice(
+        branchId,
+        text,
+        reference?.ref_type ?? '',
+        reference?.ref_id ?? 0,
+        now,
+      );
       const branch = await this.branches.byId(branchId);
       const payload: PushPayload = {
         title: branch ? branch.mob_name || branch.name : undefined,
@@ -77,7 +83,12 @@ export class NoticeRules {
       title: placeTitle,
       message: freedPlacesText(occurrence, freeAfter),
       additionalData: {
-        changes: { id: occurrence.row.id, date: occurrence.weekDay.date, what: 'places', count_free: freeAfter },
+        changes: {
+          id: occurrence.row.id,
+          date: occurrence.weekDay.date,
+          what: 'places',
+          count_free: freeAfter,
+        },
       },
     };
     await this.queueForWatchers(occurrence, 'place', payload, now);
@@ -89,8 +100,16 @@ export class NoticeRules {
     for (const listener of this.listeners) listener();
   }
 
-  private async queueForWatchers(occurrence: Occurrence, kind: NoticeKind, payload: PushPayload, now: number) {
-    await this.outbox.queueForWatchers(occurrence.row.id, this.notice(occurrence.row.branch_id, kind, payload, now));
+  private async queueForWatchers(
+    occurrence: Occurrence,
+    kind: NoticeKind,
+    payload: PushPayload,
+    now: number,
+  ) {
+    await this.outbox.queueForWatchers(
+      occurrence.row.id,
+      this.notice(occurrence.row.branch_id, kind, payload, now),
+    );
   }
 
   private notice(branchId: number, kind: NoticeKind, payload: PushPayload, now: number) {

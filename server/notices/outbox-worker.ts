@@ -74,7 +74,9 @@ export class OutboxWorker {
     clearTimeout(this.timer);
     this.running = this.drain()
       .then(() => undefined)
-      .catch((error: unknown) => this.log(`Push notices: ${error instanceof Error ? error.message : String(error)}`))
+      .catch((error: unknown) =>
+        this.log(`Push notices: ${error instanceof Error ? error.message : String(error)}`),
+      )
       .finally(() => {
         this.running = undefined;
         if (this.stopped) return;

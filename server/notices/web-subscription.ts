@@ -29,7 +29,10 @@ export function looksLikeWebSubscription(deviceId: string): boolean {
  * the keys must be a P-256 public key and a 16-byte secret. Plain http only to this machine, and
  * only where the setting allows it.
  */
-export function parseWebSubscription(deviceId: string, rules: SubscriptionRules): WebSubscription | undefined {
+export function parseWebSubscription(
+  deviceId: string,
+  rules: SubscriptionRules,
+): WebSubscription | undefined {
   if (!looksLikeWebSubscription(deviceId) || deviceId.length > 4096) return undefined;
   let value: unknown;
   try {
