@@ -18,11 +18,11 @@ export function classChangeText(change: ClassChange, occurrence: Occurrence): st
       return `Новое время занятия ${name}: ${when}`;
     case 'trainer':
       return row.trainer_name === null
-        ? `У занятия ${name} ${when} сменился тренер`
+        ? `Тренер занятия ${name} ${when} пока не назначен`
         : `Занятие ${name} ${when} проведёт ${[row.trainer_name, row.trainer_surname].filter(Boolean).join(' ')}`;
     case 'place':
       return row.place_name === null
-        ? `У занятия ${name} ${when} изменилось место проведения`
+        ? `Место занятия ${name} ${when} уточняется`
         : `Занятие ${name} ${when} пройдёт в зале «${row.place_name}»`;
     case 'canceled':
       return `Занятие ${name} ${when} отменено`;
