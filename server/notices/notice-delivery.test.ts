@@ -10,6 +10,7 @@ import { StandInPushService } from '../testing/stand-in-push-service';
 import { OutboxWorker } from './outbox-worker';
 import { PushSenders } from './push-senders';
 import { WebPushSender } from './web-push-sender';
+import { TestClub } from '../testing/test-club';
 
 const now = Date.UTC(2026, 11, 23, 9, 0);
 const registration = {
@@ -118,5 +119,116 @@ onEachEngine('push notices', (engine) => {
     await run('restore', '20');
     await worker.drain();
     expect(receivedBy().watching).toMatchObject({ message: 'Занятие «Зумба» 26 декабря в 20:00 снова в расписании' });
+  });
+});
+
+onEachEngine('notices of freed places', (engine) => {
+  const freed = (count: number, text: string) => ({
+    title: 'Освободилось место',
+    message: `На занятии «Зумба» 26 декабря в 20:00 освободилось ${text}`,
+    additionalData: { changes: { id: 20, date: '2026-12-26', what: 'places', count_free: count } },
+  });
+
+  it.each([
+    { words: ['free', '20'], expected: freed(2, '2 места') },
+    { words: ['limit', '20', '3'], expected: freed(1, '1 место') },
+    { words: ['limit', '20', '7'], expected: freed(5, '5 мест') },
+  ])('"$words" in a full class tells its watchers once', async ({ words, expected }) => {
+    const { worker, run, watcher, browser, receivedBy } = await setUp(engine);
+    await run('limit', '20', '2');
+    await run('fill', '20');
+    await watcher('watching', 20);
+    await browser('not watching');
+    await run(...words);
+    // the class has free places now: more of them is no news
+    await run('limit', '20', '10');
+    await worker.drain();
+    expect(receivedBy()).toEqual({ watching: expected });
+  });
+
+  it('tells the watchers when a member’s cancellation frees the last place', async () => {
+    const { data, worker, run, watcher, receivedBy } = await setUp(engine);
+    await run('free', '20');
+    await run('limit', '20', '1');
+    await watcher('watching', 20);
+    const member = { branchId: 1, classId: 20, phone: '89161234567', fio: 'Анна', message: '', now };
+    expect((await data.desk.signUp(member)).accepted).toBe(true);
+    await worker.drain();
+    expect(receivedBy()).toEqual({});
+    expect((await data.desk.cancel(member)).accepted).toBe(true);
+    await worker.drain();
+    expect(receivedBy()).toEqual({ watching: freed(1, '1 место') });
+  });
+
+  it('says nothing when places come free in a class that was not full', async () => {
+    const { worker, run, watcher, receivedBy } = await setUp(engine);
+    await run('free', '20');
+    await run('limit', '20', '4');
+    await run('fill', '20');
+    await run('limit', '20', '5');
+    await watcher('watching', 20);
+    await run('limit', '20', '6');
+    await run('free', '20');
+    await worker.drain();
+    expect(receivedBy()).toEqual({});
+  });
+});
+
+onEachEngine('devices and subscriptions', (engine) => {
+  it.each([404, 410])('forgets a browser whose push service answers %i, with its wish to hear of changes', async (status) => {
+    const { data, worker, run, watcher, service, receivedBy } = await setUp(engine);
+    const gone = await watcher('gone', 20);
+    await watcher('kept', 20);
+    service.answerWith('gone', status);
+    await run('cancel', '20');
+    await worker.drain();
+    expect(Object.keys(receivedBy())).toEqual(['kept']);
+    expect((await data.members.devices()).map((device) => device.device_id)).not.toContain(gone);
+    expect((await data.desk.changeSubscriptions()).map((wish) => wish.device_id)).not.toContain(gone);
+    await run('restore', '20');
+    await worker.drain();
+    expect(service.received.map(({ path }) => path)).toEqual(['/push/kept', '/push/kept']);
+    expect(await run('outbox')).toMatch(/^waiting 0, sent 2, failed 1\n/);
+  });
+
+  it('keeps a registration that is no valid subscription, and never sends to it', async () => {
+    const { data, worker, run, subscriber, service } = await setUp(engine);
+    const good = JSON.parse(subscriber.registrationId(service.endpoint('x'))) as {
+      endpoint: string;
+      keys: { p256dh: string; auth: string };
+    };
+    const invalid = [
+      JSON.stringify({ ...good, endpoint: 'http://push.example.com/x' }),
+      JSON.stringify({ ...good, endpoint: 'https://10.0.0.1/x' }),
+      JSON.stringify({ ...good, endpoint: 'https://user:secret@push.example.com/x' }),
+      JSON.stringify({ ...good, endpoint: 'file:///etc/passwd' }),
+      JSON.stringify({ ...good, keys: { ...good.keys, auth: 'c2hvcnQ' } }),
+      JSON.stringify({ ...good, keys: { ...good.keys, p256dh: Buffer.alloc(65, 1).toString('base64url') } }),
+      JSON.stringify({ endpoint: good.endpoint }),
+      '{"endpoint":',
+    ];
+    for (const deviceId of invalid) {
+      await data.members.register(1, { ...registration, deviceId, platform: 'w' }, now);
+    }
+    expect((await data.members.devices()).map((device) => device.device_id).sort()).toEqual([...invalid].sort());
+    await run('notice', '1', 'Клуб', 'открыт');
+    await worker.drain();
+    expect(service.received).toEqual([]);
+    expect(service.rejected).toEqual([]);
+    expect(await run('outbox')).toMatch(new RegExp(`^waiting 0, sent 0, failed ${invalid.length}\\n`));
+    expect((await data.outbox.every()).map((row) => row.last_error)).toEqual(invalid.map(() => 'invalid subscription'));
+  });
+
+  it('serves the public key that signs every notice', async () => {
+    const database = await engine.open(now);
+    const club = TestClub.on(database, { now });
+    const reply = await club.get('/m/push-key');
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ publicKey: expect.stringMatching(/^[A-Za-z0-9_-]{87}$/) });
+    expect(Buffer.from(reply.json.publicKey, 'base64url')[0]).toBe(4);
+    // the same key after a restart and after the demo club is put back
+    await database.reset(now);
+    const again = TestClub.on(database, { now });
+    expect((await again.get('/m/push-key')).json).toEqual(reply.json);
   });
 });

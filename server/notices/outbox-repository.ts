@@ -1,4 +1,4 @@
-import { sql, type Insertable, type Selectable } from 'kysely';
+import type { Insertable, Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { NoticeKind, OutboxState, PushOutboxTable } from './notice-tables';
 
@@ -192,6 +192,6 @@ export class OutboxRepository {
       .selectFrom('push_outbox')
       .where('state', '=', 'waiting')
       .where('next_attempt_at', '<=', now)
-      .where('claimed_until', '<', sql.val(now));
+      .where('claimed_until', '<=', now);
   }
 }
