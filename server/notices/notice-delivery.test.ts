@@ -45,7 +45,11 @@ async function setUp(engine: TestEngine) {
   await service.listen();
   const web = new WebPushSender({ keys, subject: 'mailto:club@example.com', allowLoopbackHttp: true });
   const worker = new OutboxWorker(database, data.outbox, new PushSenders({ web }), clock);
-  const staff = { editor: new ClubEditor(data, clock), inbox: new ClubInbox(data), outbox: new ClubOutbox(data) };
+  const staff = {
+    editor: new ClubEditor(data, clock),
+    inbox: new ClubInbox(data),
+    outbox: new ClubOutbox(data),
+  };
   const run = (...words: string[]) => runClubCommand(staff, words);
   /** A browser registered at the branch, as the app registers it. */
   const browser = async (name: string, branchId = 1) => {
@@ -70,7 +74,9 @@ onEachEngine('push notices', (engine) => {
     await browser('first');
     await browser('second');
     await browser('elsewhere', 2);
-    expect(await run('notice', '1', 'Скидка', '20%', 'на', 'карты', 'price', '3')).toMatch(/^Notice #\d+ added\.$/);
+    expect(await run('notice', '1', 'Скидка', '20%', 'на', 'карты', 'price', '3')).toMatch(
+      /^Notice #\d+ added\.$/,
+    );
     expect(await worker.drain()).toBe(2);
     const notice = {
       title: 'Остра Тверская',
@@ -93,24 +99,66 @@ onEachEngine('push notices', (engine) => {
   });
 
   it.each([
-    { words: ['move', '20', '5'], what: 'moved', date: '2026-12-25', message: 'Занятие «Зумба» перенесено на 25 декабря в 20:00' },
-    { words: ['time', '20', '9:05'], what: 'time', date: '2026-12-26', message: 'Новое время занятия «Зумба»: 26 декабря в 9:05' },
-    { words: ['trainer', '20', '2'], what: 'trainer', date: '2026-12-26', message: 'Занятие «Зумба» 26 декабря в 20:00 проведёт Игорь Волков' },
-    { words: ['trainer', '20', 'none'], what: 'trainer', date: '2026-12-26', message: 'Тренер занятия «Зумба» 26 декабря в 20:00 пока не назначен' },
-    { words: ['place', '20', '3'], what: 'place', date: '2026-12-26', message: 'Занятие «Зумба» 26 декабря в 20:00 пройдёт в зале «Тренажёрный зал»' },
-    { words: ['place', '20', 'none'], what: 'place', date: '2026-12-26', message: 'Место занятия «Зумба» 26 декабря в 20:00 уточняется' },
-    { words: ['cancel', '20'], what: 'canceled', date: '2026-12-26', message: 'Занятие «Зумба» 26 декабря в 20:00 отменено' },
-  ])('"$words" sends a change notice to the class’s watchers only', async ({ words, what, date, message }) => {
-    const { worker, run, watcher, browser, receivedBy } = await setUp(engine);
-    await watcher('watching', 20);
-    await watcher('other class', 21);
-    await browser('not watching');
-    await run(...words);
-    await worker.drain();
-    expect(receivedBy()).toEqual({
-      watching: { title: 'Изменение в расписании', message, additionalData: { changes: { id: 20, date, what } } },
-    });
-  });
+    {
+      words: ['move', '20', '5'],
+      what: 'moved',
+      date: '2026-12-25',
+      message: 'Занятие «Зумба» перенесено на 25 декабря в 20:00',
+    },
+    {
+      words: ['time', '20', '9:05'],
+      what: 'time',
+      date: '2026-12-26',
+      message: 'Новое время занятия «Зумба»: 26 декабря в 9:05',
+    },
+    {
+      words: ['trainer', '20', '2'],
+      what: 'trainer',
+      date: '2026-12-26',
+      message: 'Занятие «Зумба» 26 декабря в 20:00 проведёт Игорь Волков',
+    },
+    {
+      words: ['trainer', '20', 'none'],
+      what: 'trainer',
+      date: '2026-12-26',
+      message: 'Тренер занятия «Зумба» 26 декабря в 20:00 пока не назначен',
+    },
+    {
+      words: ['place', '20', '3'],
+      what: 'place',
+      date: '2026-12-26',
+      message: 'Занятие «Зумба» 26 декабря в 20:00 пройдёт в зале «Тренажёрный зал»',
+    },
+    {
+      words: ['place', '20', 'none'],
+      what: 'place',
+      date: '2026-12-26',
+      message: 'Место занятия «Зумба» 26 декабря в 20:00 уточняется',
+    },
+    {
+      words: ['cancel', '20'],
+      what: 'canceled',
+      date: '2026-12-26',
+      message: 'Занятие «Зумба» 26 декабря в 20:00 отменено',
+    },
+  ])(
+    '"$words" sends a change notice to the class’s watchers only',
+    async ({ words, what, date, message }) => {
+      const { worker, run, watcher, browser, receivedBy } = await setUp(engine);
+      await watcher('watching', 20);
+      await watcher('other class', 21);
+      await browser('not watching');
+      await run(...words);
+      await worker.drain();
+      expect(receivedBy()).toEqual({
+        watching: {
+          title: 'Изменение в расписании',
+          message,
+          additionalData: { changes: { id: 20, date, what } },
+        },
+      });
+    },
+  );
 
   it('tells the watchers when a cancelled class is back', async () => {
     const { worker, run, watcher, receivedBy } = await setUp(engine);
@@ -118,7 +166,9 @@ onEachEngine('push notices', (engine) => {
     await watcher('watching', 20);
     await run('restore', '20');
     await worker.drain();
-    expect(receivedBy().watching).toMatchObject({ message: 'Занятие «Зумба» 26 декабря в 20:00 снова в расписании' });
+    expect(receivedBy().watching).toMatchObject({
+      message: 'Занятие «Зумба» 26 декабря в 20:00 снова в расписании',
+    });
   });
 });
 
@@ -175,21 +225,24 @@ onEachEngine('notices of freed places', (engine) => {
 });
 
 onEachEngine('devices and subscriptions', (engine) => {
-  it.each([404, 410])('forgets a browser whose push service answers %i, with its wish to hear of changes', async (status) => {
-    const { data, worker, run, watcher, service, receivedBy } = await setUp(engine);
-    const gone = await watcher('gone', 20);
-    await watcher('kept', 20);
-    service.answerWith('gone', status);
-    await run('cancel', '20');
-    await worker.drain();
-    expect(Object.keys(receivedBy())).toEqual(['kept']);
-    expect((await data.members.devices()).map((device) => device.device_id)).not.toContain(gone);
-    expect((await data.desk.changeSubscriptions()).map((wish) => wish.device_id)).not.toContain(gone);
-    await run('restore', '20');
-    await worker.drain();
-    expect(service.received.map(({ path }) => path)).toEqual(['/push/kept', '/push/kept']);
-    expect(await run('outbox')).toMatch(/^waiting 0, sent 2, failed 1\n/);
-  });
+  it.each([404, 410])(
+    'forgets a browser whose push service answers %i, with its wish to hear of changes',
+    async (status) => {
+      const { data, worker, run, watcher, service, receivedBy } = await setUp(engine);
+      const gone = await watcher('gone', 20);
+      await watcher('kept', 20);
+      service.answerWith('gone', status);
+      await run('cancel', '20');
+      await worker.drain();
+      expect(Object.keys(receivedBy())).toEqual(['kept']);
+      expect((await data.members.devices()).map((device) => device.device_id)).not.toContain(gone);
+      expect((await data.desk.changeSubscriptions()).map((wish) => wish.device_id)).not.toContain(gone);
+      await run('restore', '20');
+      await worker.drain();
+      expect(service.received.map(({ path }) => path)).toEqual(['/push/kept', '/push/kept']);
+      expect(await run('outbox')).toMatch(/^waiting 0, sent 2, failed 1\n/);
+    },
+  );
 
   it('keeps a registration that is no valid subscription, and never sends to it', async () => {
     const { data, worker, run, subscriber, service } = await setUp(engine);
@@ -210,13 +263,17 @@ onEachEngine('devices and subscriptions', (engine) => {
     for (const deviceId of invalid) {
       await data.members.register(1, { ...registration, deviceId, platform: 'w' }, now);
     }
-    expect((await data.members.devices()).map((device) => device.device_id).sort()).toEqual([...invalid].sort());
+    expect((await data.members.devices()).map((device) => device.device_id).sort()).toEqual(
+      [...invalid].sort(),
+    );
     await run('notice', '1', 'Клуб', 'открыт');
     await worker.drain();
     expect(service.received).toEqual([]);
     expect(service.rejected).toEqual([]);
     expect(await run('outbox')).toMatch(new RegExp(`^waiting 0, sent 0, failed ${invalid.length}\\n`));
-    expect((await data.outbox.every()).map((row) => row.last_error)).toEqual(invalid.map(() => 'invalid subscription'));
+    expect((await data.outbox.every()).map((row) => row.last_error)).toEqual(
+      invalid.map(() => 'invalid subscription'),
+    );
   });
 
   it('serves the public key that signs every notice', async () => {

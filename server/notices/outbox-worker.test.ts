@@ -28,7 +28,12 @@ onEachEngine('the outbox worker', (engine) => {
     const data = new ClubData(database, 'Europe/Moscow');
     const clock = { at: start, now: () => clock.at };
     const sender = new ScriptedSender(script);
-    const worker = new OutboxWorker(database, data.outbox, new PushSenders({ fcm: sender, apns: sender }), clock);
+    const worker = new OutboxWorker(
+      database,
+      data.outbox,
+      new PushSenders({ fcm: sender, apns: sender }),
+      clock,
+    );
     await database.query
       .insertInto('devices')
       .values({ device_id: 'token-1', platform: 'a', member_id: null, branch_id: 1, last_seen: start })

@@ -11,6 +11,8 @@ export interface OutboxWorkerOptions {
   batch?: number;
   /** Notices on their way at once. */
   concurrency?: number;
+  /** Outcomes written down together. */
+  writeEvery?: number;
   /** How long a taken row stays this worker's, ms: longer than a batch can take to send. */
   leaseMs?: number;
   /** How often to look for work that another process wrote, ms. */
@@ -31,6 +33,7 @@ const hour = 60 * 60_000;
 export class OutboxWorker {
   private readonly batch: number;
   private readonly concurrency: number;
+  private readonly writeEvery: number;
   private readonly leaseMs: number;
   private readonly pollMs: number;
   private readonly retry: RetryPolicy;
@@ -51,6 +54,7 @@ export class OutboxWorker {
   ) {
     this.batch = options.batch ?? 500;
     this.concurrency = options.concurrency ?? 100;
+    this.writeEvery = options.writeEvery ?? 50;
     this.leaseMs = options.leaseMs ?? 2 * 60_000;
     this.pollMs = options.pollMs ?? 500;
     this.retry = options.retry ?? new RetryPolicy();
@@ -107,29 +111,38 @@ export class OutboxWorker {
     }
   }
 
-  /** Takes one batch of due rows, sends it and writes down the outcomes; the number of rows taken. */
+  /**
+   * Takes one batch of due rows and sends it, writing the outcomes down as they come, a few dozen
+   * at a time: a process that dies then sends again only what was on its way or not yet written
+   * down. Returns the number of rows taken.
+   */
   async runOnce(): Promise<number> {
     const now = this.clock.now();
     await this.cleanUp(now);
     if (!(await this.outbox.anyDue(now))) return 0;
     const rows = await this.outbox.claim(now, now + this.leaseMs, this.batch);
     if (!rows.length) return 0;
-    const outcomes = await this.sendAll(rows);
-    await this.record(rows, outcomes);
-    return rows.length;
-  }
-
-  private async sendAll(rows: OutboxRow[]): Promise<SendOutcome[]> {
-    const outcomes: SendOutcome[] = new Array(rows.length);
+    let pending: Array<[OutboxRow, SendOutcome]> = [];
+    let written = Promise.resolve();
+    const writeDown = () => {
+      const done = pending;
+      pending = [];
+      written = written.then(() => this.record(done));
+      return written;
+    };
     let next = 0;
     const lane = async () => {
       while (next < rows.length) {
-        const at = next++;
-        outcomes[at] = await this.sendOne(rows[at]);
+        const row = rows[next++];
+        const outcome = await this.sendOne(row);
+        // `pending` is read after the send: it may be a new list by then
+        pending.push([row, outcome]);
+        if (pending.length >= this.writeEvery) void writeDown().catch(() => {});
       }
     };
     await Promise.all(Array.from({ length: Math.min(this.concurrency, rows.length) }, lane));
-    return outcomes;
+    await writeDown();
+    return rows.length;
   }
 
   private async sendOne(row: OutboxRow): Promise<SendOutcome> {
@@ -143,14 +156,14 @@ export class OutboxWorker {
     }
   }
 
-  /** Every outcome of the batch in one write. */
-  private async record(rows: OutboxRow[], outcomes: SendOutcome[]): Promise<void> {
+  /** Outcomes in one write. */
+  private async record(outcomes: Array<[OutboxRow, SendOutcome]>): Promise<void> {
+    if (!outcomes.length) return;
     const now = this.clock.now();
     const tally = { sent: 0, retry: 0, failed: 0, gone: 0 };
     await this.database.write(async () => {
       const sent: number[] = [];
-      for (const [at, row] of rows.entries()) {
-        const outcome = outcomes[at];
+      for (const [row, outcome] of outcomes) {
         tally[outcome.kind]++;
         const tries = row.attempts + 1;
         if (outcome.kind === 'sent') sent.push(row.id);

@@ -22,7 +22,9 @@ const fcmError = (code: string) => Object.assign(new Error(code), { code });
 describe('the FCM sender', () => {
   it('gives firebase-admin the notice to show and the payload as texts', async () => {
     const given: Message[] = [];
-    const client: FcmClient = { send: (message) => (given.push(message), Promise.resolve('projects/x/messages/1')) };
+    const client: FcmClient = {
+      send: (message) => (given.push(message), Promise.resolve('projects/x/messages/1')),
+    };
     const sender = new FcmSender(client);
     expect(await sender.send({ deviceId: 'fcm-token', platform: 'a' }, notice)).toEqual({ kind: 'sent' });
     expect(await sender.send({ deviceId: 'fcm-token', platform: 'a' }, change)).toEqual({ kind: 'sent' });
@@ -68,14 +70,15 @@ describe('the FCM sender', () => {
 });
 
 describe('the APNs sender', () => {
-  const answering =
-    (failed: apn.ResponseFailure[], given: Array<{ note: apn.Notification; token: string }> = []): ApnsClient =>
-    ({
-      send: (note, token) => {
-        given.push({ note, token });
-        return Promise.resolve({ sent: failed.length ? [] : [{ device: token }], failed });
-      },
-    });
+  const answering = (
+    failed: apn.ResponseFailure[],
+    given: Array<{ note: apn.Notification; token: string }> = [],
+  ): ApnsClient => ({
+    send: (note, token) => {
+      given.push({ note, token });
+      return Promise.resolve({ sent: failed.length ? [] : [{ device: token }], failed });
+    },
+  });
 
   it('gives node-apn an alert for the bundle and the payload beside it', async () => {
     const given: Array<{ note: apn.Notification; token: string }> = [];
@@ -84,7 +87,7 @@ describe('the APNs sender', () => {
     const [{ note, token }] = given;
     expect(token).toBe('apns-token');
     expect(note.topic).toBe('ru.morvanta.ostra');
-    expect(JSON.parse(note.compile())).toEqual({
+    expect(JSON.parse(JSON.stringify(note))).toEqual({
       aps: { alert: { title: 'Остра Тверская', body: 'Скидка 20% на карты' }, sound: 'default' },
       title: 'Остра Тверская',
       message: 'Скидка 20% на карты',

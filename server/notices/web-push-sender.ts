@@ -55,7 +55,7 @@ export class WebPushSender implements PushSender {
       });
       await response.arrayBuffer();
     } catch (error) {
-      return { kind: 'retry', reason: error instanceof Error ? error.message : String(error) };
+      return { kind: 'retry', reason: failureText(error) };
     }
     return outcomeOf(response.status, response.headers.get('retry-after'));
   }
@@ -70,4 +70,11 @@ function outcomeOf(status: number, retryAfter: string | null): SendOutcome {
     return { kind: 'retry', reason, ...(seconds > 0 ? { retryAfterMs: seconds * 1000 } : {}) };
   }
   return { kind: 'failed', reason };
+}
+
+/** fetch says only "fetch failed": the reason is in its cause. */
+function failureText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = error.cause as { code?: string; message?: string } | undefined;
+  return cause ? `${error.message}: ${cause.code ?? cause.message}` : error.message;
 }

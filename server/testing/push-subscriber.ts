@@ -55,7 +55,10 @@ export class PushSubscriber {
     const nonce = hmac(prk, Buffer.from('Content-Encoding: nonce\0'), Buffer.from([1])).subarray(0, 12);
     const decipher = createDecipheriv('aes-128-gcm', key, nonce);
     decipher.setAuthTag(records.subarray(records.length - 16));
-    const padded = Buffer.concat([decipher.update(records.subarray(0, records.length - 16)), decipher.final()]);
+    const padded = Buffer.concat([
+      decipher.update(records.subarray(0, records.length - 16)),
+      decipher.final(),
+    ]);
     let end = padded.length - 1;
     while (end >= 0 && padded[end] === 0) end--;
     if (padded[end] !== 2) throw new Error('no last-record delimiter');

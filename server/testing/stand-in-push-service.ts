@@ -67,7 +67,9 @@ export class StandInPushService {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.listeners = this.listeners.filter((listener) => listener !== check);
-        reject(new Error(`The stand-in push service has ${this.received.length} notices; more were awaited.`));
+        reject(
+          new Error(`The stand-in push service has ${this.received.length} notices; more were awaited.`),
+        );
       }, timeoutMs);
       const check = () => {
         if (!done(this.received)) return;
@@ -150,7 +152,11 @@ export class StandInPushService {
     if (!signed) return 'bad signature';
     const { alg } = JSON.parse(Buffer.from(header, 'base64url').toString()) as { alg?: string };
     if (alg !== 'ES256') return `alg ${alg}`;
-    const claim = JSON.parse(Buffer.from(claims, 'base64url').toString()) as { aud?: string; exp?: number; sub?: string };
+    const claim = JSON.parse(Buffer.from(claims, 'base64url').toString()) as {
+      aud?: string;
+      exp?: number;
+      sub?: string;
+    };
     if (claim.aud !== this.origin) return `audience ${claim.aud}`;
     const seconds = Date.now() / 1000;
     if (!claim.exp || claim.exp < seconds || claim.exp > seconds + 24 * 3600) return 'expiry';
