@@ -1,4 +1,4 @@
-import { generateRequestDetails } from 'web-push';
+import { generateRequestDetails, getVapidHeaders, type RequestOptions } from 'web-push';
 import type { PushPayload } from './push-payload';
 import type { PushSender, PushTarget, SendOutcome } from './push-sender';
 import { parseWebSubscription, type SubscriptionRules } from './web-subscription';
@@ -16,6 +16,9 @@ export interface WebPushOptions extends SubscriptionRules {
 }
 
 const day = 24 * 60 * 60;
+/** A signed claim is good for 12 hours (the most some push services take) and used for 6 of them. */
+const claimSeconds = 12 * 60 * 60;
+const claimReuseMs = 6 * 60 * 60_000;
 
 /**
  * Web Push with VAPID: web-push encrypts the payload for the subscription (aes128gcm) and signs the
@@ -25,6 +28,8 @@ const day = 24 * 60 * 60;
 export class WebPushSender implements PushSender {
   readonly name = 'Web Push';
   private readonly fetch: typeof fetch;
+  /** The signed claim for each push service's origin: signing is most of a notice's cost. */
+  private readonly claims = new Map<string, { authorization: string; until: number }>();
 
   constructor(private readonly options: WebPushOptions) {
     this.fetch = options.fetch ?? fetch;
@@ -33,12 +38,13 @@ export class WebPushSender implements PushSender {
   async send(target: PushTarget, payload: PushPayload): Promise<SendOutcome> {
     const subscription = parseWebSubscription(target.deviceId, this.options);
     if (!subscription) return { kind: 'failed', reason: 'invalid subscription' };
-    const { keys, subject } = this.options;
     const details = generateRequestDetails(subscription, JSON.stringify(payload), {
-      vapidDetails: { subject, publicKey: keys.publicKey, privateKey: keys.privateKey },
+      // the claim is signed once per origin below, by web-push too
+      vapidDetails: null,
+      headers: { Authorization: this.claim(new URL(subscription.endpoint).origin) },
       TTL: this.options.timeToLive ?? day,
       contentEncoding: 'aes128gcm',
-    });
+    } as unknown as RequestOptions);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(details.headers)) {
       // fetch counts the body itself
@@ -58,6 +64,27 @@ export class WebPushSender implements PushSender {
       return { kind: 'retry', reason: failureText(error) };
     }
     return outcomeOf(response.status, response.headers.get('retry-after'));
+  }
+
+  /** The VAPID authorization for the push service's origin, signed anew every few hours. */
+  private claim(audience: string): string {
+    const now = Date.now();
+    const kept = this.claims.get(audience);
+    if (kept && kept.until > now) return kept.authorization;
+    const { keys, subject } = this.options;
+    const expiration = Math.floor(now / 1000) + claimSeconds;
+    const { Authorization: authorization } = getVapidHeaders(
+      audience,
+      subject,
+      keys.publicKey,
+      keys.privateKey,
+      'aes128gcm',
+      expiration,
+    ) as { Authorization: string };
+    // a handful of push services serve every browser: more origins than that are not worth keeping
+    if (this.claims.size >= 64) this.claims.clear();
+    this.claims.set(audience, { authorization, until: now + claimReuseMs });
+    return authorization;
   }
 }
 
