@@ -97,3 +97,48 @@ onEachEngine('the outbox worker', (engine) => {
     expect(sender.sent).toHaveLength(1);
   });
 });
+
+onEachEngine('the senders of the outbox', (engine) => {
+  it('chooses the sender by the device, and fails what no set-up sender takes', async () => {
+    const database = await engine.open(start);
+    const data = new ClubData(database, 'Europe/Moscow');
+    const web = new ScriptedSender([]);
+    const apns = new ScriptedSender([]);
+    const subscription = JSON.stringify({
+      endpoint: 'https://push.example.com/1',
+      keys: { p256dh: 'x', auth: 'y' },
+    });
+    const devices: Array<[string, string]> = [
+      [subscription, 'a'],
+      ['ios-token', 'i'],
+      ['android-token', 'a'],
+      ['other-token', ''],
+    ];
+    await database.query
+      .insertInto('devices')
+      .values(
+        devices.map(([device_id, platform]) => ({
+          device_id,
+          platform,
+          member_id: null,
+          branch_id: 1,
+          last_seen: start,
+        })),
+      )
+      .execute();
+    await data.notices.clubNotice(1, 'Клуб открыт', undefined, start);
+    const worker = new OutboxWorker(database, data.outbox, new PushSenders({ web, apns }), {
+      now: () => start,
+    });
+    expect(await worker.drain()).toBe(4);
+    expect(web.sent.map(({ deviceId }) => deviceId)).toEqual([subscription]);
+    expect(apns.sent.map(({ deviceId }) => deviceId)).toEqual(['ios-token']);
+    const outcomes = (await data.outbox.every()).map((row) => [row.device_id, row.state, row.last_error]);
+    expect(outcomes).toEqual(
+      expect.arrayContaining([
+        ['android-token', 'failed', 'no FCM sender'],
+        ['other-token', 'failed', 'no FCM sender'],
+      ]),
+    );
+  });
+});
