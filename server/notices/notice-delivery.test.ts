@@ -289,3 +289,44 @@ onEachEngine('devices and subscriptions', (engine) => {
     expect((await again.get('/m/push-key')).json).toEqual(reply.json);
   });
 });
+
+onEachEngine('a browser registered through the app’s requests', (engine) => {
+  it('gets the branch’s notices and the changes it asked for', async () => {
+    const { data, worker, run, subscriber, service, receivedBy } = await setUp(engine);
+    const club = TestClub.on(data.database, { now });
+    const deviceId = encodeURIComponent(subscriber.registrationId(service.endpoint('app')));
+    const branch = 'company_id=1&source_id=101';
+    expect(
+      (
+        await club.get(
+          `/m/register?${branch}&register=1&device_id=${deviceId}&platform=w&phone=&email=&agree=1`,
+        )
+      ).json,
+    ).toEqual({ success: 'Вы зарегистрированы!' });
+    expect(
+      (
+        await club.get(
+          `/m/schedule/subscribe/changes?${branch}&id_schedule_item=20&device_id=${deviceId}&platform=a`,
+        )
+      ).json,
+    ).toEqual({ success: 'Мы сообщим Вам об изменениях занятия «Зумба»' });
+    await run('notice', '1', 'Клуб', 'открыт');
+    await worker.drain();
+    expect(receivedBy().app).toEqual({ title: 'Остра Тверская', message: 'Клуб открыт', additionalData: {} });
+    await run('cancel', '20');
+    await worker.drain();
+    expect(receivedBy().app).toMatchObject({ additionalData: { changes: { id: 20, what: 'canceled' } } });
+  });
+
+  it('shows in the outbox listing by its push service, never by its keys', async () => {
+    const { run, browser, service } = await setUp(engine);
+    const deviceId = await browser('listed');
+    await run('notice', '1', 'Клуб', 'открыт');
+    const listing = await run('outbox', '1');
+    const { keys } = JSON.parse(deviceId) as { keys: { p256dh: string; auth: string } };
+    expect(listing).toContain(`notice  web ${new URL(service.endpoint('listed')).host}`);
+    expect(listing).toContain('«Клуб открыт»');
+    expect(listing).not.toContain(keys.auth);
+    expect(listing).not.toContain(keys.p256dh);
+  });
+});
