@@ -132,12 +132,16 @@ export class OutboxRepository {
       .execute();
   }
 
-  /** Sent rows older than `before` are of no more use. */
-  async deleteSentBefore(before: number): Promise<void> {
+  /** Rows sent, or failed for good, before `before` are of no more use. */
+  async deleteFinishedBefore(before: number): Promise<void> {
     await this.database.query
       .deleteFrom('push_outbox')
-      .where('state', '=', 'sent')
-      .where('sent_at', '<', before)
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('state', '=', 'sent'), eb('sent_at', '<', before)]),
+          eb.and([eb('state', '=', 'failed'), eb('next_attempt_at', '<', before)]),
+        ]),
+      )
       .execute();
   }
 

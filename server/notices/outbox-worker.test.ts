@@ -78,6 +78,23 @@ onEachEngine('the outbox worker', (engine) => {
     expect((await data.outbox.every())[0]).toMatchObject({ state: 'failed', attempts: 1 });
   });
 
+  it('keeps sent and failed rows a week for the listing, then lets them go', async () => {
+    const { data, sender } = await setUp([{ kind: 'failed', reason: 'messaging/invalid-argument' }]);
+    const day = 24 * 3600 * second;
+    const at = (moment: number) =>
+      new OutboxWorker(data.database, data.outbox, new PushSenders({ fcm: sender }), { now: () => moment });
+    await at(start).drain();
+    await data.notices.clubNotice(1, 'Второе', undefined, start + 2 * day);
+    await at(start + 2 * day).drain();
+    expect(await data.outbox.counts()).toEqual({ waiting: 0, sent: 1, failed: 1 });
+    await data.notices.clubNotice(1, 'Третье', undefined, start + 8 * day);
+    await at(start + 8 * day).drain();
+    expect((await data.outbox.every()).map((row) => JSON.parse(row.payload).message)).toEqual([
+      'Второе',
+      'Третье',
+    ]);
+  });
+
   it('leaves a row that another worker took alone until its lease ends', async () => {
     const { data, sender } = await setUp([]);
     const lease = 120 * second;

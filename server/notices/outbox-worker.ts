@@ -18,8 +18,8 @@ export interface OutboxWorkerOptions {
   /** How often to look for work that another process wrote, ms. */
   pollMs?: number;
   retry?: RetryPolicy;
-  /** How long sent rows are kept for the listing, ms. */
-  keepSentMs?: number;
+  /** How long sent and failed rows are kept for the listing, ms. */
+  keepMs?: number;
   log?: (line: string) => void;
 }
 
@@ -37,7 +37,7 @@ export class OutboxWorker {
   private readonly leaseMs: number;
   private readonly pollMs: number;
   private readonly retry: RetryPolicy;
-  private readonly keepSentMs: number;
+  private readonly keepMs: number;
   private readonly log: (line: string) => void;
   private timer: NodeJS.Timeout | undefined;
   private running: Promise<void> | undefined;
@@ -58,7 +58,7 @@ export class OutboxWorker {
     this.leaseMs = options.leaseMs ?? 2 * 60_000;
     this.pollMs = options.pollMs ?? 500;
     this.retry = options.retry ?? new RetryPolicy();
-    this.keepSentMs = options.keepSentMs ?? 7 * 24 * hour;
+    this.keepMs = options.keepMs ?? 7 * 24 * hour;
     this.log = options.log ?? (() => {});
   }
 
@@ -189,6 +189,6 @@ export class OutboxWorker {
   private async cleanUp(now: number): Promise<void> {
     if (now - this.lastCleanUp < hour) return;
     this.lastCleanUp = now;
-    await this.outbox.deleteSentBefore(now - this.keepSentMs);
+    await this.outbox.deleteFinishedBefore(now - this.keepMs);
   }
 }
