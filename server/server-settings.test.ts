@@ -39,6 +39,12 @@ describe('server settings', () => {
     expect(() => readServerSettings(argv, {})).toThrow(error);
   });
 
+  it('let a test server send to a stand-in push service on this machine', () => {
+    expect(readServerSettings(['--test-hooks'], {}).push.allowLoopbackHttp).toBe(true);
+    expect(readServerSettings(['--push-http-loopback'], {}).push.allowLoopbackHttp).toBe(true);
+    expect(readServerSettings([], { OSTRA_PUSH_HTTP_LOOPBACK: '1' }).push.allowLoopbackHttp).toBe(true);
+  });
+
   it('set the push senders up from flags or the environment', () => {
     expect(readServerSettings([], {}).push).toEqual({
       vapidSubject: 'mailto:postmaster@ostra.invalid',

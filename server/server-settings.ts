@@ -46,7 +46,8 @@ Push notices:
   --apns-topic <bundle>    the app's bundle id (OSTRA_APNS_TOPIC), default ru.morvanta.ostra
   --apns-production        Apple's production service, not the sandbox (OSTRA_APNS_PRODUCTION=1)
   --push-lease <seconds>   how long a process keeps the notices it took (OSTRA_PUSH_LEASE), default 120
-  --push-http-loopback     plain http to a push service on this machine, for tests (OSTRA_PUSH_HTTP_LOOPBACK=1)`;
+  --push-http-loopback     plain http to a push service on this machine, for tests (OSTRA_PUSH_HTTP_LOOPBACK=1;
+                           on with --test-hooks)`;
 
 /** The database choice as flags and environment give it. */
 export interface DatabaseChoice {
@@ -145,7 +146,7 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
     publicUrl: text('--public-url', 'OSTRA_PUBLIC_URL')?.replace(/\/+$/, ''),
     quiet: flags.has('--quiet'),
     processes,
-    push: readPushSettings(text, (name, variable) => flags.has(name) || env[variable] === '1'),
+    push: readPushSettings(text, (name, variable) => flags.has(name) || env[variable] === '1', testHooks),
   };
 }
 
@@ -153,6 +154,7 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
 function readPushSettings(
   text: (name: string, variable: string) => string | undefined,
   on: (name: string, variable: string) => boolean,
+  testHooks: boolean,
 ): PushSettings {
   const vapidSubject = text('--vapid-subject', 'OSTRA_VAPID_SUBJECT') ?? defaultPushSettings.vapidSubject;
   if (!/^(mailto:.+@.+|https:\/\/.+)$/.test(vapidSubject)) {
@@ -183,7 +185,8 @@ function readPushSettings(
             production: on('--apns-production', 'OSTRA_APNS_PRODUCTION'),
           }
         : undefined,
-    allowLoopbackHttp: on('--push-http-loopback', 'OSTRA_PUSH_HTTP_LOOPBACK'),
+    // a server with test hooks is a test's own: its push service is a stand-in on this machine
+    allowLoopbackHttp: on('--push-http-loopback', 'OSTRA_PUSH_HTTP_LOOPBACK') || testHooks,
     leaseMs: Number(leaseText) * 1000,
   };
 }
