@@ -5,6 +5,7 @@ import { navigationMemoryBenchmark } from './navigation-memory';
 import { scheduleLoadBenchmark } from './schedule-load';
 import { scheduleScreenBenchmark } from './schedule-screen';
 import { slowNetworkStartBenchmark } from './slow-network-start';
+import { noticeDeliveryBenchmark } from './notice-delivery';
 
 const benchmarks: Array<() => Promise<void>> = [
   bundleSizesBenchmark,
@@ -13,11 +14,18 @@ const benchmarks: Array<() => Promise<void>> = [
   slowNetworkStartBenchmark,
   scheduleLoadBenchmark,
   navigationMemoryBenchmark,
+  noticeDeliveryBenchmark,
 ];
+
+// `npm run bench -- noticeDelivery` runs the steps whose names begin so, alone
+const chosen = process.argv.slice(2);
+const steps = chosen.length
+  ? benchmarks.filter((benchmark) => chosen.some((name) => benchmark.name.startsWith(name)))
+  : benchmarks;
 
 // A benchmark that fails says so and the others still run: one broken figure hides no other.
 const failed: string[] = [];
-for (const benchmark of benchmarks) {
+for (const benchmark of steps) {
   try {
     await benchmark();
   } catch (error) {

@@ -6,6 +6,9 @@ import { MemberSubmissions } from './submissions/member-submissions';
 import { ClassSchedule } from './schedule/class-schedule';
 import { SignUpDesk } from './schedule/sign-up-desk';
 import { ClassTimetable } from './schedule/class-timetable';
+import { OutboxRepository } from './notices/outbox-repository';
+import { NoticeRules } from './notices/notice-rules';
+import { VapidKeys } from './notices/vapid-keys';
 
 /**
  * The club's data modules, each the one owner of its tables, created once over one database: the
@@ -19,6 +22,9 @@ export class ClubData {
   readonly schedule: ClassSchedule;
   readonly desk: SignUpDesk;
   readonly timetable: ClassTimetable;
+  readonly outbox: OutboxRepository;
+  readonly notices: NoticeRules;
+  readonly vapidKeys: VapidKeys;
 
   constructor(
     readonly database: ClubDatabase,
@@ -29,7 +35,10 @@ export class ClubData {
     this.content = new ContentFeeds(database);
     this.submissions = new MemberSubmissions(database, this.branches, this.content);
     this.schedule = new ClassSchedule(database, timeZone);
-    this.desk = new SignUpDesk(database, this.schedule, this.branches);
+    this.outbox = new OutboxRepository(database);
+    this.vapidKeys = new VapidKeys(this.outbox);
+    this.notices = new NoticeRules(database, this.outbox, this.branches, this.content, this.schedule);
+    this.desk = new SignUpDesk(database, this.schedule, this.branches, this.notices);
     this.timetable = new ClassTimetable(database, this.schedule, this.desk);
   }
 }

@@ -1,3 +1,4 @@
+import { ClubOutbox } from './club/club-outbox';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ClubDatabase } from './database/club-database';
@@ -18,6 +19,9 @@ import { ContentRoutes } from './routes/content-routes';
 import { ScheduleRoutes } from './routes/schedule-routes';
 import { SubmissionRoutes } from './routes/submission-routes';
 import { MediaRoutes } from './routes/media-routes';
+import { PushRoutes } from './routes/push-routes';
+import { PushDelivery } from './notices/push-delivery';
+import type { PushSettings } from './notices/push-settings';
 import { TestHookRoutes } from './routes/test-hook-routes';
 import { StaticSite } from './static-site';
 
@@ -35,6 +39,10 @@ export interface ClubServerOptions {
   publicUrl?: string;
   clock?: Clock;
   log?: (line: string) => void;
+  /** Sends the outbox's notices while the server listens; without it, notices only wait. */
+  push?: PushSettings;
+  /** Where the push senders write what they set up and what failed; `log` by default. */
+  pushLog?: (line: string) => void;
 }
 
 const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
@@ -47,18 +55,26 @@ export class ClubServer {
   private readonly log: (line: string) => void;
   private server: Server | undefined;
   private port = 0;
+  private readonly data: ClubData;
+  private delivery: PushDelivery | undefined;
 
   constructor(private readonly options: ClubServerOptions) {
     this.clock = new AdjustableClock(options.clock);
     this.log = options.log ?? ((line) => console.log(line));
     const data = new ClubData(options.database, options.timeZone);
+    this.data = data;
     new BranchRoutes(data, this.clock).register(this.router);
     new ContentRoutes(data).register(this.router);
     new ScheduleRoutes(data, this.clock).register(this.router);
     new SubmissionRoutes(data, this.clock).register(this.router);
     new MediaRoutes(data.content).register(this.router);
+    new PushRoutes(data).register(this.router);
     if (options.testHooks) {
-      const staff = { editor: new ClubEditor(data, this.clock), inbox: new ClubInbox(data) };
+      const staff = {
+        editor: new ClubEditor(data, this.clock),
+        inbox: new ClubInbox(data),
+        outbox: new ClubOutbox(data),
+      };
       new TestHookRoutes(data, this.journal, this.clock, staff).register(this.router);
     }
     const site = new StaticSite(options.staticRoot);
@@ -77,8 +93,16 @@ export class ClubServer {
     }
   }
 
-  /** Starts listening; port 0 picks a free one. Resolves with the port. */
-  listen(port: number, host?: string): Promise<number> {
+  /** Starts sending notices, when set up, and listening; port 0 picks a free one. Resolves with the port. */
+  async listen(port: number, host?: string): Promise<number> {
+    if (this.options.push && !this.delivery) {
+      this.delivery = await PushDelivery.start(
+        this.data,
+        this.options.push,
+        this.clock,
+        this.options.pushLog ?? this.log,
+      );
+    }
     return new Promise((resolve, reject) => {
       const server = createServer((req, res) => this.onRequest(req, res));
       server.once('error', reject);
@@ -90,12 +114,14 @@ export class ClubServer {
     });
   }
 
-  close(): Promise<void> {
-    return new Promise((resolve) => {
+  async close(): Promise<void> {
+    await new Promise<void>((resolve) => {
       if (!this.server) return resolve();
       this.server.close(() => resolve());
       this.server.closeAllConnections();
     });
+    await this.delivery?.stop();
+    this.delivery = undefined;
   }
 
   private onRequest(req: IncomingMessage, res: ServerResponse): void {

@@ -1,3 +1,4 @@
+import { ClubOutbox } from './club/club-outbox';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ClubDatabase } from './database/club-database';
@@ -39,7 +40,11 @@ async function main(argv: string[]): Promise<number> {
   }
   try {
     const data = new ClubData(database, timeZone);
-    const staff = { editor: new ClubEditor(data, systemClock), inbox: new ClubInbox(data) };
+    const staff = {
+      editor: new ClubEditor(data, systemClock),
+      inbox: new ClubInbox(data),
+      outbox: new ClubOutbox(data),
+    };
     // files and other databases are reached only from the command line, never through the server
     if (words[0] === 'photo') {
       const [, letter, file] = words;

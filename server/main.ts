@@ -12,6 +12,8 @@ async function serve(settings: ServerSettings, announce: boolean): Promise<void>
     staticRoot: settings.staticRoot,
     testHooks: settings.testHooks,
     publicUrl: settings.publicUrl,
+    push: settings.push,
+    pushLog: (line) => console.log(line),
     log: settings.quiet ? () => {} : (line) => console.log(line),
   });
   let port: number;

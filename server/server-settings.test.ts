@@ -32,7 +32,48 @@ describe('server settings', () => {
     { argv: ['--processes', '0'], error: /not 1 to 64/ },
     { argv: ['--processes', '3', '--memory'], error: /in memory belongs to one process/ },
     { argv: ['--processes', '3', '--test-hooks'], error: /test hooks/ },
+    { argv: ['--apns-key', 'key.p8', '--apns-key-id', 'ABC123'], error: /APNs needs all three/ },
+    { argv: ['--vapid-subject', 'club@example.com'], error: /not a mailto: or https: address/ },
+    { argv: ['--push-lease', '0'], error: /not a number of seconds/ },
   ])('refuse $argv', ({ argv, error }) => {
     expect(() => readServerSettings(argv, {})).toThrow(error);
+  });
+
+  it('let a test server send to a stand-in push service on this machine', () => {
+    expect(readServerSettings(['--test-hooks'], {}).push.allowLoopbackHttp).toBe(true);
+    expect(readServerSettings(['--push-http-loopback'], {}).push.allowLoopbackHttp).toBe(true);
+    expect(readServerSettings([], { OSTRA_PUSH_HTTP_LOOPBACK: '1' }).push.allowLoopbackHttp).toBe(true);
+  });
+
+  it('set the push senders up from flags or the environment', () => {
+    expect(readServerSettings([], {}).push).toEqual({
+      vapidSubject: 'mailto:postmaster@ostra.invalid',
+      fcmServiceAccount: undefined,
+      apns: undefined,
+      allowLoopbackHttp: false,
+      leaseMs: 120_000,
+    });
+    const env = {
+      OSTRA_VAPID_SUBJECT: 'https://club.example',
+      OSTRA_FCM_SERVICE_ACCOUNT: 'firebase.json',
+      OSTRA_APNS_KEY: 'AuthKey.p8',
+      OSTRA_APNS_KEY_ID: 'KEY1234567',
+      OSTRA_APNS_TEAM_ID: 'TEAM123456',
+      OSTRA_APNS_PRODUCTION: '1',
+      OSTRA_PUSH_LEASE: '30',
+    };
+    expect(readServerSettings(['--apns-topic', 'ru.club.app'], env).push).toEqual({
+      vapidSubject: 'https://club.example',
+      fcmServiceAccount: resolve('firebase.json'),
+      apns: {
+        keyFile: resolve('AuthKey.p8'),
+        keyId: 'KEY1234567',
+        teamId: 'TEAM123456',
+        topic: 'ru.club.app',
+        production: true,
+      },
+      allowLoopbackHttp: false,
+      leaseMs: 30_000,
+    });
   });
 });

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import type { DatabaseLocation } from './database/club-database';
 import { isKnownTimeZone } from './schedule/zoned-time';
+import { defaultPushSettings, type PushSettings } from './notices/push-settings';
 
 export interface ServerSettings {
   port: number;
@@ -15,6 +16,7 @@ export interface ServerSettings {
   quiet: boolean;
   /** Server processes sharing the port. */
   processes: number;
+  push: PushSettings;
 }
 
 export const defaultDatabaseFile = fileURLToPath(new URL('../data/ostra.sqlite', import.meta.url));
@@ -33,7 +35,19 @@ export const settingsUsage = `Starts the club's server.
   --static <dir>           the built app to serve at / (OSTRA_STATIC), default dist/
   --public-url <url>       address used in links to the server's own files (OSTRA_PUBLIC_URL)
   --test-hooks             switch on /__test/ for browser tests (OSTRA_TEST_HOOKS=1)
-  --quiet                  no request log`;
+  --quiet                  no request log
+
+Push notices:
+  --vapid-subject <addr>   mailto: or https: address of the club for the Web Push services (OSTRA_VAPID_SUBJECT)
+  --fcm-service-account <file>  Firebase service-account JSON: notices to Android (OSTRA_FCM_SERVICE_ACCOUNT)
+  --apns-key <file>        Apple's .p8 token key: notices to iPhones (OSTRA_APNS_KEY), with
+  --apns-key-id <id>       its key id (OSTRA_APNS_KEY_ID) and
+  --apns-team-id <id>      the team id (OSTRA_APNS_TEAM_ID)
+  --apns-topic <bundle>    the app's bundle id (OSTRA_APNS_TOPIC), default ru.morvanta.ostra
+  --apns-production        Apple's production service, not the sandbox (OSTRA_APNS_PRODUCTION=1)
+  --push-lease <seconds>   how long a process keeps the notices it took (OSTRA_PUSH_LEASE), default 120
+  --push-http-loopback     plain http to a push service on this machine, for tests (OSTRA_PUSH_HTTP_LOOPBACK=1;
+                           on with --test-hooks)`;
 
 /** The database choice as flags and environment give it. */
 export interface DatabaseChoice {
@@ -74,8 +88,21 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
     '--tz',
     '--static',
     '--public-url',
+    '--vapid-subject',
+    '--fcm-service-account',
+    '--apns-key',
+    '--apns-key-id',
+    '--apns-team-id',
+    '--apns-topic',
+    '--push-lease',
   ]);
-  const switches = new Set(['--memory', '--test-hooks', '--quiet']);
+  const switches = new Set([
+    '--memory',
+    '--test-hooks',
+    '--quiet',
+    '--apns-production',
+    '--push-http-loopback',
+  ]);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (switches.has(arg)) flags.set(arg, true);
@@ -119,5 +146,47 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
     publicUrl: text('--public-url', 'OSTRA_PUBLIC_URL')?.replace(/\/+$/, ''),
     quiet: flags.has('--quiet'),
     processes,
+    push: readPushSettings(text, (name, variable) => flags.has(name) || env[variable] === '1', testHooks),
+  };
+}
+
+/** The push senders' settings; a half-given APNs key is refused rather than left out unnoticed. */
+function readPushSettings(
+  text: (name: string, variable: string) => string | undefined,
+  on: (name: string, variable: string) => boolean,
+  testHooks: boolean,
+): PushSettings {
+  const vapidSubject = text('--vapid-subject', 'OSTRA_VAPID_SUBJECT') ?? defaultPushSettings.vapidSubject;
+  if (!/^(mailto:.+@.+|https:\/\/.+)$/.test(vapidSubject)) {
+    throw new Error(`The VAPID subject "${vapidSubject}" is not a mailto: or https: address.`);
+  }
+  const leaseText = text('--push-lease', 'OSTRA_PUSH_LEASE') ?? String(defaultPushSettings.leaseMs / 1000);
+  if (!/^\d{1,5}$/.test(leaseText) || Number(leaseText) < 1) {
+    throw new Error(`The push lease "${leaseText}" is not a number of seconds.`);
+  }
+  const apnsKey = text('--apns-key', 'OSTRA_APNS_KEY');
+  const keyId = text('--apns-key-id', 'OSTRA_APNS_KEY_ID');
+  const teamId = text('--apns-team-id', 'OSTRA_APNS_TEAM_ID');
+  const apnsGiven = [apnsKey, keyId, teamId].filter(Boolean).length;
+  if (apnsGiven > 0 && apnsGiven < 3) {
+    throw new Error('APNs needs all three: --apns-key, --apns-key-id and --apns-team-id.');
+  }
+  const fcmServiceAccount = text('--fcm-service-account', 'OSTRA_FCM_SERVICE_ACCOUNT');
+  return {
+    vapidSubject,
+    fcmServiceAccount: fcmServiceAccount && resolve(fcmServiceAccount),
+    apns:
+      apnsKey && keyId && teamId
+        ? {
+            keyFile: resolve(apnsKey),
+            keyId,
+            teamId,
+            topic: text('--apns-topic', 'OSTRA_APNS_TOPIC') ?? 'ru.morvanta.ostra',
+            production: on('--apns-production', 'OSTRA_APNS_PRODUCTION'),
+          }
+        : undefined,
+    // a server with test hooks is a test's own: its push service is a stand-in on this machine
+    allowLoopbackHttp: on('--push-http-loopback', 'OSTRA_PUSH_HTTP_LOOPBACK') || testHooks,
+    leaseMs: Number(leaseText) * 1000,
   };
 }

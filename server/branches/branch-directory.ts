@@ -28,8 +28,16 @@ export class BranchDirectory {
   }
 
   async exists(id: number): Promise<boolean> {
-    for (const branch of (await this.branches()).values()) if (branch.id === id) return true;
-    return false;
+    return (await this.byId(id)) !== undefined;
+  }
+
+  /** The branch by its id alone, as the club's staff name it. */
+  async byId(id: number): Promise<Branch | undefined> {
+    if (this.database.inTransaction) {
+      return this.database.query.selectFrom('branches').selectAll().where('id', '=', id).executeTakeFirst();
+    }
+    for (const branch of (await this.branches()).values()) if (branch.id === id) return branch;
+    return undefined;
   }
 
   /** The branches of one app build with their city's name, cities and branches in the club's order. */

@@ -1,3 +1,4 @@
+import { ClubOutbox } from './club-outbox';
 import { expect, it } from 'vitest';
 import { TestClub } from '../testing/test-club';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
@@ -13,7 +14,11 @@ const branch = 'company_id=1&source_id=101';
 async function setUp(engine: TestEngine) {
   const club = await TestClub.open({ now, engine });
   const data = new ClubData(club.database, 'Europe/Moscow');
-  const staff = { editor: new ClubEditor(data, { now: () => club.now }), inbox: new ClubInbox(data) };
+  const staff = {
+    editor: new ClubEditor(data, { now: () => club.now }),
+    inbox: new ClubInbox(data),
+    outbox: new ClubOutbox(data),
+  };
   const run = (...words: string[]) => runClubCommand(staff, words);
   const item = async (id: number, phone?: string) => {
     const categories = (await club.get(`/m/schedule?${branch}${phone ? `&phone=${phone}` : ''}`))

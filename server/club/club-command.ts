@@ -1,6 +1,7 @@
 import { noticeReferences, type ClubEditor } from './club-editor';
 import type { ClubInbox } from './club-inbox';
 import { ClubEditError } from './club-edit-error';
+import type { ClubOutbox } from './club-outbox';
 
 export const clubUsage = `Changes the club while the app runs.
 
@@ -17,7 +18,8 @@ export const clubUsage = `Changes the club while the app runs.
   limit <class> <count>          number of places, 0 = no limit
   pre <class> on|off             sign-up in advance needed or not
   paid <class> on|off            paid class or not
-  notice <branch> <text> [news|price|trainers <id>]   add a notice
+  notice <branch> <text> [news|price|trainers <id>]   add a notice and send it to the branch's devices
+  outbox [branch]                push notices waiting, sent and failed
   requests [branch]              card requests: buy, extend, freeze with its days
   orders [branch]                orders of price items
   callbacks [branch]             call-back requests about price items
@@ -52,10 +54,11 @@ function onOff(text: string | undefined): boolean {
 export interface ClubStaff {
   editor: ClubEditor;
   inbox: ClubInbox;
+  outbox: ClubOutbox;
 }
 
 /** Runs one club command given as words (["move", "12", "3"]) and returns what to print. */
-export async function runClubCommand({ editor, inbox }: ClubStaff, words: string[]): Promise<string> {
+export async function runClubCommand({ editor, inbox, outbox }: ClubStaff, words: string[]): Promise<string> {
   const [command, first, second, ...rest] = words;
   const branch = () => (first === undefined ? undefined : id(first, 'branch'));
   switch (command) {
@@ -125,6 +128,8 @@ export async function runClubCommand({ editor, inbox }: ClubStaff, words: string
       return (await inbox.listLetters(branch())).join('\n');
     case 'reviews':
       return (await inbox.listReviews(branch())).join('\n');
+    case 'outbox':
+      return (await outbox.listOutbox(branch())).join('\n');
     case 'publish':
       await inbox.publishReview(id(first, 'review'));
       return `Review #${first} published.`;

@@ -2,6 +2,9 @@ import type { Clock } from '../clock';
 import type { ClubData } from '../club-data';
 import { ClubEditError } from './club-edit-error';
 import { line } from './listing-line';
+import type { ClassChange } from '../notices/class-change-text';
+
+type ClassDecision = Parameters<ClubData['timetable']['change']>[1];
 
 const dayNames = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 /** What a notice may refer to: the screens the app opens for it. */
@@ -64,36 +67,48 @@ export class ClubEditor {
   async moveClass(classId: number, weekday: number): Promise<void> {
     if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7)
       throw new ClubEditError('The day is 1 (Monday) to 7 (Sunday).');
-    this.found(classId, await this.data.timetable.moveClass(classId, weekday, this.clock.now()));
+    const now = this.clock.now();
+    await this.withNotices(async () => {
+      this.found(classId, await this.data.timetable.moveClass(classId, weekday, now));
+      await this.data.notices.classChanged(classId, 'moved', now);
+    });
   }
 
   async setTime(classId: number, hh: number, mm: number): Promise<void> {
     if (!Number.isInteger(hh) || !Number.isInteger(mm) || hh < 0 || hh > 23 || mm < 0 || mm > 59) {
       throw new ClubEditError('The time is hh:mm, 00:00 to 23:59.');
     }
-    await this.change(classId, () => ({ hh, mm }));
+    await this.change(classId, () => ({ hh, mm }), 'time');
   }
 
   async setTrainer(classId: number, trainerId: number | null): Promise<void> {
-    await this.change(classId, async (row) => {
-      if (trainerId !== null && !(await this.data.content.trainer(row.branch_id, trainerId))) {
-        throw new ClubEditError(`Trainer #${trainerId} does not work in branch ${row.branch_id}.`);
-      }
-      return { trainer_id: trainerId };
-    });
+    await this.change(
+      classId,
+      async (row) => {
+        if (trainerId !== null && !(await this.data.content.trainer(row.branch_id, trainerId))) {
+          throw new ClubEditError(`Trainer #${trainerId} does not work in branch ${row.branch_id}.`);
+        }
+        return { trainer_id: trainerId };
+      },
+      'trainer',
+    );
   }
 
   async setPlace(classId: number, placeId: number | null): Promise<void> {
-    await this.change(classId, async (row) => {
-      if (placeId !== null && !(await this.data.timetable.place(row.branch_id, placeId))) {
-        throw new ClubEditError(`Place #${placeId} is not in branch ${row.branch_id}.`);
-      }
-      return { place_id: placeId };
-    });
+    await this.change(
+      classId,
+      async (row) => {
+        if (placeId !== null && !(await this.data.timetable.place(row.branch_id, placeId))) {
+          throw new ClubEditError(`Place #${placeId} is not in branch ${row.branch_id}.`);
+        }
+        return { place_id: placeId };
+      },
+      'place',
+    );
   }
 
   setCanceled(classId: number, canceled: boolean): Promise<void> {
-    return this.change(classId, () => ({ canceled: canceled ? 1 : 0 }));
+    return this.change(classId, () => ({ canceled: canceled ? 1 : 0 }), canceled ? 'canceled' : 'restored');
   }
 
   setPre(classId: number, pre: boolean): Promise<void> {
@@ -107,7 +122,7 @@ export class ClubEditor {
   /** Sets the number of places; 0 means no limit. */
   async setPlaceCount(classId: number, count: number): Promise<void> {
     if (!Number.isInteger(count) || count < 0) throw new ClubEditError('The number of places is 0 or more.');
-    await this.change(classId, (row) => ({ countplace: count, taken: Math.min(row.taken, count) }));
+    await this.changePlaces(classId, (row) => ({ countplace: count, taken: Math.min(row.taken, count) }));
   }
 
   /** Takes every place left, as if others had signed up at the front desk. */
@@ -123,7 +138,7 @@ export class ClubEditor {
 
   /** Gives back the places taken at the front desk; members' own sign-ups stay. */
   free(classId: number): Promise<void> {
-    return this.change(classId, () => ({ taken: 0 }));
+    return this.changePlaces(classId, () => ({ taken: 0 }));
   }
 
   /** A notice for the branch's notification list, optionally pointing at a news item, price item or trainer. */
@@ -134,7 +149,8 @@ export class ClubEditor {
     if (refType && !noticeReferences.includes(refType)) {
       throw new ClubEditError('A notice refers to news, price or trainers.');
     }
-    return this.data.content.addNotice(branchId, text, refType, refId, this.clock.now());
+    const reference = refType ? { ref_type: refType, ref_id: refId } : undefined;
+    return this.data.notices.clubNotice(branchId, text, reference, this.clock.now());
   }
 
   /** The demo club as on a first start; members' data and sign-ups are gone. */
@@ -142,11 +158,41 @@ export class ClubEditor {
     return this.data.database.reset(this.clock.now());
   }
 
-  private async change(
-    classId: number,
-    decide: Parameters<ClubData['timetable']['change']>[1],
-  ): Promise<void> {
-    this.found(classId, await this.data.timetable.change(classId, decide));
+  /** Changes the class; with `notice`, its watchers hear of the change in the same write. */
+  private async change(classId: number, decide: ClassDecision, notice?: ClassChange): Promise<void> {
+    const now = this.clock.now();
+    await this.withNotices(async () => {
+      this.found(classId, await this.data.timetable.change(classId, decide));
+      if (notice) await this.data.notices.classChanged(classId, notice, now);
+    });
+  }
+
+  /** Changes the class's places; when a full class gets places back, its watchers hear of it. */
+  private async changePlaces(classId: number, decide: ClassDecision): Promise<void> {
+    const now = this.clock.now();
+    const free = async () => {
+      const occurrence = await this.data.schedule.classOccurrence(classId, now);
+      return occurrence && { occurrence, free: await this.data.schedule.freePlaces(occurrence) };
+    };
+    await this.withNotices(async () => {
+      let before: Awaited<ReturnType<typeof free>>;
+      this.found(
+        classId,
+        await this.data.timetable.change(classId, async (row) => {
+          before = await free();
+          return decide(row);
+        }),
+      );
+      const after = await free();
+      if (before && after)
+        await this.data.notices.placesFreed(after.occurrence, before.free, after.free, now);
+    });
+  }
+
+  /** One write for a change and its notices; the worker hears of them once the write is kept. */
+  private async withNotices(steps: () => Promise<void>): Promise<void> {
+    await this.data.database.write(steps);
+    this.data.notices.queued();
   }
 
   private found(classId: number, found: boolean): void {

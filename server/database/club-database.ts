@@ -109,10 +109,14 @@ export class ClubDatabase {
     return this.engine.changeVersion();
   }
 
-  /** Puts the demo club back as it was on a first start; everything members sent is gone. */
+  /**
+   * Puts the demo club back as it was on a first start; everything members sent is gone. The
+   * server's push keys stay: the browsers' subscriptions were made with them.
+   */
   async reset(now: number = Date.now()): Promise<void> {
     await this.write(async () => {
-      await this.engine.emptyTables(this.query, [...tablesInInsertOrder].reverse());
+      const tables = tablesInInsertOrder.filter((table) => table !== 'push_keys');
+      await this.engine.emptyTables(this.query, tables.reverse());
       await seedDemoClub(this.query, now);
     }, 'schema');
   }

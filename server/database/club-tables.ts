@@ -1,4 +1,5 @@
 import type { ColumnType, Generated } from 'kysely';
+import type { NoticeTables } from '../notices/notice-tables';
 
 /** A column the database fills in on insert (an id, or one with a default). */
 type Filled<T> = Generated<T>;
@@ -293,7 +294,7 @@ export interface ErrorReportsTable {
 }
 
 /** Every table of the club, as both engines hold it. */
-export interface ClubTables {
+export interface ClubTables extends NoticeTables {
   cities: CitiesTable;
   branches: BranchesTable;
   branch_settings: BranchSettingsTable;
@@ -354,9 +355,11 @@ export const tablesInInsertOrder: ClubTableName[] = [
   'trainer_requests',
   'letters',
   'error_reports',
+  'push_outbox',
+  'push_keys',
 ];
 
 /** Tables whose `id` the database numbers itself. */
 export const tablesWithNumberedIds: ClubTableName[] = tablesInInsertOrder.filter(
-  (table) => !['branch_settings', 'videos', 'trainer_group_members', 'devices'].includes(table),
+  (table) => !['branch_settings', 'videos', 'trainer_group_members', 'devices', 'push_keys'].includes(table),
 );

@@ -325,4 +325,51 @@ export const clubMigrations: Migration[] = [
       }
     },
   },
+  {
+    // Push notices go out through an outbox, written with the change that caused them.
+    version: 3,
+    async apply(db, engine) {
+      const type = columnTypes(engine);
+      const id = engine === 'postgres' ? 'bigint' : 'integer';
+      await db.schema
+        .createTable('push_outbox')
+        .addColumn('id', id, (column) =>
+          engine === 'postgres' ? column.primaryKey().generatedByDefaultAsIdentity() : column.primaryKey(),
+        )
+        .addColumn('branch_id', type.integer, (column) => column.notNull().references('branches.id'))
+        .addColumn('kind', type.text, (column) =>
+          column.notNull().check(sql`kind IN ('notice', 'change', 'place')`),
+        )
+        .addColumn('device_id', type.text, (column) => column.notNull())
+        .addColumn('platform', type.text, (column) => column.notNull().defaultTo(''))
+        .addColumn('payload', type.text, (column) => column.notNull())
+        .addColumn('state', type.text, (column) =>
+          column
+            .notNull()
+            .defaultTo('waiting')
+            .check(sql`state IN ('waiting', 'sent', 'failed')`),
+        )
+        .addColumn('attempts', type.integer, (column) => column.notNull().defaultTo(0))
+        .addColumn('next_attempt_at', type.integer, (column) => column.notNull())
+        .addColumn('claimed_until', type.integer, (column) => column.notNull().defaultTo(0))
+        .addColumn('last_error', type.text, (column) => column.notNull().defaultTo(''))
+        .addColumn('created_at', type.integer, (column) => column.notNull())
+        .addColumn('sent_at', type.integer)
+        .execute();
+      // the worker's one question: what is waiting and due
+      await db.schema
+        .createIndex('push_outbox_due')
+        .on('push_outbox')
+        .columns(['state', 'next_attempt_at'])
+        .execute();
+      await db.schema.createIndex('push_outbox_by_device').on('push_outbox').column('device_id').execute();
+      // a club notice goes to every device of the branch
+      await db.schema.createIndex('devices_by_branch').on('devices').column('branch_id').execute();
+      await db.schema
+        .createTable('push_keys')
+        .addColumn('name', type.text, (column) => column.primaryKey())
+        .addColumn('value', type.text, (column) => column.notNull())
+        .execute();
+    },
+  },
 ];

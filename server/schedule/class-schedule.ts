@@ -97,6 +97,12 @@ export class ClassSchedule {
     return row ? this.place(row, this.week(now)) : undefined;
   }
 
+  /** The class's occurrence in the week that starts today, whichever branch it belongs to. */
+  async classOccurrence(classId: number, now: number): Promise<Occurrence | undefined> {
+    const row = await this.classes().where('c.id', '=', classId).executeTakeFirst();
+    return row ? this.place(row, this.week(now)) : undefined;
+  }
+
   /** The day of the rolling week on which the class falls. */
   weekDayOf(row: Pick<ClassesRow, 'weekday'>, now: number): WeekDay {
     return this.week(now)[row.weekday - 1];

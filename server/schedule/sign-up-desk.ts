@@ -7,6 +7,7 @@ import { normalisePhone } from '../members/normalise-phone';
 import { phoneProblem } from '../members/phone-problem';
 import type { ClassSchedule, Occurrence } from './class-schedule';
 import { occurrenceText } from './russian-date';
+import type { NoticeRules } from '../notices/notice-rules';
 
 export type SignUpRow = Selectable<SignUpsTable>;
 export type ChangeSubscriptionRow = Selectable<ChangeSubscriptionsTable>;
@@ -32,6 +33,7 @@ export class SignUpDesk {
     private readonly database: ClubDatabase,
     private readonly schedule: ClassSchedule,
     private readonly branches: BranchDirectory,
+    private readonly notices: NoticeRules,
   ) {}
 
   /**
@@ -71,7 +73,7 @@ export class SignUpDesk {
     if (problem) return refused(problem);
     const phone = normalisePhone(request.phone)!;
     const hoursUnsubscribe = await this.branches.hoursUnsubscribe(request.branchId);
-    return this.database.write(async () => {
+    const outcome = await this.database.write(async () => {
       const occurrence = await this.findOccurrence(request, { lock: true });
       if (!occurrence) return refused('Занятие не найдено');
       if (!(await this.isSignedUp(occurrence, phone))) return refused('Вы не записаны на это занятие');
@@ -79,16 +81,25 @@ export class SignUpDesk {
       if (limit > 0 && occurrence.timestamp - request.now < limit) {
         return refused('Для отмены записи свяжитесь с администратором');
       }
+      const freeBefore = await this.schedule.freePlaces(occurrence);
       await this.database.query
         .deleteFrom('sign_ups')
         .where('class_id', '=', occurrence.row.id)
         .where('occurrence_date', '=', occurrence.weekDay.date)
         .where('phone', '=', phone)
         .execute();
+      await this.notices.placesFreed(
+        occurrence,
+        freeBefore,
+        await this.schedule.freePlaces(occurrence),
+        request.now,
+      );
       return accepted(
         `Запись на занятие «${occurrence.row.training_name}» ${occurrenceText(occurrence)} отменена`,
       );
     });
+    this.notices.queued();
+    return outcome;
   }
 
   /** Remembers that the device wants a push notice when the class changes. */

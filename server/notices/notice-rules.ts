@@ -1,0 +1,118 @@
+import type { ClubDatabase } from '../database/club-database';
+import type { BranchDirectory } from '../branches/branch-directory';
+import type { ContentFeeds } from '../content/content-feeds';
+import type { ClassSchedule, Occurrence } from '../schedule/class-schedule';
+import type { OutboxRepository } from './outbox-repository';
+import type { NoticeKind } from './notice-tables';
+import type { NoticeReference, PushPayload } from './push-payload';
+import { classChangeText, freedPlacesText, type ClassChange } from './class-change-text';
+
+/** The title of a change notice; the member's phone names the club above it. */
+const changeTitle = 'Изменение в расписании';
+const placeTitle = 'Освободилось место';
+
+/**
+ * What notices each change of the club sends, and to whom. Each rule writes its rows to the outbox
+ * inside the write of the change itself: the notices are kept exactly when the change is.
+ */
+export class NoticeRules {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly database: ClubDatabase,
+    private readonly outbox: OutboxRepository,
+    private readonly branches: BranchDirectory,
+    private readonly content: ContentFeeds,
+    private readonly schedule: ClassSchedule,
+  ) {}
+
+  /** Called after a write that queued notices has been kept: a worker of this process may start at once. */
+  onQueued(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * The club's notice: in the branch's notice list, and to every device registered at the branch,
+   * with the item it refers to. Returns the notice's id.
+   */
+  async clubNotice(branchId: number, text: string, reference: NoticeReference | undefined, now: number) {
+    const noticeId = await this.database.write(async () => {
+      const id = await this.content.addNotice(
+        branchId,
+        text,
+        reference?.ref_type ?? '',
+        reference?.ref_id ?? 0,
+        now,
+      );
+      const branch = await this.branches.byId(branchId);
+      const payload: PushPayload = {
+        title: branch ? branch.mob_name || branch.name : undefined,
+        message: text,
+        additionalData: reference ? { reference } : {},
+      };
+      await this.outbox.queueForBranch(this.notice(branchId, 'notice', payload, now));
+      return id;
+    });
+    this.queued();
+    return noticeId;
+  }
+
+  /**
+   * A change of a class, made already inside the current write: a change notice to every device
+   * that asked for the class's changes.
+   */
+  async classChanged(classId: number, change: ClassChange, now: number): Promise<void> {
+    const occurrence = await this.schedule.classOccurrence(classId, now);
+    if (!occurrence) return;
+    const payload: PushPayload = {
+      title: changeTitle,
+      message: classChangeText(change, occurrence),
+      additionalData: { changes: { id: classId, date: occurrence.weekDay.date, what: change } },
+    };
+    await this.queueForWatchers(occurrence, 'change', payload, now);
+  }
+
+  /**
+   * Places of a class's occurrence were given back inside the current write. When the class was
+   * full before, every device that asked for its changes hears of the places once.
+   */
+  async placesFreed(occurrence: Occurrence, freeBefore: number, freeAfter: number, now: number) {
+    if (occurrence.row.countplace <= 0 || freeBefore > 0 || freeAfter <= 0) return;
+    const payload: PushPayload = {
+      title: placeTitle,
+      message: freedPlacesText(occurrence, freeAfter),
+      additionalData: {
+        changes: {
+          id: occurrence.row.id,
+          date: occurrence.weekDay.date,
+          what: 'places',
+          count_free: freeAfter,
+        },
+      },
+    };
+    await this.queueForWatchers(occurrence, 'place', payload, now);
+  }
+
+  /** Tells this process's listeners that a write with notices has been kept (after it committed). */
+  queued(): void {
+    if (this.database.inTransaction) return;
+    for (const listener of this.listeners) listener();
+  }
+
+  private async queueForWatchers(
+    occurrence: Occurrence,
+    kind: NoticeKind,
+    payload: PushPayload,
+    now: number,
+  ) {
+    await this.outbox.queueForWatchers(
+      occurrence.row.id,
+      this.notice(occurrence.row.branch_id, kind, payload, now),
+    );
+  }
+
+  private notice(branchId: number, kind: NoticeKind, payload: PushPayload, now: number) {
+    return { branchId, kind, payload: JSON.stringify(payload), now };
+  }
+}
