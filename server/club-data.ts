@@ -6,6 +6,7 @@ import { MemberSubmissions } from './submissions/member-submissions';
 import { ClassSchedule } from './schedule/class-schedule';
 import { SignUpDesk } from './schedule/sign-up-desk';
 import { ClassTimetable } from './schedule/class-timetable';
+import { ClubMedia } from './media/club-media';
 
 /**
  * The club's data modules, each the one owner of its tables, created once over one database: the
@@ -19,6 +20,7 @@ export class ClubData {
   readonly schedule: ClassSchedule;
   readonly desk: SignUpDesk;
   readonly timetable: ClassTimetable;
+  readonly media: ClubMedia;
 
   constructor(
     readonly database: ClubDatabase,
@@ -31,5 +33,6 @@ export class ClubData {
     this.schedule = new ClassSchedule(database, timeZone);
     this.desk = new SignUpDesk(database, this.schedule, this.branches);
     this.timetable = new ClassTimetable(database, this.schedule, this.desk);
+    this.media = new ClubMedia(database);
   }
 }

@@ -56,7 +56,7 @@ export class ClubServer {
     new ContentRoutes(data).register(this.router);
     new ScheduleRoutes(data, this.clock).register(this.router);
     new SubmissionRoutes(data, this.clock).register(this.router);
-    new MediaRoutes(data.content).register(this.router);
+    new MediaRoutes(data.content, data.media).register(this.router);
     if (options.testHooks) {
       const staff = { editor: new ClubEditor(data, this.clock), inbox: new ClubInbox(data) };
       new TestHookRoutes(data, this.journal, this.clock, staff).register(this.router);

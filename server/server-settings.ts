@@ -15,6 +15,8 @@ export interface ServerSettings {
   quiet: boolean;
   /** Server processes sharing the port. */
   processes: number;
+  /** Whether a new database starts with the demo club; else with no content at all. */
+  demo: boolean;
 }
 
 export const defaultDatabaseFile = fileURLToPath(new URL('../data/ostra.sqlite', import.meta.url));
@@ -27,6 +29,7 @@ export const settingsUsage = `Starts the club's server.
   --host <address>         interface to listen on (HOST), default every interface
   --db <file>              SQLite database file (OSTRA_DB), default data/ostra.sqlite
   --memory                 a throw-away SQLite database in memory
+  --empty                  a new database starts with no club content instead of the demo club (OSTRA_DEMO=0)
   --database-url <url>     a PostgreSQL database, postgres://user:password@host:port/name (DATABASE_URL)
   --processes <n>          server processes sharing the port (OSTRA_PROCESSES), default 1
   --tz <zone>              the club's time zone (CLUB_TZ), default Europe/Moscow
@@ -75,7 +78,7 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
     '--static',
     '--public-url',
   ]);
-  const switches = new Set(['--memory', '--test-hooks', '--quiet']);
+  const switches = new Set(['--memory', '--empty', '--test-hooks', '--quiet']);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (switches.has(arg)) flags.set(arg, true);
@@ -119,5 +122,6 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
     publicUrl: text('--public-url', 'OSTRA_PUBLIC_URL')?.replace(/\/+$/, ''),
     quiet: flags.has('--quiet'),
     processes,
+    demo: !flags.has('--empty') && env.OSTRA_DEMO !== '0',
   };
 }

@@ -292,6 +292,13 @@ export interface ErrorReportsTable {
   created_at: number;
 }
 
+export interface ClubFilesTable {
+  /** The name the app asks for: "/media/<name>", or the rules under "/assets/files/". */
+  name: string;
+  content_type: string;
+  data: ColumnType<Buffer, Buffer, Buffer>;
+}
+
 /** Every table of the club, as both engines hold it. */
 export interface ClubTables {
   cities: CitiesTable;
@@ -321,6 +328,7 @@ export interface ClubTables {
   trainer_requests: TrainerRequestsTable;
   letters: LettersTable;
   error_reports: ErrorReportsTable;
+  club_files: ClubFilesTable;
 }
 
 export type ClubTableName = keyof ClubTables;
@@ -354,9 +362,10 @@ export const tablesInInsertOrder: ClubTableName[] = [
   'trainer_requests',
   'letters',
   'error_reports',
+  'club_files',
 ];
 
 /** Tables whose `id` the database numbers itself. */
 export const tablesWithNumberedIds: ClubTableName[] = tablesInInsertOrder.filter(
-  (table) => !['branch_settings', 'videos', 'trainer_group_members', 'devices'].includes(table),
+  (table) => !['branch_settings', 'videos', 'trainer_group_members', 'devices', 'club_files'].includes(table),
 );
