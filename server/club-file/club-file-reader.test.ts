@@ -71,6 +71,12 @@ describe('reading a club file', () => {
       problem: 'club.yaml:13: branches[0].rulez: not a field of the club file (a misspelt name?)',
     },
     {
+      what: 'a text where fields belong',
+      from: '    rules: rules.html',
+      to: '    rules: rules.html\n    links: vk.example/club',
+      problem: 'club.yaml:14: branches[0].links: give its fields (name: value)',
+    },
+    {
       what: 'a day out of the week',
       from: 'day: 1,',
       to: 'day: 8,',

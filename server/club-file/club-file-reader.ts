@@ -51,7 +51,7 @@ export class ClubFileReader {
       return {
         problems: parsed.issues.map((issue) => {
           const path = (issue.path ?? []).map((item) => item.key as string | number);
-          const unknownKey = issue.type === 'strict_object' && issue.input !== undefined;
+          const unknownKey = issue.type === 'strict_object' && issue.expected === 'never';
           return {
             line: lineOf(document, lines, path),
             field: fieldName(path),

@@ -26,9 +26,12 @@ const dateTime = v.pipe(
     'a date and time such as 2027-01-15T10:00:00+03:00',
   ),
 );
+/** A map of fields; a field the format does not have is refused, so that a misspelt one is not lost. */
+const entry = <T extends v.ObjectEntries>(entries: T) =>
+  v.strictObject(entries, 'give its fields (name: value)');
 const list = <T extends v.GenericSchema>(item: T) => v.nullish(v.array(item, 'a list'), []);
 
-const video = v.strictObject({
+const video = entry({
   id: v.pipe(
     text,
     v.regex(/^[A-Za-z0-9_-]+$/, 'Latin letters, digits, "-" and "_" (it is part of the video address)'),
@@ -37,18 +40,18 @@ const video = v.strictObject({
   about: optionalText,
 });
 
-const classKind = v.strictObject({
+const classKind = entry({
   id,
   name,
   about: optionalText,
   video: v.nullish(text, null),
 });
 
-const city = v.strictObject({ id, name: name });
+const city = entry({ id, name: name });
 
-const named = v.strictObject({ id, name: name });
+const named = entry({ id, name: name });
 
-const trainer = v.strictObject({
+const trainer = entry({
   id,
   name,
   surname: optionalText,
@@ -58,13 +61,13 @@ const trainer = v.strictObject({
   videos: list(text),
 });
 
-const trainerGroup = v.strictObject({
+const trainerGroup = entry({
   id,
   name,
   trainers: list(reference),
 });
 
-const weeklyClass = v.strictObject({
+const weeklyClass = entry({
   id,
   kind: reference,
   category: reference,
@@ -85,7 +88,7 @@ const weeklyClass = v.strictObject({
   canceled: flag,
 });
 
-const newsItem = v.strictObject({
+const newsItem = entry({
   id,
   title: name,
   text: optionalText,
@@ -96,7 +99,7 @@ const newsItem = v.strictObject({
   brief: optionalText,
 });
 
-const priceItem = v.strictObject({
+const priceItem = entry({
   id,
   name,
   price: count,
@@ -105,9 +108,9 @@ const priceItem = v.strictObject({
   description: optionalText,
 });
 
-const priceGroup = v.strictObject({ id, name, items: list(priceItem) });
+const priceGroup = entry({ id, name, items: list(priceItem) });
 
-const photoReport = v.strictObject({
+const photoReport = entry({
   id,
   name,
   date: dateTime,
@@ -115,7 +118,7 @@ const photoReport = v.strictObject({
   photos: list(v.pipe(text, v.minLength(1, 'give the file'))),
 });
 
-const branch = v.strictObject({
+const branch = entry({
   id,
   sourceId: reference,
   city: reference,
@@ -127,7 +130,7 @@ const branch = v.strictObject({
   hours: optionalText,
   about: optionalText,
   links: v.nullish(
-    v.strictObject({
+    entry({
       facebook: optionalText,
       twitter: optionalText,
       vk: optionalText,
@@ -139,7 +142,7 @@ const branch = v.strictObject({
   rules: optionalText,
   salesPhone: optionalText,
   cardEmails: v.nullish(
-    v.strictObject({
+    entry({
       buy: optionalText,
       extend: optionalText,
       freeze: optionalText,
@@ -156,7 +159,7 @@ const branch = v.strictObject({
   photoReports: list(photoReport),
 });
 
-export const clubFileSchema = v.strictObject({
+export const clubFileSchema = entry({
   app: v.pipe(text, v.regex(/^[A-Za-z0-9_.-]+$/, 'the app id, such as org.example.club')),
   videos: list(video),
   classKinds: list(classKind),
