@@ -68,6 +68,7 @@ export class ClubFileExport {
   async writeTo(path: string): Promise<string[]> {
     const rows = await this.store.rows();
     const folder = dirname(path);
+    mkdirSync(folder, { recursive: true });
     const written: string[] = [];
     for (const file of rows.club_files) {
       const name = String(file.name);

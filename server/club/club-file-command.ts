@@ -28,7 +28,14 @@ export async function runClubFileCommand(
   if (!path || words.length > 2) throw new ClubEditError(`${command} <club.yaml>`);
   const file = resolve(path);
   if (command === 'export') {
-    const written = await new ClubFileExport(data.database).writeTo(file);
+    let written: string[];
+    try {
+      written = await new ClubFileExport(data.database).writeTo(file);
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (!code) throw error;
+      throw new ClubEditError(`Cannot write ${file} (${code}).`);
+    }
     return `The club's content is in ${file} (${written.length - 1} picture and document file(s) beside it).`;
   }
   const read = new ClubFileReader().read(file);
