@@ -3,6 +3,7 @@ import { ClubDatabase } from './database/club-database';
 import { onEachEngine } from './testing/test-engines';
 import { databaseFlags, startServerProcess, type ServerProcess } from './testing/club-server-process';
 import { wallTimeAt } from './schedule/zoned-time';
+import { demoClub } from './demo/demo-club';
 
 const branch = 'company_id=1&source_id=101';
 const writers = 6;
@@ -27,7 +28,7 @@ onEachEngine('a server killed while members write', (engine) => {
     const location = await engine.sharedDatabase();
     const first = await startServerProcess(databaseFlags(location));
     servers.push(first);
-    const setUp = await ClubDatabase.open(location);
+    const setUp = await ClubDatabase.open(location, { seed: demoClub });
     // a class tomorrow without a limit of places: every sign-up of a new phone is accepted
     const { category_id, training_id } = await setUp.query
       .selectFrom('classes')
@@ -85,7 +86,7 @@ onEachEngine('a server killed while members write', (engine) => {
     expect(count()).toBeGreaterThanOrEqual(acknowledgedBeforeKill);
 
     servers.push(await startServerProcess(databaseFlags(location)));
-    const database = await ClubDatabase.open(location);
+    const database = await ClubDatabase.open(location, { seed: demoClub });
     try {
       const kept: Acknowledged = {
         signUps: (

@@ -9,6 +9,7 @@ import { ClassTimetable } from './schedule/class-timetable';
 import { OutboxRepository } from './notices/outbox-repository';
 import { NoticeRules } from './notices/notice-rules';
 import { VapidKeys } from './notices/vapid-keys';
+import { ClubMedia } from './media/club-media';
 
 /**
  * The club's data modules, each the one owner of its tables, created once over one database: the
@@ -25,6 +26,7 @@ export class ClubData {
   readonly outbox: OutboxRepository;
   readonly notices: NoticeRules;
   readonly vapidKeys: VapidKeys;
+  readonly media: ClubMedia;
 
   constructor(
     readonly database: ClubDatabase,
@@ -40,5 +42,6 @@ export class ClubData {
     this.notices = new NoticeRules(database, this.outbox, this.branches, this.content, this.schedule);
     this.desk = new SignUpDesk(database, this.schedule, this.branches, this.notices);
     this.timetable = new ClassTimetable(database, this.schedule, this.desk);
+    this.media = new ClubMedia(database);
   }
 }

@@ -67,7 +67,7 @@ export class ClubServer {
     new ContentRoutes(data).register(this.router);
     new ScheduleRoutes(data, this.clock).register(this.router);
     new SubmissionRoutes(data, this.clock).register(this.router);
-    new MediaRoutes(data.content).register(this.router);
+    new MediaRoutes(data.content, data.media).register(this.router);
     new PushRoutes(data).register(this.router);
     if (options.testHooks) {
       const staff = {

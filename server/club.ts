@@ -11,14 +11,20 @@ import { clubUsage, runClubCommand } from './club/club-command';
 import { databaseLocation, type DatabaseChoice } from './server-settings';
 import { isKnownTimeZone } from './schedule/zoned-time';
 import { systemClock } from './clock';
+import { demoClub } from './demo/demo-club';
+import { runClubFileCommand } from './club/club-file-command';
 
 /** `npm run club -- <command>`: changes the club in the same database the server uses. */
 async function main(argv: string[]): Promise<number> {
   const words: string[] = [];
   const choice: DatabaseChoice = {};
   let timeZone = process.env.CLUB_TZ || 'Europe/Moscow';
+  const switches = { dryRun: false, cancelBooked: false, empty: process.env.OSTRA_DEMO === '0' };
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--db' && i + 1 < argv.length) choice.db = argv[++i];
+    if (argv[i] === '--dry-run') switches.dryRun = true;
+    else if (argv[i] === '--cancel-booked') switches.cancelBooked = true;
+    else if (argv[i] === '--empty') switches.empty = true;
+    else if (argv[i] === '--db' && i + 1 < argv.length) choice.db = argv[++i];
     else if (argv[i] === '--database-url' && i + 1 < argv.length) choice.url = argv[++i];
     else if (argv[i] === '--tz' && i + 1 < argv.length) timeZone = argv[++i];
     else words.push(argv[i]);
@@ -33,7 +39,9 @@ async function main(argv: string[]): Promise<number> {
   }
   let database: ClubDatabase;
   try {
-    database = await ClubDatabase.open(databaseLocation(choice, process.env));
+    // a new database gets the demo club, unless told otherwise or about to get a club's own file
+    const seed = switches.empty || words[0] === 'import' ? undefined : demoClub;
+    database = await ClubDatabase.open(databaseLocation(choice, process.env), { seed });
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     return 1;
@@ -62,6 +70,10 @@ async function main(argv: string[]): Promise<number> {
       } catch (error) {
         throw new ClubEditError(error instanceof Error ? error.message : String(error));
       }
+      return 0;
+    }
+    if (words[0] === 'import' || words[0] === 'export') {
+      console.log(await runClubFileCommand(data, systemClock, words, switches));
       return 0;
     }
     console.log(await runClubCommand(staff, words));

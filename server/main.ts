@@ -2,10 +2,16 @@ import cluster from 'node:cluster';
 import { ClubDatabase } from './database/club-database';
 import { ClubServer } from './club-server';
 import { readServerSettings, type ServerSettings } from './server-settings';
+import { demoClub } from './demo/demo-club';
 
 /** One server process: its own connection to the database, listening on the port. */
+/** The database the settings name; a new one gets the demo club unless the settings say empty. */
+function openDatabase(settings: ServerSettings): Promise<ClubDatabase> {
+  return ClubDatabase.open(settings.database, { seed: settings.demo ? demoClub : undefined });
+}
+
 async function serve(settings: ServerSettings, announce: boolean): Promise<void> {
-  const database = await ClubDatabase.open(settings.database);
+  const database = await openDatabase(settings);
   const server = new ClubServer({
     database,
     timeZone: settings.timeZone,
@@ -48,7 +54,7 @@ function announceServer(settings: ServerSettings, database: string, port: number
  * replaced.
  */
 async function serveInProcesses(settings: ServerSettings): Promise<void> {
-  const database = await ClubDatabase.open(settings.database);
+  const database = await openDatabase(settings);
   const description = database.description;
   await database.close();
   let stopping = false;

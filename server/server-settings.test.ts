@@ -27,6 +27,14 @@ describe('server settings', () => {
   });
 
   it.each([
+    { argv: [], env: {}, demo: true },
+    { argv: ['--empty'], env: {}, demo: false },
+    { argv: [], env: { OSTRA_DEMO: '0' }, demo: false },
+  ])('start a new database with the demo club unless $argv or $env say empty', ({ argv, env, demo }) => {
+    expect(readServerSettings(argv, env).demo).toBe(demo);
+  });
+
+  it.each([
     { argv: ['--database-url', 'mysql://x/y'], error: /not a postgres:\/\/ address/ },
     { argv: ['--database-url', url, '--db', 'x.sqlite'], error: /either --database-url or --db/ },
     { argv: ['--processes', '0'], error: /not 1 to 64/ },

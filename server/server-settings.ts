@@ -17,6 +17,8 @@ export interface ServerSettings {
   /** Server processes sharing the port. */
   processes: number;
   push: PushSettings;
+  /** Whether a new database starts with the demo club; else with no content at all. */
+  demo: boolean;
 }
 
 export const defaultDatabaseFile = fileURLToPath(new URL('../data/ostra.sqlite', import.meta.url));
@@ -29,6 +31,7 @@ export const settingsUsage = `Starts the club's server.
   --host <address>         interface to listen on (HOST), default every interface
   --db <file>              SQLite database file (OSTRA_DB), default data/ostra.sqlite
   --memory                 a throw-away SQLite database in memory
+  --empty                  a new database starts with no club content instead of the demo club (OSTRA_DEMO=0)
   --database-url <url>     a PostgreSQL database, postgres://user:password@host:port/name (DATABASE_URL)
   --processes <n>          server processes sharing the port (OSTRA_PROCESSES), default 1
   --tz <zone>              the club's time zone (CLUB_TZ), default Europe/Moscow
@@ -98,6 +101,7 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
   ]);
   const switches = new Set([
     '--memory',
+    '--empty',
     '--test-hooks',
     '--quiet',
     '--apns-production',
@@ -146,6 +150,7 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
     publicUrl: text('--public-url', 'OSTRA_PUBLIC_URL')?.replace(/\/+$/, ''),
     quiet: flags.has('--quiet'),
     processes,
+    demo: !flags.has('--empty') && env.OSTRA_DEMO !== '0',
     push: readPushSettings(text, (name, variable) => flags.has(name) || env[variable] === '1', testHooks),
   };
 }

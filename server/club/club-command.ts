@@ -29,12 +29,16 @@ export const clubUsage = `Changes the club while the app runs.
   reviews [branch]               reviews and replies, NEW until published
   publish <review>               show a review in the app
   members [branch]               members who gave their data
-  reset                          the demo club as on a first start
+  reset                          the demo club as on a first start (with --empty: no club at all)
   export-to <postgres://…>       copy the whole club into an empty PostgreSQL database
+  import <club.yaml>             make the club's content what the file says (see README); members' data stays
+      --dry-run                    only list what would be added, changed and removed
+      --cancel-booked              let classes go that members signed up for: their sign-ups are cancelled
+  export <club.yaml>             write the club's content to the file, its pictures beside it
 
 What members sent is listed newest first, each with the member's name and phone.
 Options: --db <file> (default data/ostra.sqlite, or OSTRA_DB), --database-url <postgres://…>
-(or DATABASE_URL), --tz <zone> (or CLUB_TZ).`;
+(or DATABASE_URL), --tz <zone> (or CLUB_TZ), --empty (or OSTRA_DEMO=0: a new database gets no demo club).`;
 
 function id(text: string | undefined, what: string): number {
   if (!text || !/^\d+$/.test(text)) throw new ClubEditError(`Give the ${what} as a number.`);
@@ -135,7 +139,7 @@ export async function runClubCommand({ editor, inbox, outbox }: ClubStaff, words
       return `Review #${first} published.`;
     case 'reset':
       await editor.reset();
-      return 'The demo club is as on a first start.';
+      return 'The club is as on a first start.';
     default:
       throw new ClubEditError(clubUsage);
   }

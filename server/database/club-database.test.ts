@@ -3,6 +3,7 @@ import { sql } from 'kysely';
 import { ClubDatabase } from './club-database';
 import { clubMigrations, type Migration } from './migrations';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
+import { demoClub } from '../demo/demo-club';
 
 /** The number of the last schema step the database has taken, as each engine keeps it. */
 async function schemaVersion(database: ClubDatabase): Promise<number> {
@@ -35,10 +36,10 @@ const count = async (database: ClubDatabase, table: 'branches' | 'sign_ups') =>
 onEachEngine('club database', (engine: TestEngine) => {
   it('is created and seeded on first start, and opened again as it was left', async () => {
     const location = await engine.sharedDatabase();
-    const first = await ClubDatabase.open(location);
+    const first = await ClubDatabase.open(location, { seed: demoClub });
     await first.query.updateTable('branches').set({ name: 'Переименован' }).where('id', '=', 1).execute();
     await first.close();
-    const again = await ClubDatabase.open(location);
+    const again = await ClubDatabase.open(location, { seed: demoClub });
     try {
       expect(
         await again.query.selectFrom('branches').select('name').where('id', '=', 1).executeTakeFirst(),
@@ -109,7 +110,7 @@ onEachEngine('schema versions', (engine: TestEngine) => {
     },
   ];
   const open = (location: Awaited<ReturnType<TestEngine['sharedDatabase']>>, migrations: Migration[]) =>
-    ClubDatabase.open(location, { migrations, seed: false });
+    ClubDatabase.open(location, { migrations });
 
   it('upgrades a database of an older version in place, keeping its rows', async () => {
     const location = await engine.sharedDatabase();

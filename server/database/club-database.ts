@@ -4,18 +4,20 @@ import type { ClubTableName, ClubTables } from './club-tables';
 import { tablesInInsertOrder, tablesWithNumberedIds } from './club-tables';
 import type { DatabaseEngine, EngineKind } from './database-engine';
 import { clubMigrations, type Migration } from './migrations';
-import { seedDemoClub } from './demo-club-seed';
 import { SqliteEngine } from './sqlite/sqlite-engine';
 import { PostgresEngine } from './postgres/postgres-engine';
 
 /** Where the club's data lives: a SQLite file, a throw-away database in memory, or a PostgreSQL database. */
 export type DatabaseLocation = { file: string } | { memory: true } | { url: string };
 
+/** Fills a new, empty database, inside the write that found it empty: the demo club, say. */
+export type ClubSeed = (database: ClubDatabase, now: number) => Promise<void>;
+
 export interface OpenOptions {
-  /** The moment the demo club's news and photos are dated from, when it is seeded. */
+  /** The moment a seed dates its content from. */
   now?: number;
-  /** False: an empty database stays empty (a club about to be copied in). */
-  seed?: boolean;
+  /** What a new database is filled with, and a reset puts back; without one it stays empty. */
+  seed?: ClubSeed;
   migrations?: Migration[];
 }
 
@@ -30,16 +32,20 @@ const attempts = 5;
 export class ClubDatabase {
   private readonly transaction = new AsyncLocalStorage<Kysely<ClubTables>>();
 
-  private constructor(private readonly engine: DatabaseEngine) {}
+  private constructor(
+    private readonly engine: DatabaseEngine,
+    private readonly seed: ClubSeed | undefined,
+  ) {}
 
   static async open(location: DatabaseLocation, options: OpenOptions = {}): Promise<ClubDatabase> {
     const engine = 'url' in location ? new PostgresEngine(location.url) : new SqliteEngine(location);
-    const database = new ClubDatabase(engine);
+    const database = new ClubDatabase(engine, options.seed);
     try {
       await database.migrate(options.migrations ?? clubMigrations);
-      if (options.seed !== false) {
+      const seed = options.seed;
+      if (seed) {
         await database.write(async () => {
-          if (await database.isEmpty()) await seedDemoClub(database.query, options.now ?? Date.now());
+          if (await database.isEmpty()) await seed(database, options.now ?? Date.now());
         }, 'schema');
       }
     } catch (error) {
@@ -110,14 +116,14 @@ export class ClubDatabase {
   }
 
   /**
-   * Puts the demo club back as it was on a first start; everything members sent is gone. The
-   * server's push keys stay: the browsers' subscriptions were made with them.
+   * Puts the club back as it was on a first start (the seed's, or empty); everything members sent
+   * is gone. The server's push keys stay: the browsers' subscriptions were made with them.
    */
   async reset(now: number = Date.now()): Promise<void> {
     await this.write(async () => {
       const tables = tablesInInsertOrder.filter((table) => table !== 'push_keys');
       await this.engine.emptyTables(this.query, tables.reverse());
-      await seedDemoClub(this.query, now);
+      await this.seed?.(this, now);
     }, 'schema');
   }
 

@@ -293,6 +293,13 @@ export interface ErrorReportsTable {
   created_at: number;
 }
 
+export interface ClubFilesTable {
+  /** The name the app asks for: "/media/<name>", or the rules under "/assets/files/". */
+  name: string;
+  content_type: string;
+  data: ColumnType<Buffer, Buffer, Buffer>;
+}
+
 /** Every table of the club, as both engines hold it. */
 export interface ClubTables extends NoticeTables {
   cities: CitiesTable;
@@ -322,6 +329,7 @@ export interface ClubTables extends NoticeTables {
   trainer_requests: TrainerRequestsTable;
   letters: LettersTable;
   error_reports: ErrorReportsTable;
+  club_files: ClubFilesTable;
 }
 
 export type ClubTableName = keyof ClubTables;
@@ -357,9 +365,13 @@ export const tablesInInsertOrder: ClubTableName[] = [
   'error_reports',
   'push_outbox',
   'push_keys',
+  'club_files',
 ];
 
 /** Tables whose `id` the database numbers itself. */
 export const tablesWithNumberedIds: ClubTableName[] = tablesInInsertOrder.filter(
-  (table) => !['branch_settings', 'videos', 'trainer_group_members', 'devices', 'push_keys'].includes(table),
+  (table) =>
+    !['branch_settings', 'videos', 'trainer_group_members', 'devices', 'push_keys', 'club_files'].includes(
+      table,
+    ),
 );

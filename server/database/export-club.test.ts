@@ -6,6 +6,7 @@ import { ClubDatabase } from './club-database';
 import { tablesInInsertOrder } from './club-tables';
 import { TestClub } from '../testing/test-club';
 import { testEngines } from '../testing/test-engines';
+import { demoClub } from '../demo/demo-club';
 
 const run = promisify(execFile);
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -44,7 +45,7 @@ describe.skipIf(postgres.missing !== undefined)('moving a club from SQLite to Po
     async () => {
       const source = await sqlite.sharedDatabase(now);
       const file = 'file' in source ? source.file : '';
-      const members = TestClub.on(await ClubDatabase.open(source), { now });
+      const members = TestClub.on(await ClubDatabase.open(source, { seed: demoClub }), { now });
       try {
         // what members sent, of every shape: a photo's bytes, a freeze day with a fraction, NUL-free texts
         await members.get(
@@ -71,7 +72,10 @@ describe.skipIf(postgres.missing !== undefined)('moving a club from SQLite to Po
       const again = await club('--db', file, 'export-to', url);
       expect(again).toMatchObject({ code: 1, output: expect.stringContaining('holds a club already') });
 
-      const [fromFile, fromServer] = [await ClubDatabase.open(source), await ClubDatabase.open(target)];
+      const [fromFile, fromServer] = [
+        await ClubDatabase.open(source, { seed: demoClub }),
+        await ClubDatabase.open(target, { seed: demoClub }),
+      ];
       try {
         expect(await everyRow(fromServer)).toEqual(await everyRow(fromFile));
         const copy = TestClub.on(fromServer, { now });

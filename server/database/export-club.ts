@@ -10,7 +10,7 @@ const batchSize = 200;
  * Returns the number of rows copied.
  */
 export async function exportClub(source: ClubDatabase, url: string): Promise<number> {
-  const target = await ClubDatabase.open({ url }, { seed: false });
+  const target = await ClubDatabase.open({ url });
   try {
     if (!(await target.isEmpty())) {
       throw new Error(`The database ${target.description} holds a club already; export to an empty one.`);

@@ -372,4 +372,17 @@ export const clubMigrations: Migration[] = [
         .execute();
     },
   },
+  {
+    // The club's pictures and documents, as its content file brings them: every process serves them.
+    version: 4,
+    async apply(db, engine) {
+      const type = columnTypes(engine);
+      await db.schema
+        .createTable('club_files')
+        .addColumn('name', type.text, (column) => column.primaryKey())
+        .addColumn('content_type', type.text, (column) => column.notNull())
+        .addColumn('data', type.blob, (column) => column.notNull())
+        .execute();
+    },
+  },
 ];

@@ -1,4 +1,4 @@
-import { baseMarker } from '../database/demo-club-seed';
+import { baseMarker } from '../database/base-marker';
 
 /** A stored path of our own ("/media/x.svg") as a full address; an empty path stays empty. */
 export function absoluteAddress(baseUrl: string, path: string): string {

@@ -1,23 +1,16 @@
-import { readFileSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Router } from '../http/router';
 import type { ContentFeeds } from '../content/content-feeds';
 import type { ClubReply, ClubRequest } from '../http/club-request';
 import { badRequest, htmlReply } from '../http/replies';
 import { escapeHtml } from '../http/escape-html';
-import { pictureStyle } from '../media/picture-catalogue';
-import { renderPicture } from '../media/render-picture';
-
-const filesFolder = fileURLToPath(new URL('../files/', import.meta.url));
-const fileTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.pdf': 'application/pdf',
-};
+import type { ClubMedia } from '../media/club-media';
 
 /** The club's own pictures, video pages and documents. */
 export class MediaRoutes {
-  constructor(private readonly content: ContentFeeds) {}
+  constructor(
+    private readonly content: ContentFeeds,
+    private readonly media: ClubMedia,
+  ) {}
 
   register(router: Router): void {
     router.under('/media/', 'GET', (request) => this.picture(request));
@@ -25,13 +18,15 @@ export class MediaRoutes {
     router.under('/assets/files/', 'GET', (request) => this.document(request));
   }
 
-  private picture({ path }: ClubRequest): ClubReply {
-    const style = pictureStyle(path.slice('/media/'.length));
-    if (!style) return badRequest('Не найдено', 404);
+  /** A picture of the club's content file, by its name. */
+  private async picture({ path }: ClubRequest): Promise<ClubReply> {
+    const name = path.slice('/media/'.length);
+    const file = /^[A-Za-z0-9_-]+\.[a-z]+$/.test(name) ? await this.media.file(name) : undefined;
+    if (!file || !file.contentType.startsWith('image/')) return badRequest('Не найдено', 404);
     return {
       status: 200,
-      contentType: 'image/svg+xml; charset=utf-8',
-      body: renderPicture(style),
+      contentType: file.contentType,
+      body: file.data,
       headers: { 'Cache-Control': 'public, max-age=86400' },
     };
   }
@@ -47,12 +42,11 @@ export class MediaRoutes {
    * Club documents such as the rules. The app asks for "/assets/files/source_<source>/<branch>/<name>";
    * every branch shares the club's files, so only the name counts.
    */
-  private document({ path }: ClubRequest): ClubReply {
-    const match = /^\/assets\/files\/(?:source_\d+\/\d+\/)?([A-Za-z0-9_-]+(\.[a-z]+))$/.exec(path);
-    const type = match && fileTypes[match[2]];
-    const file = match && join(filesFolder, match[1]);
-    if (!type || !file || !existsSync(file)) return htmlReply(documentMissingPage(), 404);
-    return { status: 200, contentType: type, body: readFileSync(file) };
+  private async document({ path }: ClubRequest): Promise<ClubReply> {
+    const match = /^\/assets\/files\/(?:source_\d+\/\d+\/)?([A-Za-z0-9_-]+\.[a-z]+)$/.exec(path);
+    const file = match ? await this.media.file(match[1]) : undefined;
+    if (!file || file.contentType.startsWith('image/')) return htmlReply(documentMissingPage(), 404);
+    return { status: 200, contentType: file.contentType, body: file.data };
   }
 }
 

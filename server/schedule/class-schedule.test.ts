@@ -4,6 +4,7 @@ import { onEachEngine } from '../testing/test-engines';
 import { ClubDatabase } from '../database/club-database';
 import { ClassSchedule } from './class-schedule';
 import { wallTimeAt } from './zoned-time';
+import { demoClub } from '../demo/demo-club';
 
 const day = 86_400_000;
 
@@ -95,8 +96,8 @@ onEachEngine('the week layout kept between requests', (engine) => {
 
   it('follows what another process writes to the same database: the club command, a sign-up', async () => {
     const location = await engine.sharedDatabase(wednesdayNoon);
-    const server = await ClubDatabase.open(location);
-    const other = await ClubDatabase.open(location);
+    const server = await ClubDatabase.open(location, { seed: demoClub });
+    const other = await ClubDatabase.open(location, { seed: demoClub });
     try {
       const schedule = new ClassSchedule(server, 'Europe/Moscow');
       const limited = feedItems(await schedule.feed(1, undefined, wednesdayNoon, testBaseUrl)).find(

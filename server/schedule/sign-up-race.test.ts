@@ -10,6 +10,7 @@ import { ClubDatabase } from '../database/club-database';
 import { onEachEngine } from '../testing/test-engines';
 import { databaseFlags, startServerProcess, type ServerProcess } from '../testing/club-server-process';
 import { wallTimeAt } from './zoned-time';
+import { demoClub } from '../demo/demo-club';
 
 const serverProcess = fileURLToPath(new URL('../testing/sign-up-process.ts', import.meta.url));
 const branch = 'company_id=1&source_id=101';
@@ -84,7 +85,7 @@ describe('sign-ups from two server processes on one database file', () => {
       const rounds = 5;
       folder = mkdtempSync(join(tmpdir(), 'ostra-race-'));
       const file = join(folder, 'club.sqlite');
-      const setUp = await ClubDatabase.open({ file });
+      const setUp = await ClubDatabase.open({ file }, { seed: demoClub });
       const classIds = await addClasses(setUp, Array(rounds).fill(1));
       await setUp.close();
       // A third writer on the file (the club command, say) holds it while both processes try, so that
@@ -137,7 +138,7 @@ onEachEngine('sign-ups from three server processes', (engine) => {
       // the three start together on a new database: the schema and the demo club are made once
       const location = await engine.sharedDatabase();
       servers = await Promise.all([1, 2, 3].map(() => startServerProcess(databaseFlags(location))));
-      const database = await ClubDatabase.open(location);
+      const database = await ClubDatabase.open(location, { seed: demoClub });
       try {
         const classIds = await addClasses(database, Array.from({ length: rounds }, () => sizes).flat());
         const results: Array<{ places: number; accepted: number; stored: number; free: number[] }> = [];

@@ -3,9 +3,10 @@
 // whether the sign-up was accepted.
 import { ClubDatabase } from '../database/club-database';
 import { ClubServer } from '../club-server';
+import { demoClub } from '../demo/demo-club';
 
 const [file, phone] = process.argv.slice(2);
-const database = await ClubDatabase.open({ file });
+const database = await ClubDatabase.open({ file }, { seed: demoClub });
 const server = new ClubServer({
   database,
   timeZone: 'Europe/Moscow',

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ClubDatabase, type DatabaseLocation } from '../database/club-database';
 import type { EngineKind } from '../database/database-engine';
+import { demoClub } from '../demo/demo-club';
 
 /** One engine the server's tests run on. */
 export interface TestEngine {
@@ -54,7 +55,7 @@ function template(now: number): Promise<string> {
         const exists = await client.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
         if (!exists.rowCount) {
           await client.query(`CREATE DATABASE ${pg.escapeIdentifier(name)}`);
-          const seeded = await ClubDatabase.open({ url: databaseUrl(name) }, { now });
+          const seeded = await ClubDatabase.open({ url: databaseUrl(name) }, { now, seed: demoClub });
           await seeded.close();
         }
       } finally {
@@ -101,10 +102,10 @@ const sqlite: TestEngine = {
   emptyDatabase: () => Promise.resolve({ memory: true }),
   sharedDatabase: async (now) => {
     const location = temporaryFile();
-    if (now !== undefined) await (await ClubDatabase.open(location, { now })).close();
+    if (now !== undefined) await (await ClubDatabase.open(location, { now, seed: demoClub })).close();
     return location;
   },
-  open: async (now) => closeWhenDone(await ClubDatabase.open({ memory: true }, { now })),
+  open: async (now) => closeWhenDone(await ClubDatabase.open({ memory: true }, { now, seed: demoClub })),
 };
 
 const postgres: TestEngine = {
@@ -117,7 +118,7 @@ const postgres: TestEngine = {
   }),
   open: async (now) => {
     const url = await ownDatabase(await template(now));
-    return closeWhenDone(await ClubDatabase.open({ url }, { now }));
+    return closeWhenDone(await ClubDatabase.open({ url }, { now, seed: demoClub }));
   },
 };
 
