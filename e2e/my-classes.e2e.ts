@@ -158,9 +158,10 @@ test('the day strip keeps Monday to Sunday and marks today, also for a screen re
     .locator('ion-label')
     .evaluate((label) => {
       const mark = getComputedStyle(label, '::after');
-      return { content: mark.content, width: mark.width, background: mark.backgroundColor };
+      // the label clips what goes beyond it: the dot must lie inside
+      return { content: mark.content, width: mark.width, inside: label.scrollHeight <= label.clientHeight };
     });
-  expect(dot).toMatchObject({ content: '""', width: '5px' });
+  expect(dot).toEqual({ content: '""', width: '5px', inside: true });
   const noDot = await days
     .nth(5)
     .locator('ion-label')
