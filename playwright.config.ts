@@ -42,11 +42,17 @@ export default defineConfig<object, { databaseEngine: DatabaseEngine }>({
   projects: [
     { name: 'chromium', use: { ...phone, databaseEngine: 'sqlite' } },
     // The same app on a club server that keeps its data in PostgreSQL: the journeys that write to
-    // the server (first start, sign-ups and cancellations, the cabinet's requests). Where PostgreSQL
-    // cannot run, these are reported as skipped.
+    // the server (first start, sign-ups and cancellations, the cabinet's requests, the member's own
+    // classes). Where PostgreSQL cannot run, these are reported as skipped.
     {
       name: 'chromium-postgres',
-      testMatch: ['first-start.e2e.ts', 'schedule.e2e.ts', 'account.e2e.ts', 'class-booking.e2e.ts'],
+      testMatch: [
+        'first-start.e2e.ts',
+        'schedule.e2e.ts',
+        'account.e2e.ts',
+        'class-booking.e2e.ts',
+        'my-classes.e2e.ts',
+      ],
       use: { ...phone, databaseEngine: 'postgres' },
     },
   ],

@@ -142,7 +142,7 @@ test('the freeze window sends both days as the local dates counted as UTC', asyn
   await pickJanuary(page, 25);
   await expect(freeze.getByRole('button', { name: 'С какого числа: 25.01.2027' })).toBeVisible();
   await expect(send).toBeDisabled();
-  await freeze.getByRole('button', { name: 'По какое число(включительно): Выбрать...' }).click();
+  await freeze.getByRole('button', { name: 'По какое число (включительно): Выбрать...' }).click();
   await pickJanuary(page, 31);
   await expect(send).toBeEnabled();
   await send.click();

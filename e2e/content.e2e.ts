@@ -161,7 +161,9 @@ test('"Занятия" opens the trainer on the schedule tab with today’s clas
   await window.getByRole('button', { name: 'Записаться' }).click();
   const request = await server.waitForRequest((entry) => entry.path === '/m/trainers/subscribe');
   expect(request.query).toMatchObject({ phone: '89165551234', fio: 'Петрова Анна Сергеевна' });
-  await expect(message(page, 'Заявка на тренировку с тренером Дмитрий Орлов отправлена')).toBeVisible();
+  await expect(
+    message(page, 'Заявка на тренировку отправлена. Тренер: Дмитрий Орлов. Мы свяжемся с Вами'),
+  ).toBeVisible();
   expect((await server.stored()).trainerRequests).toHaveLength(1);
 });
 

@@ -151,7 +151,7 @@ onEachEngine('what members send', (engine) => {
       },
       {
         target: `/m/trainers/subscribe?trainer_id=1&${branch}&phone=89123456789&email=&fio=x&msg=`,
-        success: 'Заявка на тренировку с тренером Анна Смирнова отправлена. Мы свяжемся с Вами',
+        success: 'Заявка на тренировку отправлена. Тренер: Анна Смирнова. Мы свяжемся с Вами',
         table: 'trainer_requests',
       },
     ])('$target is stored', async ({ target, success, table }) => {

@@ -243,7 +243,7 @@ export class MemberSubmissions {
       })
       .execute();
     return accepted(
-      `Заявка на тренировку с тренером ${trainer.name} ${trainer.surname} отправлена. Мы свяжемся с Вами`,
+      `Заявка на тренировку отправлена. Тренер: ${trainer.name} ${trainer.surname}. Мы свяжемся с Вами`,
     );
   }
 

@@ -27,7 +27,7 @@ export const WEEKDAY_NAMES: readonly Pick<WeekDay, 'name' | 'short'>[] = [
   { name: 'Воскресение', short: 'Вс' },
 ];
 
-const MONTH_SHORT_NAMES = [
+export const MONTH_SHORT_NAMES = [
   'Янв',
   'Фев',
   'Мар',

@@ -28,6 +28,13 @@ const tuesdayMorning = classItem({ id: 2, day: 2, hh: 9, timestamp: new Date(202
 const friday = classItem({ id: 3, day: 5, timestamp: new Date(2025, 5, 6, 18).getTime() });
 
 describe('the personal timetable', () => {
+  it('says it has loaded only once both stored values have', async () => {
+    const { app } = createTestApp({ platform: new MemoryPlatform() });
+    expect(app.services.myWeekService.loaded).toBe(false);
+    await flush();
+    expect(app.services.myWeekService.loaded).toBe(true);
+  });
+
   it('adds a class, saves both keys, shows the message and tells the schedule views', async () => {
     const { platform, myWeek, events } = await start();
     expect(myWeek.add(tuesdayEvening)).toBe(true);

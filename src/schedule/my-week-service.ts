@@ -35,6 +35,7 @@ export class MyWeekService {
   private weekSaveHeld = false;
   /** Day lists indexed by id during a batch, so a batch costs one pass over the lists it touches. */
   private dayIndexes = new WeakMap<ScheduleItem[], Map<string, ScheduleItem[]>>();
+  private firstLoadDone = false;
 
   constructor(
     private readonly events: EventBus,
@@ -45,7 +46,15 @@ export class MyWeekService {
   ) {
     myTrainings.promise.then((stored) => (this.ids = countsAsSet(stored) ? readIdList(stored) : []));
     myWeek.promise.then((stored) => (this.days = readDayMap(stored)));
-    this.onFirstLoad(() => (this.ids = reconcileIds(this.ids, this.days)));
+    this.onFirstLoad(() => {
+      this.ids = reconcileIds(this.ids, this.days);
+      this.firstLoadDone = true;
+    });
+  }
+
+  /** Whether the first loads have completed: before, an empty timetable may only be not loaded yet. */
+  get loaded(): boolean {
+    return this.firstLoadDone;
   }
 
   /** The day map itself: the schedule screen shows these very records. */

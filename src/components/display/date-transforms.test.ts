@@ -16,9 +16,9 @@ describe('dayMonth', () => {
     ['a date of this year', thisYear, '8 марта'],
     ['its milliseconds', thisYear.getTime(), '8 марта'],
     ['a date text', '2025-05-01T10:00:00', '1 мая'],
-    ['a date of an earlier year', lastYear, '31 декабря 2024 г.'],
+    ['a date of an earlier year', lastYear, '31 декабря 2024\u00a0г.'],
     ['the first day of this year', new Date(2025, 0, 1, 0, 0), '1 января'],
-    ['a date of next year', new Date(2026, 0, 1), '1 января 2026 г.'],
+    ['a date of next year', new Date(2026, 0, 1), '1 января 2026\u00a0г.'],
   ])('of %s is "%s"', (_case, value, text) => {
     expect(dayMonth(value)).toBe(text);
   });
@@ -28,7 +28,7 @@ describe('dayMonthTime', () => {
   it.each<[string, Date | number | string, string]>([
     ['a date of this year', thisYear, '8 марта в 09:05'],
     ['its milliseconds', thisYear.getTime(), '8 марта в 09:05'],
-    ['a date of an earlier year', lastYear, '31 декабря 2024 г. в 23:59'],
+    ['a date of an earlier year', lastYear, '31 декабря 2024\u00a0г. в 23:59'],
     ['an afternoon, on the 24-hour clock', new Date(2025, 6, 4, 17, 30), '4 июля в 17:30'],
   ])('of %s is "%s"', (_case, value, text) => {
     expect(dayMonthTime(value)).toBe(text);

@@ -20,7 +20,7 @@ function formatFor(withTime: boolean, withYear: boolean): Intl.DateTimeFormat {
 
 /**
  * Day and month name (and the time) in the Russian pattern for those fields, in local time; the year
- * is added when it is not the current one. Empty for a value that names no point in time.
+ * is added when it is not the current one, bound to its "г." by a no-break space. Empty for a value that names no point in time.
  */
 export function russianDate(
   value: DateValue | null | undefined,
@@ -29,5 +29,11 @@ export function russianDate(
 ): string {
   const date = toDate(value);
   if (!date) return '';
-  return formatFor(withTime, date.getFullYear() !== now.getFullYear()).format(date);
+  const text = formatFor(withTime, date.getFullYear() !== now.getFullYear()).format(date);
+  return keepYearMarkWithYear(text);
+}
+
+/** "2024 г." stays on one line: a break before "г." would leave the mark alone on the next one. */
+function keepYearMarkWithYear(text: string): string {
+  return text.replace(/(\d)\s(?=г\.)/u, '$1\u00a0');
 }

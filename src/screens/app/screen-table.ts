@@ -17,8 +17,11 @@ export interface ShellTables {
  * or window gets its entry here and its name in `ScreenName` or `WindowName`.
  */
 const screens = {
-  /** The start screen comes with the shell; what it loads is its news strip, drawn after it. */
-  dashboard: { tag: 'page-dashboard', load: () => import('../dashboard/news-strip') },
+  /**
+   * The start screen comes with the shell; what it loads is what it draws after it: the news strip
+   * and the card with the member's next class.
+   */
+  dashboard: { tag: 'page-dashboard', load: () => import('../dashboard/dashboard-content') },
   /** The shell reads the screen's notices with its notice reader, which comes along. */
   notifications: {
     tag: 'page-notifications',

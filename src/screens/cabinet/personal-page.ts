@@ -20,7 +20,8 @@ import { eventChanges } from '../../components/screen-kit/event-changes';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { noticeTime } from '../../components/screen-kit/notice-time';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import { openWindow } from '../../components/screen-kit/navigation';
+import { comingClassesChanges, memberComingClasses } from '../../components/screen-kit/member-coming-classes';
+import { openWindow, pushScreen } from '../../components/screen-kit/navigation';
 import type { WindowName } from '../../components/screen-kit/screen-names';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
@@ -29,6 +30,10 @@ import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { serviceBaseUrl } from '../../core/app-config';
 import { AppEvents } from '../../core/event-bus';
 import type { SelfNotification } from '../../core/models';
+import { classDayText } from '../../schedule/class-day-text';
+import type { ComingClass } from '../../schedule/coming-classes';
+import { cancellationNote } from '../../components/training-item/cancellation-note';
+import type { ScheduleItem } from '../../schedule/schedule-item';
 import { cabinetButtons, type CabinetButton } from './cabinet-buttons';
 import { CardRequests, type CardRequestType } from './card-requests';
 import { rulesAddress } from './rules-address';
@@ -65,6 +70,7 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
       valueChanges(values.company),
       valueChanges(values.settings),
       eventChanges(events, AppEvents.userUpdated),
+      ...comingClassesChanges(this.app),
     ]);
     new ElementSubscriptions(this, [
       () => events.subscribe(AppEvents.registered, () => (values.registered.value = 1)),
@@ -98,6 +104,10 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
 
   confirm(text: string, type: CardRequestType): void {
     void this.cardRequests.confirm(text, type);
+  }
+
+  viewTraining(record: ScheduleItem): void {
+    void pushScreen(this, 'training', { data: record });
   }
 
   toggleNotifications(): void {
@@ -135,7 +145,7 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
           }
           ${others.map((row) => this.row(row))}
         </div>
-        ${this.ownNotices()}
+        ${this.bookings()} ${this.ownNotices()}
       </ion-content>
     `;
   }
@@ -177,6 +187,38 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
       case 'call':
         return;
     }
+  }
+
+  /** "Мои записи": the classes of the coming week the member is signed up for, soonest first. */
+  private bookings() {
+    const coming = memberComingClasses(this.app);
+    if (!coming) return nothing;
+    const signedUp = coming.filter((item) => item.signedUp);
+    return html`
+      <section class="cabinet-bookings" aria-labelledby="cabinet-bookings-title">
+        <h2 class="cabinet-bookings-title" id="cabinet-bookings-title">Мои записи</h2>
+        ${
+          signedUp.length
+            ? html`<ion-list lines="full">${signedUp.map((item) => this.booking(item))}</ion-list>`
+            : html`<p class="cabinet-bookings-none">Записей на ближайшую неделю нет</p>`
+        }
+      </section>
+    `;
+  }
+
+  private booking({ record, start }: ComingClass) {
+    const now = this.app.platform.clock.now();
+    const place = record.place?.name;
+    const limit = cancellationNote(record, this.app.values.settings.value, now);
+    return html`
+      <ion-item class="cabinet-booking" button @click=${() => this.viewTraining(record)}>
+        <ion-label>
+          <h3>${record.training?.name}</h3>
+          <p>${classDayText(record, start, now)}${place ? `, ${place}` : ''}</p>
+          ${limit ? html`<p class="cabinet-booking-limit">${limit}</p>` : nothing}
+        </ion-label>
+      </ion-item>
+    `;
   }
 
   private ownNotices() {

@@ -57,7 +57,7 @@ export class FreezeCardModal extends WindowElement {
                 : nothing
             }
             ${this.dateField('from', 'С какого числа', request.from)}
-            ${this.dateField('to', 'По какое число(включительно)', request.to)}
+            ${this.dateField('to', 'По какое число (включительно)', request.to)}
           </ion-list>
           <div class="freeze-actions">
             <ion-button ?disabled=${!this.checkFields()} @click=${() => this.freezeCard()}>

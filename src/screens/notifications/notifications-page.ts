@@ -53,13 +53,18 @@ export class NoticePage extends ScreenElement {
 
   private entry(notice: Notice) {
     const refers = typeof notice.ref_type === 'string' && notice.ref_type !== '';
-    // a link in the text opens outside the app and is no tap on the notice
-    const onTap = (event: Event) => {
+    const open = (event: Event) => {
+      event.stopPropagation();
+      // a link in the text opens outside the app and is no tap on the notice
       if (!(event.target as Element).closest('a')) this.read(notice);
     };
+    // The tap surface lies over the whole text, the text's links over it: a finger that lands beside
+    // a link meets the surface, which the browser then prefers to the link it would otherwise snap
+    // to, so only a tap on the link itself leaves the app.
     return html`
-      <ion-item class="notice" lines="full" @click=${onTap}>
+      <ion-item class="notice" lines="full" @click=${open}>
         <div class="notice-body">
+          <div class="notice-tap" aria-hidden="true" @click=${open}></div>
           ${noticeTime(dayMonthTime(notice.time))}
           <div
             class=${isRead(notice) ? 'notice-text notice-read' : 'notice-text'}
@@ -67,16 +72,7 @@ export class NoticePage extends ScreenElement {
           ></div>
           ${
             refers
-              ? html`<button
-                  type="button"
-                  class="notice-more"
-                  @click=${(event: Event) => {
-                    event.stopPropagation();
-                    this.read(notice);
-                  }}
-                >
-                  Подробнее…
-                </button>`
+              ? html`<button type="button" class="notice-more" @click=${open}>Подробнее…</button>`
               : nothing
           }
         </div>

@@ -2,7 +2,6 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { add } from 'ionicons/icons';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
-import '../../components/ionic/segment';
 import { registerIcons } from '../../components/ionic/icons';
 import { dayMonthTime } from '../../components/display/day-month-time';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
@@ -15,6 +14,7 @@ import { ScreenElement } from '../../components/screen-kit/screen-element';
 import '../../components/training-item/training-item';
 import { AppEvents } from '../../core/event-bus';
 import './category-strip';
+import { daySegment } from './day-segment';
 import { ScheduleView } from './schedule-view';
 import './schedule-page.css';
 
@@ -93,20 +93,7 @@ export class SchedulePage extends ScreenElement {
       ${pageHeader('Расписание', { refresh: this.refresh })}
       <ion-header class="schedule-bar">
         <ion-toolbar>
-          <ion-segment
-            class="schedule-days"
-            aria-label="День недели"
-            .value=${String(view.dayId ?? dateService.today)}
-            @ionChange=${(event: CustomEvent<{ value?: string | number }>) => view.setDay(Number(event.detail.value))}
-          >
-            ${dateService.weekDays.map(
-              (day, index) => html`
-                <ion-segment-button value=${String(index)} aria-label=${`${day.name}, ${day.date}`}>
-                  <ion-label>${day.date}<br />${day.short}</ion-label>
-                </ion-segment-button>
-              `,
-            )}
-          </ion-segment>
+          ${daySegment(dateService, view.dayId ?? dateService.today, (day) => view.setDay(day))}
         </ion-toolbar>
         ${
           this.stripShown && view.commonSchedule.length
