@@ -6,7 +6,7 @@ import { scheduleLoadBenchmark } from './schedule-load';
 import { scheduleScreenBenchmark } from './schedule-screen';
 import { slowNetworkStartBenchmark } from './slow-network-start';
 
-const benchmarks: Array<() => Promise<void>> = [
+const all: Array<() => Promise<void>> = [
   bundleSizesBenchmark,
   scheduleComparisonBenchmark,
   scheduleScreenBenchmark,
@@ -14,6 +14,14 @@ const benchmarks: Array<() => Promise<void>> = [
   scheduleLoadBenchmark,
   navigationMemoryBenchmark,
 ];
+
+// `npm run bench -- scheduleLoadBenchmark` runs the steps named, alone; no names run them all.
+const named = process.argv.slice(2);
+const benchmarks = named.length ? all.filter(({ name }) => named.includes(name)) : all;
+if (named.length && benchmarks.length < named.length) {
+  console.log(`Known benchmarks: ${all.map(({ name }) => name).join(', ')}`);
+  process.exit(2);
+}
 
 // A benchmark that fails says so and the others still run: one broken figure hides no other.
 const failed: string[] = [];

@@ -13,6 +13,7 @@ async function serve(settings: ServerSettings, announce: boolean): Promise<void>
     testHooks: settings.testHooks,
     publicUrl: settings.publicUrl,
     log: settings.quiet ? () => {} : (line) => console.log(line),
+    logRequests: !settings.quiet,
   });
   let port: number;
   try {

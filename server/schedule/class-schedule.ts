@@ -55,9 +55,11 @@ const layoutLimit = 64;
  */
 export class ClassSchedule {
   private readonly layouts = new Map<string, Promise<WeekLayout>>();
+  /** The layouts of `layouts` that are laid out already, by the same keys. */
+  private readonly laidOut = new Map<string, WeekLayout>();
   private layoutsVersion = '';
   /** The week as of the last minute asked: the club's day changes only on a minute's turn. */
-  private lastWeek: { minute: number; week: WeekDay[] } | undefined;
+  private lastWeek: { minute: number; week: WeekDay[]; dates: string } | undefined;
 
   constructor(
     private readonly database: ClubDatabase,
@@ -68,7 +70,7 @@ export class ClassSchedule {
   async feed(branchId: number, phone: string | undefined, now: number, baseUrl: string): Promise<unknown> {
     const layout = await this.layout(branchId, now, baseUrl);
     const mine = phone ? layout.signUpsByPhone.get(phone) : undefined;
-    if (!mine) return (layout.text ??= new JsonText(JSON.stringify(layout.categories)));
+    if (!mine) return this.sharedText(layout);
     return layout.categories.map((category) => {
       const week: Record<string, unknown[]> = {};
       for (const [day, items] of Object.entries(category.week)) {
@@ -80,6 +82,24 @@ export class ClassSchedule {
       }
       return { ...category, week };
     });
+  }
+
+  /**
+   * The feed that every member without own classes in the week shares, when it is at hand: laid
+   * out already at this change version (asked of the database after the request arrived).
+   * Undefined sends the caller to `feed`.
+   */
+  readyFeed(
+    branchId: number,
+    phone: string | undefined,
+    now: number,
+    baseUrl: string,
+    version: string,
+  ): JsonText | undefined {
+    if (version !== this.layoutsVersion || this.database.inTransaction) return undefined;
+    const layout = this.laidOut.get(this.layoutKey(version, branchId, now, baseUrl));
+    if (!layout || (phone && layout.signUpsByPhone.has(phone))) return undefined;
+    return this.sharedText(layout);
   }
 
   /**
@@ -148,9 +168,28 @@ export class ClassSchedule {
   }
 
   private week(now: number): WeekDay[] {
+    return this.weekOfMinute(now).week;
+  }
+
+  private weekOfMinute(now: number): { week: WeekDay[]; dates: string } {
     const minute = Math.floor(now / 60_000);
-    if (this.lastWeek?.minute !== minute) this.lastWeek = { minute, week: rollingWeek(now, this.timeZone) };
-    return this.lastWeek.week;
+    if (this.lastWeek?.minute !== minute) {
+      const week = rollingWeek(now, this.timeZone);
+      this.lastWeek = { minute, week, dates: week.map(({ date }) => date).join(',') };
+    }
+    return this.lastWeek;
+  }
+
+  /**
+   * The rolling week differs from one club day to the next, so its dates are part of a layout's
+   * key; the version too, so that a layout begun before a change never serves after it.
+   */
+  private layoutKey(version: string, branchId: number, now: number, baseUrl: string): string {
+    return `${version} ${branchId} ${this.weekOfMinute(now).dates} ${baseUrl}`;
+  }
+
+  private sharedText(layout: WeekLayout): JsonText {
+    return (layout.text ??= new JsonText(JSON.stringify(layout.categories)));
   }
 
   private async layout(branchId: number, now: number, baseUrl: string): Promise<WeekLayout> {
@@ -160,20 +199,28 @@ export class ClassSchedule {
     const version = await this.database.changeVersion();
     if (version !== this.layoutsVersion) {
       this.layouts.clear();
+      this.laidOut.clear();
       this.layoutsVersion = version;
     }
-    // The rolling week differs from one club day to the next, so its dates are part of the key; the
-    // version too, so that a layout begun before a change never serves after it.
-    const key = `${version} ${branchId} ${week.map(({ date }) => date).join(',')} ${baseUrl}`;
+    const key = this.layoutKey(version, branchId, now, baseUrl);
     let layout = this.layouts.get(key);
     if (!layout) {
       layout = this.layOut(branchId, week, baseUrl);
-      if (this.layouts.size >= layoutLimit) this.layouts.delete(this.layouts.keys().next().value as string);
+      if (this.layouts.size >= layoutLimit) {
+        const oldest = this.layouts.keys().next().value as string;
+        this.layouts.delete(oldest);
+        this.laidOut.delete(oldest);
+      }
       this.layouts.set(key, layout);
       const kept = layout;
-      kept.catch(() => {
-        if (this.layouts.get(key) === kept) this.layouts.delete(key);
-      });
+      kept.then(
+        (laidOut) => {
+          if (this.layouts.get(key) === kept) this.laidOut.set(key, laidOut);
+        },
+        () => {
+          if (this.layouts.get(key) === kept) this.layouts.delete(key);
+        },
+      );
     }
     return layout;
   }
