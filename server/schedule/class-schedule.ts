@@ -46,17 +46,25 @@ interface WeekLayout {
 
 /** Layouts kept at most; one per branch, day and caller's address is what a running club needs. */
 const layoutLimit = 64;
+/**
+ * Members' own feeds kept at most, over all layouts: each is as large as the whole week, and a
+ * member loads the schedule again and again while it stays the same.
+ */
+const ownFeedLimit = 128;
 
 /**
  * The branch's classes laid on the rolling week in the club's time zone, so the schedule always
  * starts from today. Laying out the week (each class's wall time to an instant) is the costly part,
  * so a layout is kept per branch and club day until the database changes: a sign-up or a club
- * command, in this process or any other on the same database.
+ * command, in this process or any other on the same database. So are its JSON, compressed, and
+ * the weeks of the members who have own classes in it, their classes marked.
  */
 export class ClassSchedule {
   private readonly layouts = new Map<string, Promise<WeekLayout>>();
   /** The layouts of `layouts` that are laid out already, by the same keys. */
   private readonly laidOut = new Map<string, WeekLayout>();
+  /** Members' own feeds, by their layout's key and phone. */
+  private readonly ownFeeds = new Map<string, JsonText>();
   private layoutsVersion = '';
   /** The week as of the last minute asked: the club's day changes only on a minute's turn. */
   private lastWeek: { minute: number; week: WeekDay[]; dates: string } | undefined;
@@ -67,27 +75,26 @@ export class ClassSchedule {
   ) {}
 
   /** The schedule feed: categories in order, each with its classes by day number. */
-  async feed(branchId: number, phone: string | undefined, now: number, baseUrl: string): Promise<unknown> {
-    const layout = await this.layout(branchId, now, baseUrl);
+  async feed(branchId: number, phone: string | undefined, now: number, baseUrl: string): Promise<JsonText> {
+    const { layout, key } = await this.layout(branchId, now, baseUrl);
     const mine = phone ? layout.signUpsByPhone.get(phone) : undefined;
     if (!mine) return this.sharedText(layout);
-    return layout.categories.map((category) => {
-      const week: Record<string, unknown[]> = {};
-      for (const [day, items] of Object.entries(category.week)) {
-        const date = layout.dates[Number(day) - 1];
-        // Only a member's own classes carry `my`: the app drops the field when a sign-up is cancelled.
-        week[day] = items.map((item) =>
-          mine.has(occurrenceKey(item.id as number, date)) ? { ...item, my: 1 } : item,
-        );
-      }
-      return { ...category, week };
-    });
+    if (key === undefined) return new JsonText(JSON.stringify(this.markOwn(layout, mine)));
+    const ownKey = `${key} ${phone}`;
+    let text = this.ownFeeds.get(ownKey);
+    if (!text) {
+      text = new JsonText(JSON.stringify(this.markOwn(layout, mine)));
+      if (this.ownFeeds.size >= ownFeedLimit)
+        this.ownFeeds.delete(this.ownFeeds.keys().next().value as string);
+      this.ownFeeds.set(ownKey, text);
+    }
+    return text;
   }
 
   /**
-   * The feed that every member without own classes in the week shares, when it is at hand: laid
-   * out already at this change version (asked of the database after the request arrived).
-   * Undefined sends the caller to `feed`.
+   * The feed of `feed` when it is at hand: laid out already at this change version (asked of the
+   * database after the request arrived), and for a member with own classes in the week, made for
+   * them already. Undefined sends the caller to `feed`.
    */
   readyFeed(
     branchId: number,
@@ -97,9 +104,11 @@ export class ClassSchedule {
     version: string,
   ): JsonText | undefined {
     if (version !== this.layoutsVersion || this.database.inTransaction) return undefined;
-    const layout = this.laidOut.get(this.layoutKey(version, branchId, now, baseUrl));
-    if (!layout || (phone && layout.signUpsByPhone.has(phone))) return undefined;
-    return this.sharedText(layout);
+    const key = this.layoutKey(version, branchId, now, baseUrl);
+    const layout = this.laidOut.get(key);
+    if (!layout) return undefined;
+    if (!phone || !layout.signUpsByPhone.has(phone)) return this.sharedText(layout);
+    return this.ownFeeds.get(`${key} ${phone}`);
   }
 
   /**
@@ -188,18 +197,39 @@ export class ClassSchedule {
     return `${version} ${branchId} ${this.weekOfMinute(now).dates} ${baseUrl}`;
   }
 
+  /** The week with the member's own classes marked. */
+  private markOwn(layout: WeekLayout, mine: Set<string>): unknown {
+    return layout.categories.map((category) => {
+      const week: Record<string, unknown[]> = {};
+      for (const [day, items] of Object.entries(category.week)) {
+        const date = layout.dates[Number(day) - 1];
+        // Only a member's own classes carry `my`: the app drops the field when a sign-up is cancelled.
+        week[day] = items.map((item) =>
+          mine.has(occurrenceKey(item.id as number, date)) ? { ...item, my: 1 } : item,
+        );
+      }
+      return { ...category, week };
+    });
+  }
+
   private sharedText(layout: WeekLayout): JsonText {
     return (layout.text ??= new JsonText(JSON.stringify(layout.categories)));
   }
 
-  private async layout(branchId: number, now: number, baseUrl: string): Promise<WeekLayout> {
+  /** The week's layout, with the key it is kept by; none inside a write, where nothing is kept. */
+  private async layout(
+    branchId: number,
+    now: number,
+    baseUrl: string,
+  ): Promise<{ layout: WeekLayout; key?: string }> {
     const week = this.week(now);
     // inside a transaction the data may yet be undone: lay it out, but keep nothing
-    if (this.database.inTransaction) return this.layOut(branchId, week, baseUrl);
+    if (this.database.inTransaction) return { layout: await this.layOut(branchId, week, baseUrl) };
     const version = await this.database.changeVersion();
     if (version !== this.layoutsVersion) {
       this.layouts.clear();
       this.laidOut.clear();
+      this.ownFeeds.clear();
       this.layoutsVersion = version;
     }
     const key = this.layoutKey(version, branchId, now, baseUrl);
@@ -222,7 +252,7 @@ export class ClassSchedule {
         },
       );
     }
-    return layout;
+    return { layout: await layout, key };
   }
 
   private async layOut(branchId: number, week: WeekDay[], baseUrl: string): Promise<WeekLayout> {
