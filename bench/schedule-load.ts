@@ -33,11 +33,6 @@ interface RawReply {
   headers: Record<string, string>;
 }
 
-interface Measured {
-  requestsPerSecond: number;
-  reply: RawReply;
-}
-
 /** fetch decodes the body, so the reply is asked of node:http, which leaves it as it came. */
 function rawReply(url: string, acceptEncoding: string): Promise<RawReply> {
   return new Promise((resolve, reject) => {
@@ -101,7 +96,7 @@ function startBareServer(reply: RawReply): Promise<Served> {
  * load, on loopback only and for a fixed time: requests per second and the latency of the median
  * and of the 99th percentile request, with the machine's load beside them.
  */
-async function load(title: string, served: Served, acceptEncoding: string | undefined): Promise<Measured> {
+async function load(title: string, served: Served, acceptEncoding: string | undefined): Promise<number> {
   const url = `${served.url}${schedulePath}`;
   const headers: Record<string, string> = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
   try {
@@ -116,20 +111,19 @@ async function load(title: string, served: Served, acceptEncoding: string | unde
       `  ${title}, ${(reply.body.length / 1024).toFixed(1)} KB on the wire: ${requestsPerSecond} requests/s, ` +
         `p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms${failures} (load average ${average})`,
     );
-    return { requestsPerSecond, reply };
+    return requestsPerSecond;
   } finally {
     await served.stop();
   }
 }
 
-function measure({ title, flags, acceptEncoding }: LoadCase): Promise<Measured> {
+function measure({ title, flags, acceptEncoding }: LoadCase): Promise<number> {
   return startServerProcess(flags).then((server) => load(title, server, acceptEncoding));
 }
 
 /** The bare server answering with exactly the bytes and headers the club server sent. */
 async function measureBare(reply: RawReply): Promise<number> {
-  const title = 'Bare node:http, the same reply from memory';
-  return (await load(title, await startBareServer(reply), 'br')).requestsPerSecond;
+  return load('Bare node:http, the same reply from memory', await startBareServer(reply), 'br');
 }
 
 /**
@@ -146,7 +140,7 @@ async function measureAgainstBare({ title, flags, acceptEncoding }: LoadCase): P
     await server.stop();
     throw error;
   }
-  const ours = (await load(title, server, acceptEncoding)).requestsPerSecond;
+  const ours = await load(title, server, acceptEncoding);
   return `${title}: ${ours} of ${bare} requests/s, ${(ours / bare).toFixed(2)}×`;
 }
 
