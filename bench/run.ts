@@ -7,7 +7,7 @@ import { scheduleScreenBenchmark } from './schedule-screen';
 import { slowNetworkStartBenchmark } from './slow-network-start';
 import { noticeDeliveryBenchmark } from './notice-delivery';
 
-const benchmarks: Array<() => Promise<void>> = [
+const all: Array<() => Promise<void>> = [
   bundleSizesBenchmark,
   scheduleComparisonBenchmark,
   scheduleScreenBenchmark,
@@ -17,15 +17,20 @@ const benchmarks: Array<() => Promise<void>> = [
   noticeDeliveryBenchmark,
 ];
 
-// `npm run bench -- noticeDelivery` runs the steps whose names begin so, alone
-const chosen = process.argv.slice(2);
-const steps = chosen.length
-  ? benchmarks.filter((benchmark) => chosen.some((name) => benchmark.name.startsWith(name)))
-  : benchmarks;
+// `npm run bench -- noticeDelivery scheduleLoad` runs the steps whose names begin so, alone; no
+// names run them all.
+const named = process.argv.slice(2);
+const benchmarks = named.length
+  ? all.filter(({ name }) => named.some((prefix) => name.startsWith(prefix)))
+  : all;
+if (named.length && !benchmarks.length) {
+  console.log(`Known benchmarks: ${all.map(({ name }) => name).join(', ')}`);
+  process.exit(2);
+}
 
 // A benchmark that fails says so and the others still run: one broken figure hides no other.
 const failed: string[] = [];
-for (const benchmark of steps) {
+for (const benchmark of benchmarks) {
   try {
     await benchmark();
   } catch (error) {

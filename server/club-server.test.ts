@@ -349,6 +349,8 @@ describe('over HTTP', () => {
         }>;
         return categories.flatMap((category) => Object.values(category.week).flat());
       };
+      // the second load goes out as the first left it, compressed already
+      await schedule();
       const open = (await schedule()).find(
         (item) => item.count_free > 0 && item.canceled === '0' && item.timestamp > Date.now() + 3_600_000,
       )!;

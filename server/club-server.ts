@@ -1,5 +1,11 @@
 import { ClubOutbox } from './club/club-outbox';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ClubDatabase } from './database/club-database';
 import type { ClubReply, ClubRequest } from './http/club-request';
@@ -43,6 +49,8 @@ export interface ClubServerOptions {
   push?: PushSettings;
   /** Where the push senders write what they set up and what failed; `log` by default. */
   pushLog?: (line: string) => void;
+  /** False: no line per request in the log, only failures. Default true. */
+  logRequests?: boolean;
 }
 
 const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
@@ -81,15 +89,22 @@ export class ClubServer {
     this.router.under('/', 'GET', (request) => site.handle(request));
   }
 
-  /** Answers one request that has been read already; a failure inside becomes a 500, never a crash. */
-  async handle(request: ClubRequest): Promise<ClubReply> {
-    try {
-      return await this.router.handle(request);
-    } catch (error) {
+  /**
+   * Answers one request that has been read already; a failure inside becomes a 500, never a crash.
+   * A reply the handler has at hand comes at once, not a turn later.
+   */
+  handle(request: ClubRequest): ClubReply | Promise<ClubReply> {
+    const failed = (error: unknown) => {
       this.log(
         `Request to ${request.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );
       return jsonReply({ error: 'Внутренняя ошибка сервера' }, 500);
+    };
+    try {
+      const reply = this.router.handle(request);
+      return reply instanceof Promise ? reply.catch(failed) : reply;
+    } catch (error) {
+      return failed(error);
     }
   }
 
@@ -146,7 +161,9 @@ export class ClubServer {
     };
     const send = (reply: ClubReply) => {
       if (!res.headersSent && !res.destroyed) this.send(res, reply);
-      this.log(`${req.method} ${maskedTarget(path, query)} ${reply.status} ${Date.now() - started}ms`);
+      if (this.options.logRequests !== false) {
+        this.log(`${req.method} ${maskedTarget(path, query)} ${reply.status} ${Date.now() - started}ms`);
+      }
     };
     const finish = (reply: ClubReply, bodyLength: number) => {
       journal(bodyLength);
@@ -161,6 +178,24 @@ export class ClubServer {
     if (Number(req.headers['content-length'] ?? 0) > bodyLimit) {
       res.setHeader('Connection', 'close');
       return finish(badRequest('Слишком большой запрос', 413), 0);
+    }
+    const baseUrl = () =>
+      this.options.publicUrl ?? publicAddress(req.headers.host, `http://localhost:${this.port}`);
+    if (!hasBody(req)) {
+      // without a length or chunks a request has no body (RFC 9112 6.3): it is read in full already
+      // (a connection lost now is only a reply that goes nowhere)
+      req.on('error', () => {});
+      journal(0);
+      const request: ClubRequest = {
+        method,
+        path,
+        query,
+        body: noBody,
+        contentType: req.headers['content-type'] ?? '',
+        baseUrl: baseUrl(),
+        headers: req.headers,
+      };
+      return reply(this.reply(request), send);
     }
     const chunks: Buffer[] = [];
     let size = 0;
@@ -181,28 +216,33 @@ export class ClubServer {
     });
     req.on('end', () => {
       if (refused) return;
-      const baseUrl =
-        this.options.publicUrl ?? publicAddress(req.headers.host, `http://localhost:${this.port}`);
       const request: ClubRequest = {
         method,
         path,
         query,
         body: Buffer.concat(chunks),
         contentType: req.headers['content-type'] ?? '',
-        baseUrl,
+        baseUrl: baseUrl(),
         headers: req.headers,
       };
       journal(size);
-      void this.reply(request).then(send);
+      reply(this.reply(request), send);
     });
   }
 
   /** The reply to a request read in full; the app's JSON goes compressed when the caller accepts it. */
-  private async reply(request: ClubRequest): Promise<ClubReply> {
-    const reply = await this.handle(request);
+  private reply(request: ClubRequest): ClubReply | Promise<ClubReply> {
+    const reply = this.handle(request);
+    return reply instanceof Promise
+      ? reply.then((made) => this.compressed(request, made))
+      : this.compressed(request, reply);
+  }
+
+  private compressed(request: ClubRequest, reply: ClubReply): ClubReply | Promise<ClubReply> {
     if (!request.path.startsWith('/m/') || !reply.contentType.startsWith('application/json')) return reply;
     try {
-      return await compressReply(reply, headerText(request.headers?.['accept-encoding']));
+      const compressed = compressReply(reply, headerText(request.headers?.['accept-encoding']));
+      return compressed instanceof Promise ? compressed.catch(() => reply) : compressed;
     } catch {
       return reply;
     }
@@ -217,20 +257,47 @@ export class ClubServer {
   }
 
   private send(res: ServerResponse, reply: ClubReply): void {
-    // the whole body is known, so it goes without chunks; 204 and 304 carry none
-    const length =
-      reply.status === 204 || reply.status === 304
-        ? {}
-        : { 'Content-Length': String(Buffer.byteLength(reply.body)) };
-    res.writeHead(reply.status, {
-      ...corsHeaders,
-      'Content-Type': reply.contentType,
-      'X-Content-Type-Options': 'nosniff',
-      ...length,
-      ...reply.headers,
-    });
+    res.writeHead(reply.status, reply.shared ? sharedHeaders(reply) : replyHeaders(reply));
     res.end(reply.body);
   }
+}
+
+/** The headers of a reply that many requests share, worked out once. */
+const headersOfShared = new WeakMap<ClubReply, OutgoingHttpHeaders>();
+
+function sharedHeaders(reply: ClubReply): OutgoingHttpHeaders {
+  let headers = headersOfShared.get(reply);
+  if (!headers) headersOfShared.set(reply, (headers = replyHeaders(reply)));
+  return headers;
+}
+
+function replyHeaders(reply: ClubReply): OutgoingHttpHeaders {
+  // the whole body is known, so it goes without chunks; 204 and 304 carry none
+  const length =
+    reply.status === 204 || reply.status === 304
+      ? {}
+      : { 'Content-Length': String(Buffer.byteLength(reply.body)) };
+  return {
+    ...corsHeaders,
+    'Content-Type': reply.contentType,
+    'X-Content-Type-Options': 'nosniff',
+    ...length,
+    ...reply.headers,
+  };
+}
+
+const noBody = Buffer.alloc(0);
+
+/** A request that announces a body: by its length (other than 0) or by chunks. */
+function hasBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+}
+
+/** Hands the reply on at once when it is made, else when it is. */
+function reply(made: ClubReply | Promise<ClubReply>, send: (reply: ClubReply) => void): void {
+  if (made instanceof Promise) void made.then(send);
+  else send(made);
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {

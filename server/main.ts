@@ -21,6 +21,7 @@ async function serve(settings: ServerSettings, announce: boolean): Promise<void>
     push: settings.push,
     pushLog: (line) => console.log(line),
     log: settings.quiet ? () => {} : (line) => console.log(line),
+    logRequests: !settings.quiet,
   });
   let port: number;
   try {

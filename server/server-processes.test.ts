@@ -29,17 +29,27 @@ onEachEngine('several server processes behind one port', (engine) => {
     expect(replies.every((reply) => reply.hours_unsubscribe === 3)).toBe(true);
     // whichever process takes the sign-up, every process shows it in the next schedule it sends
     const items = (
-      feed: Array<{ week: Record<string, Array<{ id: number; count_free: number; timestamp: number }>> }>,
+      feed: Array<{
+        week: Record<string, Array<{ id: number; count_free: number; timestamp: number; my?: number }>>;
+      }>,
     ) => feed.flatMap((category) => Object.values(category.week).flat());
-    const open = items(await get(`/m/schedule?${branch}`)).find(
+    // every process keeps the schedule it sent, and sends it again from what it kept
+    const schedules = (query: string) =>
+      Promise.all(Array.from({ length: 12 }, () => get(`/m/schedule?${branch}${query}`)));
+    await schedules('&phone=89161234567');
+    const open = items((await schedules(''))[0]).find(
       (item) => item.count_free > 0 && item.timestamp > Date.now() + 3_600_000,
     )!;
     expect(
       await get(`/m/schedule/subscribe?training_id=${open.id}&${branch}&phone=89161234567&fio=x&subscribe=1`),
     ).toHaveProperty('success');
-    const after = await Promise.all(Array.from({ length: 12 }, () => get(`/m/schedule?${branch}`)));
-    for (const feed of after)
+    for (const feed of await schedules(''))
       expect(items(feed).find((item) => item.id === open.id)?.count_free).toBe(open.count_free - 1);
+    for (const feed of await schedules('&phone=89161234567'))
+      expect(items(feed).find((item) => item.id === open.id)).toMatchObject({
+        count_free: open.count_free - 1,
+        my: 1,
+      });
     await server.stop();
     expect(server.child.exitCode).toBe(0);
   });

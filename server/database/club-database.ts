@@ -110,8 +110,11 @@ export class ClubDatabase {
     return of === undefined ? query.forUpdate() : query.forUpdate([of] as never);
   }
 
-  /** Differs after any process committed a change to what the kept branches and layouts read. */
-  changeVersion(): Promise<string> {
+  /**
+   * Differs after any process committed a change to what the kept branches and layouts read. On
+   * SQLite the answer is at hand (a string); PostgreSQL's takes a round trip.
+   */
+  changeVersion(): string | Promise<string> {
     return this.engine.changeVersion();
   }
 

@@ -18,9 +18,10 @@ export interface DatabaseEngine {
   /**
    * A value that differs after any connection, in any process, committed a change to what the
    * kept branches and schedule layouts are made of (SQLite: to anything in the file). Asked from
-   * outside a transaction; the answer is taken after the call began.
+   * outside a transaction; the answer is taken after the call began. An engine that knows it
+   * without a round trip answers at once, so that a request served from memory need not wait.
    */
-  changeVersion(): Promise<string>;
+  changeVersion(): string | Promise<string>;
   /** Inside a write transaction: waits until no other transaction holds the named lock. */
   lock(db: Kysely<ClubTables>, name: string): Promise<void>;
   /** True for a failure after which the whole transaction may simply be tried again. */

@@ -13,5 +13,8 @@ describe('the encoding a browser accepts', () => {
     ['br;q=0, gzip;q=0', undefined],
     ['', undefined],
     [undefined, undefined],
-  ])('%j → %s', (accept, encoding) => expect(preferredEncoding(accept)).toBe(encoding));
+  ])('%j → %s, the second time too', (accept, encoding) => {
+    expect(preferredEncoding(accept)).toBe(encoding);
+    expect(preferredEncoding(accept)).toBe(encoding);
+  });
 });

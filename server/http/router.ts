@@ -20,7 +20,8 @@ export class Router {
     this.prefixes.sort((a, b) => b.prefix.length - a.prefix.length);
   }
 
-  async handle(request: ClubRequest): Promise<ClubReply> {
+  /** A handler's reply as it gives it: at once when it has it at hand, else when it is made. */
+  handle(request: ClubRequest): ClubReply | Promise<ClubReply> {
     const methods = this.exact.get(request.path);
     if (methods) {
       const handler = methods.get(request.method);

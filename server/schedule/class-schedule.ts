@@ -46,18 +46,28 @@ interface WeekLayout {
 
 /** Layouts kept at most; one per branch, day and caller's address is what a running club needs. */
 const layoutLimit = 64;
+/**
+ * Members' own feeds kept at most, over all layouts: each is as large as the whole week, and a
+ * member loads the schedule again and again while it stays the same.
+ */
+const ownFeedLimit = 128;
 
 /**
  * The branch's classes laid on the rolling week in the club's time zone, so the schedule always
  * starts from today. Laying out the week (each class's wall time to an instant) is the costly part,
  * so a layout is kept per branch and club day until the database changes: a sign-up or a club
- * command, in this process or any other on the same database.
+ * command, in this process or any other on the same database. So are its JSON, compressed, and
+ * the weeks of the members who have own classes in it, their classes marked.
  */
 export class ClassSchedule {
   private readonly layouts = new Map<string, Promise<WeekLayout>>();
+  /** The layouts of `layouts` that are laid out already, by the same keys. */
+  private readonly laidOut = new Map<string, WeekLayout>();
+  /** Members' own feeds, by their layout's key and phone. */
+  private readonly ownFeeds = new Map<string, JsonText>();
   private layoutsVersion = '';
   /** The week as of the last minute asked: the club's day changes only on a minute's turn. */
-  private lastWeek: { minute: number; week: WeekDay[] } | undefined;
+  private lastWeek: { minute: number; week: WeekDay[]; dates: string } | undefined;
 
   constructor(
     private readonly database: ClubDatabase,
@@ -65,21 +75,40 @@ export class ClassSchedule {
   ) {}
 
   /** The schedule feed: categories in order, each with its classes by day number. */
-  async feed(branchId: number, phone: string | undefined, now: number, baseUrl: string): Promise<unknown> {
-    const layout = await this.layout(branchId, now, baseUrl);
+  async feed(branchId: number, phone: string | undefined, now: number, baseUrl: string): Promise<JsonText> {
+    const { layout, key } = await this.layout(branchId, now, baseUrl);
     const mine = phone ? layout.signUpsByPhone.get(phone) : undefined;
-    if (!mine) return (layout.text ??= new JsonText(JSON.stringify(layout.categories)));
-    return layout.categories.map((category) => {
-      const week: Record<string, unknown[]> = {};
-      for (const [day, items] of Object.entries(category.week)) {
-        const date = layout.dates[Number(day) - 1];
-        // Only a member's own classes carry `my`: the app drops the field when a sign-up is cancelled.
-        week[day] = items.map((item) =>
-          mine.has(occurrenceKey(item.id as number, date)) ? { ...item, my: 1 } : item,
-        );
-      }
-      return { ...category, week };
-    });
+    if (!mine) return this.sharedText(layout);
+    if (key === undefined) return new JsonText(JSON.stringify(this.markOwn(layout, mine)));
+    const ownKey = `${key} ${phone}`;
+    let text = this.ownFeeds.get(ownKey);
+    if (!text) {
+      text = new JsonText(JSON.stringify(this.markOwn(layout, mine)));
+      if (this.ownFeeds.size >= ownFeedLimit)
+        this.ownFeeds.delete(this.ownFeeds.keys().next().value as string);
+      this.ownFeeds.set(ownKey, text);
+    }
+    return text;
+  }
+
+  /**
+   * The feed of `feed` when it is at hand: laid out already at this change version (asked of the
+   * database after the request arrived), and for a member with own classes in the week, made for
+   * them already. Undefined sends the caller to `feed`.
+   */
+  readyFeed(
+    branchId: number,
+    phone: string | undefined,
+    now: number,
+    baseUrl: string,
+    version: string,
+  ): JsonText | undefined {
+    if (version !== this.layoutsVersion || this.database.inTransaction) return undefined;
+    const key = this.layoutKey(version, branchId, now, baseUrl);
+    const layout = this.laidOut.get(key);
+    if (!layout) return undefined;
+    if (!phone || !layout.signUpsByPhone.has(phone)) return this.sharedText(layout);
+    return this.ownFeeds.get(`${key} ${phone}`);
   }
 
   /**
@@ -154,34 +183,82 @@ export class ClassSchedule {
   }
 
   private week(now: number): WeekDay[] {
-    const minute = Math.floor(now / 60_000);
-    if (this.lastWeek?.minute !== minute) this.lastWeek = { minute, week: rollingWeek(now, this.timeZone) };
-    return this.lastWeek.week;
+    return this.weekOfMinute(now).week;
   }
 
-  private async layout(branchId: number, now: number, baseUrl: string): Promise<WeekLayout> {
+  private weekOfMinute(now: number): { week: WeekDay[]; dates: string } {
+    const minute = Math.floor(now / 60_000);
+    if (this.lastWeek?.minute !== minute) {
+      const week = rollingWeek(now, this.timeZone);
+      this.lastWeek = { minute, week, dates: week.map(({ date }) => date).join(',') };
+    }
+    return this.lastWeek;
+  }
+
+  /**
+   * The rolling week differs from one club day to the next, so its dates are part of a layout's
+   * key; the version too, so that a layout begun before a change never serves after it.
+   */
+  private layoutKey(version: string, branchId: number, now: number, baseUrl: string): string {
+    return `${version} ${branchId} ${this.weekOfMinute(now).dates} ${baseUrl}`;
+  }
+
+  /** The week with the member's own classes marked. */
+  private markOwn(layout: WeekLayout, mine: Set<string>): unknown {
+    return layout.categories.map((category) => {
+      const week: Record<string, unknown[]> = {};
+      for (const [day, items] of Object.entries(category.week)) {
+        const date = layout.dates[Number(day) - 1];
+        // Only a member's own classes carry `my`: the app drops the field when a sign-up is cancelled.
+        week[day] = items.map((item) =>
+          mine.has(occurrenceKey(item.id as number, date)) ? { ...item, my: 1 } : item,
+        );
+      }
+      return { ...category, week };
+    });
+  }
+
+  private sharedText(layout: WeekLayout): JsonText {
+    return (layout.text ??= new JsonText(JSON.stringify(layout.categories)));
+  }
+
+  /** The week's layout, with the key it is kept by; none inside a write, where nothing is kept. */
+  private async layout(
+    branchId: number,
+    now: number,
+    baseUrl: string,
+  ): Promise<{ layout: WeekLayout; key?: string }> {
     const week = this.week(now);
     // inside a transaction the data may yet be undone: lay it out, but keep nothing
-    if (this.database.inTransaction) return this.layOut(branchId, week, baseUrl);
+    if (this.database.inTransaction) return { layout: await this.layOut(branchId, week, baseUrl) };
     const version = await this.database.changeVersion();
     if (version !== this.layoutsVersion) {
       this.layouts.clear();
+      this.laidOut.clear();
+      this.ownFeeds.clear();
       this.layoutsVersion = version;
     }
-    // The rolling week differs from one club day to the next, so its dates are part of the key; the
-    // version too, so that a layout begun before a change never serves after it.
-    const key = `${version} ${branchId} ${week.map(({ date }) => date).join(',')} ${baseUrl}`;
+    const key = this.layoutKey(version, branchId, now, baseUrl);
     let layout = this.layouts.get(key);
     if (!layout) {
       layout = this.layOut(branchId, week, baseUrl);
-      if (this.layouts.size >= layoutLimit) this.layouts.delete(this.layouts.keys().next().value as string);
+      if (this.layouts.size >= layoutLimit) {
+        const oldest = this.layouts.keys().next().value as string;
+        this.layouts.delete(oldest);
+        this.laidOut.delete(oldest);
+      }
       this.layouts.set(key, layout);
       const kept = layout;
-      kept.catch(() => {
-        if (this.layouts.get(key) === kept) this.layouts.delete(key);
-      });
+      kept.then(
+        (laidOut) => {
+          if (this.layouts.get(key) === kept) this.laidOut.set(key, laidOut);
+        },
+        () => {
+          if (this.layouts.get(key) === kept) this.layouts.delete(key);
+        },
+      );
     }
-    return layout;
+    return { layout: await layout, key };
   }
 
   private async layOut(branchId: number, week: WeekDay[], baseUrl: string): Promise<WeekLayout> {

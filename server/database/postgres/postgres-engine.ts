@@ -33,6 +33,8 @@ const cachedTables = new Set<string>([
 
 const poolSize = 10;
 
+const changeVersionQuery = { name: 'club-change-version', text: 'SELECT version FROM club_changes' };
+
 /** A serialization failure or a deadlock: PostgreSQL undid the transaction, which may go again. */
 const retryableCodes = new Set(['40001', '40P01']);
 
@@ -68,8 +70,9 @@ export class PostgresEngine implements DatabaseEngine {
       dialect: new PostgresDialect({ pool }),
       plugins: [new NulFreeTexts()],
     });
+    // asked at every schedule request: a statement prepared once per connection, past the query builder
     this.version = new BatchedRead(async () => {
-      const { rows } = await sql<{ version: number }>`SELECT version FROM club_changes`.execute(this.kysely);
+      const { rows } = await pool.query<{ version: number }>(changeVersionQuery);
       return String(rows[0]?.version ?? 0);
     });
   }

@@ -32,17 +32,17 @@ export class SqliteEngine implements DatabaseEngine {
     this.db.pragma('busy_timeout = 5000');
     this.db.pragma('foreign_keys = ON');
     // data_version moves with every commit of another connection, total_changes() with our own.
-    this.changes = this.db.prepare(
-      'SELECT data_version AS others, total_changes() AS own FROM pragma_data_version',
-    );
+    this.changes = this.db
+      .prepare('SELECT data_version AS others, total_changes() AS own FROM pragma_data_version')
+      .raw();
     this.kysely = new Kysely<ClubTables>({
       dialect: new ImmediateSqliteDialect({ database: new StatementCache(this.db) }),
     });
   }
 
-  changeVersion(): Promise<string> {
-    const { others, own } = this.changes.get() as { others: number; own: number };
-    return Promise.resolve(`${others}/${own}`);
+  changeVersion(): string {
+    const [others, own] = this.changes.get() as [number, number];
+    return `${others}/${own}`;
   }
 
   /** Every write transaction holds the whole file already. */
