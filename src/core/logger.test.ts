@@ -73,8 +73,8 @@ describe('MessageService', () => {
     events.publish('alert', { title: 'Внимание', message: 'Текст' });
     await flush();
     expect(platform.overlays.presented).toEqual([
-      { kind: 'loading', message: 'Вы записаны', duration: 2000 },
-      { kind: 'loading', message: 'Вы записаны', duration: 2000 },
+      { kind: 'notice', message: 'Вы записаны', duration: 2000 },
+      { kind: 'notice', message: 'Вы записаны', duration: 2000 },
       { kind: 'toast', message: 'Нет соединения', duration: 2000 },
       { kind: 'alert', title: 'Внимание', message: 'Текст', buttons: ['Ok'] },
     ]);

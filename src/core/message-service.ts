@@ -4,7 +4,10 @@ import { AppEvents, type AlertPayload, type EventBus } from './event-bus';
 
 export const MESSAGE_DURATION_MS = 2000;
 
-/** Turns the "alert", "loading" and "toast" events into overlays. */
+/**
+ * Turns the "alert", "loading" and "toast" events into overlays. A "loading" message (the answer to
+ * what the member did) leaves the screen usable, as a toast does.
+ */
 export class MessageService {
   constructor(
     events: EventBus,
@@ -12,11 +15,11 @@ export class MessageService {
     private readonly diagnostics: Diagnostics,
   ) {
     events.subscribe(AppEvents.alert, (payload) => this.present('alert', payload));
-    events.subscribe(AppEvents.loading, (payload) => this.present('loading', payload));
+    events.subscribe(AppEvents.loading, (payload) => this.present('notice', payload));
     events.subscribe(AppEvents.toast, (payload) => this.present('toast', payload));
   }
 
-  private present(kind: 'alert' | 'loading' | 'toast', payload: Partial<AlertPayload> | undefined): void {
+  private present(kind: 'alert' | 'notice' | 'toast', payload: Partial<AlertPayload> | undefined): void {
     const message = String(payload?.message ?? '');
     const shown =
       kind === 'alert'

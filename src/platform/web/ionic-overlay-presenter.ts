@@ -1,6 +1,12 @@
-import { alertController, loadingController, toastController } from '@ionic/core/components';
+import { alertController, toastController } from '@ionic/core/components';
 import { overlayReady } from '../../components/ionic/overlays';
-import type { AlertButton, AlertOptions, AlertValues, OverlayPresenter } from '../overlay-presenter';
+import type {
+  AlertButton,
+  AlertOptions,
+  AlertValues,
+  MessageOptions,
+  OverlayPresenter,
+} from '../overlay-presenter';
 import { definedOptions } from './defined-options';
 
 /** Ionic calls the handler of the "cancel" button when an alert is closed beside its buttons too. */
@@ -29,13 +35,15 @@ export class IonicOverlayPresenter implements OverlayPresenter {
     await alert.present();
   }
 
-  async loading(options: { message: string; duration: number }): Promise<void> {
-    await overlayReady('loading');
-    const loading = await loadingController.create({ ...definedOptions(options), spinner: null });
-    await loading.present();
+  /**
+   * A toast rather than a blocking overlay: the screen stays usable while it shows, and its live
+   * region ("status") reads it out.
+   */
+  notice(options: MessageOptions): Promise<void> {
+    return this.toast(options);
   }
 
-  async toast(options: { message: string; duration: number }): Promise<void> {
+  async toast(options: MessageOptions): Promise<void> {
     await overlayReady('toast');
     const toast = await toastController.create(definedOptions(options));
     await toast.present();
