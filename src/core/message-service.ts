@@ -1,6 +1,6 @@
 import type { Diagnostics } from '../platform/diagnostics';
 import type { OverlayPresenter } from '../platform/overlay-presenter';
-import { AppEvents, type AlertPayload, type EventBus } from './event-bus';
+import { AppEvents, type AlertPayload, type EventBus, type MessagePayload } from './event-bus';
 
 export const MESSAGE_DURATION_MS = 2000;
 
@@ -19,12 +19,15 @@ export class MessageService {
     events.subscribe(AppEvents.toast, (payload) => this.present('toast', payload));
   }
 
-  private present(kind: 'alert' | 'notice' | 'toast', payload: Partial<AlertPayload> | undefined): void {
+  private present(
+    kind: 'alert' | 'notice' | 'toast',
+    payload: Partial<AlertPayload & MessagePayload> | undefined,
+  ): void {
     const message = String(payload?.message ?? '');
     const shown =
       kind === 'alert'
         ? this.overlays.alert({ title: String(payload?.title ?? ''), message, buttons: ['Ok'] })
-        : this.overlays[kind]({ message, duration: MESSAGE_DURATION_MS });
+        : this.overlays[kind]({ message, duration: payload?.durationMs ?? MESSAGE_DURATION_MS });
     shown.catch((error: unknown) => this.diagnostics.error('Unable to show a message', error));
   }
 }

@@ -16,6 +16,9 @@ export const LOAD_BROKEN = 'Сервер клуба ответил ошибко�
 /** What the member reads when something on the phone itself kept a form from being sent. */
 export const SEND_FAILED = 'Не удалось отправить. Проверьте соединение и попробуйте ещё раз.';
 
+/** A failure says more than a reply and asks for something later: it stays twice as long. */
+export const FAILURE_SHOWN_MS = 4000;
+
 /** What the failed request was: a send, a refresh of stored data, or a list loaded for a window. */
 export type FailedRequest = 'send' | 'refresh' | 'load';
 
@@ -53,7 +56,7 @@ export function tellFailure(
   if (kind === undefined) {
     if (request !== 'send') return 'failed';
     deps.diagnostics.error(failure);
-    deps.events.publish(AppEvents.loading, { message: SEND_FAILED });
+    deps.events.publish(AppEvents.loading, { message: SEND_FAILED, durationMs: FAILURE_SHOWN_MS });
     return 'failed';
   }
   if (deps.network.networkConnection)
