@@ -24,8 +24,11 @@ type Outage = 'stopped' | 'failing with 503';
 /**
  * The club's server stops answering while the phone stays online: from now on every request to it
  * fails as a refused connection does, or gets the 503 of a proxy in front of a server that is down.
+ * The app loads its messages once its first screen or window stands; a member takes longer than
+ * that to fill a form in, a test does not, so it waits for them first.
  */
 async function serverDown(page: Page, address: string, outage: Outage = 'stopped'): Promise<void> {
+  await page.waitForFunction(() => customElements.get('ion-toast') !== undefined);
   await page
     .context()
     .route(`${address}/**`, (route) =>

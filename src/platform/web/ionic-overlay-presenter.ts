@@ -43,9 +43,25 @@ export class IonicOverlayPresenter implements OverlayPresenter {
     return this.toast(options);
   }
 
+  /** At the bottom, above the bar at the foot of the screen or window in front, which stays usable. */
   async toast(options: MessageOptions): Promise<void> {
     await overlayReady('toast');
-    const toast = await toastController.create(definedOptions(options));
+    const toast = await toastController.create(
+      definedOptions({ ...options, position: 'bottom' as const, positionAnchor: frontFooter() }),
+    );
     await toast.present();
   }
+}
+
+/** The footer bar of the window in front, or else of the screen shown; none when it has none. */
+function frontFooter(): HTMLElement | undefined {
+  const windows = document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
+  const front = windows[windows.length - 1] ?? activePage();
+  const footer = front?.querySelector<HTMLElement>('ion-footer');
+  return footer && footer.offsetHeight > 0 ? footer : undefined;
+}
+
+function activePage(): HTMLElement | undefined {
+  const pages = document.querySelectorAll<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)');
+  return pages[pages.length - 1];
 }
