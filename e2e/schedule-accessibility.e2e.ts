@@ -20,7 +20,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const schedule = await openSchedule(page);
       await slideOption(row(schedule, 'Йога'), 'Моё занятие');
       await chooseCategory(schedule, 'Групповые программы');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
       expect(await seriousViolations(page)).toEqual([]);
 
       await row(schedule, 'Сайкл')

@@ -141,7 +141,7 @@ test('a personal training with a trainer and a start joins "Моё распис�
   await startAsMember(page, server);
   const schedule = await openSchedule(page);
   await slideOption(row(schedule, 'Йога'), 'Моё занятие');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await schedule.getByRole('button', { name: 'Персональная тренировка' }).click();
   const window = await windowTitled(page, 'Персональная тренировка');
   await expect(window.locator('.personal-date')).toHaveText('23 Дек, Среда');
@@ -219,7 +219,7 @@ test('a reminder the day before at 19:30 is stored and scheduled; "Не напо
   });
   await expect.poll(pending).toEqual([{ id: pilates.id, title: 'Завтра у Вас Пилатес' }]);
   await expect(message(page, 'Добавлено в моё расписание!')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   // a tap on the reminder opens its class from the timetable, with the reminder shown
   await page.evaluate(

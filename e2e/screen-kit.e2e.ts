@@ -33,7 +33,7 @@ test('a registration that cannot be sent keeps the window open with what was typ
   await registration.getByRole('button', { name: 'Зарегистрироваться' }).click();
 
   await expect(
-    message(page, 'Не удалось отправить. Проверьте соединение и попробуйте ещё раз.'),
+    message(page, 'Сервер клуба не отвечает. Ничего не отправлено, попробуйте позже.'),
   ).toBeVisible();
   await expect(registration).toBeVisible();
   await expect(field('Имя')).toHaveValue('Анна');

@@ -35,7 +35,7 @@ export async function openShellWindow(page: Page, name: string): Promise<void> {
   await page.evaluate((window) => document.querySelector('app-root')?.shell.openModal(window), name);
 }
 
-/** The two-second message that Ionic shows in a loading overlay. */
+/** A two-second message (an Ionic toast, which leaves the screen usable). */
 export function message(page: Page, text: string): Locator {
-  return page.locator('ion-loading', { hasText: text });
+  return page.locator('ion-toast', { hasText: text });
 }

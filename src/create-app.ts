@@ -9,6 +9,7 @@ import { MessageService } from './core/message-service';
 import { NetworkService } from './core/network-service';
 import { RequestsInFlight } from './core/requests-in-flight';
 import { RootModule } from './core/root-module';
+import { ScheduleLoadTime } from './core/schedule-load-time';
 import { ServicesLoader } from './core/services-loader';
 import { Updater } from './core/updater';
 import { UserSettings } from './core/user-settings';
@@ -66,8 +67,6 @@ export function createApp(
     company: values.company,
     network: networkService,
     updater,
-    localStore,
-    clock: platform.clock,
   });
   const logger = new Logger(
     http,
@@ -104,6 +103,7 @@ export function createApp(
   const photosetsService = new PhotosetsService(feeds, values);
   const priceService = new PriceService(feeds, values);
   const responsesService = new ResponsesService(feeds, values);
+  const scheduleLoadTime = new ScheduleLoadTime(localStore, platform.clock).follow(values.schedule);
   const scheduleService = new ScheduleService(
     updater,
     http,
@@ -153,6 +153,7 @@ export function createApp(
     priceService,
     responsesService,
     scheduleService,
+    scheduleLoadTime,
     trainingService,
     settingsService,
     trainersService,

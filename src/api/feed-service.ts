@@ -1,3 +1,4 @@
+import type { LoadResult } from '../core/load-failure';
 import type { Logger } from '../core/logger';
 import type { Feed } from '../core/models';
 import type { Updater } from '../core/updater';
@@ -37,7 +38,7 @@ export class FeedService<T> {
     private readonly feed: FeedDefinition<T>,
   ) {
     this.key = feed.key;
-    deps.updater.onUpdate(feed.key, () => void this.load());
+    deps.updater.onUpdate(feed.key, () => this.load());
   }
 
   /** The address of a request made now. */
@@ -46,7 +47,7 @@ export class FeedService<T> {
   }
 
   /** Fetches the feed once; settles when the reply has been stored or the failure reported. */
-  load(): Promise<void> {
+  load(): Promise<LoadResult> {
     const url = this.requestAddress();
     return requestFeed(this.deps.http, this.deps.logger, url, (reply) => {
       this.feed.value.value = reply as Feed<T>;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HttpError } from '../platform/http-client';
 import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
 import { HOST } from '../test/feed-fixtures';
@@ -28,9 +29,9 @@ describe('getTrainers', () => {
     ['null', { json: null }, [], [undefined]],
     ['0', { json: 0 }, [], [undefined]],
     ['the empty text', { json: '' }, [], [undefined]],
-    ['no answer', { transportError: 'down' }, [], []],
-    ['an error status', { status: 500 }, [], []],
-    ['a body that is not JSON', { text: 'oops' }, [], []],
+    ['no answer', { transportError: 'down' }, [], [expect.any(HttpError)]],
+    ['an error status', { status: 500 }, [], [expect.any(HttpError)]],
+    ['a body that is not JSON', { text: 'oops' }, [], [expect.any(HttpError)]],
   ])('with %s resolves with %j and rejects with %j', async (_case, reply, resolved, rejected) => {
     const { platform, outcome } = await getTrainers(reply);
     expect(outcome).toEqual({ resolved, rejected });

@@ -21,15 +21,17 @@ export class TrainersService {
   /**
    * The current branch's trainers by group (a list of `TrainerGroup`). Resolves with the reply when it
    * counts as set (an empty list does), rejects with undefined when it does not; a failed request
-   * (no answer, an error status, a body that is not JSON) settles it neither way.
+   * (no answer, an error status, a body that is not JSON) is written down and rejects with its
+   * failure, so the screen can tell the member.
    */
   getTrainers(): Promise<unknown> {
     const url = this.requestAddress();
-    return new Promise((resolve, reject) => {
-      this.http.get(url).then(
-        (reply) => (countsAsSet(reply) ? resolve(reply) : reject(undefined)),
-        (failure: unknown) => this.diagnostics.warn('Trainer list request failed', url, failure),
-      );
-    });
+    return this.http.get(url).then(
+      (reply) => (countsAsSet(reply) ? reply : Promise.reject<unknown>(undefined)),
+      (failure: unknown) => {
+        this.diagnostics.warn('Trainer list request failed', url, failure);
+        return Promise.reject<unknown>(failure);
+      },
+    );
   }
 }

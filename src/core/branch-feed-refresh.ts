@@ -1,11 +1,8 @@
-import type { Clock } from '../platform/clock';
 import { countsAsSet } from './counts-as-set';
 import type { Company, CompanyValue } from './models';
 import type { NetworkService } from './network-service';
 import type { Signal } from './signal';
 import type { Updater } from './updater';
-import type { LocalStore } from './values/local-store';
-import { LocalKeys } from './values/shared-values';
 
 /** The feeds a branch change refreshes, in this order. */
 export const BRANCH_FEEDS = ['settings', 'news', 'notifications', 'schedule'] as const;
@@ -14,14 +11,13 @@ export interface BranchFeedRefreshDeps {
   company: { readonly value: CompanyValue; onUpdate: Signal<CompanyValue> };
   network: NetworkService;
   updater: Updater;
-  localStore: LocalStore;
-  clock: Clock;
 }
 
 /**
  * Refreshes the branch's feeds: once start-up has restored the branch, every assignment of the
- * branch while online asks for its settings, news, notices and schedule, in that order, and notes
- * the time of the refresh. Whoever assigns the branch sets these four requests off.
+ * branch while online asks for its settings, news, notices and schedule, in that order. Whoever
+ * assigns the branch sets these four requests off. (The time the schedule screen shows is that of
+ * the last schedule that came: `ScheduleLoadTime`.)
  */
 export class BranchFeedRefresh {
   constructor(private readonly deps: BranchFeedRefreshDeps) {}
@@ -36,7 +32,6 @@ export class BranchFeedRefresh {
   private refresh(): void {
     if (!this.deps.network.networkConnection) return;
     for (const key of BRANCH_FEEDS) this.deps.updater.requestUpdate(key);
-    this.deps.localStore.insert(LocalKeys.lastUpdate, new Date(this.deps.clock.now()).toISOString());
   }
 }
 

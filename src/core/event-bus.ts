@@ -3,6 +3,8 @@ import type { Unsubscribe } from './signal';
 
 export interface MessagePayload {
   message: string;
+  /** How long it shows, when not the usual two seconds (a failure, which takes longer to read). */
+  durationMs?: number;
 }
 
 export interface AlertPayload {

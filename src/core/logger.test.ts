@@ -64,17 +64,19 @@ describe('Logger', () => {
 });
 
 describe('MessageService', () => {
-  it('shows each "loading" as its own two-second overlay, a toast, and an alert with "Ok"', async () => {
+  it('shows each "loading" as its own two-second notice (a failure four), a toast, and an alert with "Ok"', async () => {
     const { platform, app } = createTestApp();
     const { events } = app;
     events.publish('loading', { message: 'Вы записаны' });
     events.publish('loading', { message: 'Вы записаны' });
+    events.publish('loading', { message: 'Сервер клуба не отвечает', durationMs: 4000 });
     events.publish('toast', { message: 'Нет соединения' });
     events.publish('alert', { title: 'Внимание', message: 'Текст' });
     await flush();
     expect(platform.overlays.presented).toEqual([
-      { kind: 'loading', message: 'Вы записаны', duration: 2000 },
-      { kind: 'loading', message: 'Вы записаны', duration: 2000 },
+      { kind: 'notice', message: 'Вы записаны', duration: 2000 },
+      { kind: 'notice', message: 'Вы записаны', duration: 2000 },
+      { kind: 'notice', message: 'Сервер клуба не отвечает', duration: 4000 },
       { kind: 'toast', message: 'Нет соединения', duration: 2000 },
       { kind: 'alert', title: 'Внимание', message: 'Текст', buttons: ['Ok'] },
     ]);

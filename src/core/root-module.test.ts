@@ -49,7 +49,8 @@ describe('start-up', () => {
     expect(app.values.companyId.value).toBe(0);
     expect(registeredSeen).toEqual([0]);
     expect(registerLaterSeen).toEqual([0]);
-    expect(platform.localStore.getItem('lastUpdate')).toMatch(/^\d{4}-\d\d-\d\dT/);
+    // "Обновлено" is the time of a schedule that came, not of the request (none answers here)
+    expect(platform.localStore.getItem('lastUpdate')).toBeNull();
     expect(platform.files.files.has('companyId.json')).toBe(false);
     const romLines = platform.diagnostics.texts('error').filter((line) => line.endsWith('from ROM'));
     expect(romLines).toEqual([

@@ -12,6 +12,7 @@ import type { SettingsService } from '../api/settings-service';
 import type { TrainersService } from '../api/trainers-service';
 import type { AppUpdater } from './app-updater';
 import type { BranchFeedRefresh } from './branch-feed-refresh';
+import type { ScheduleLoadTime } from './schedule-load-time';
 import type { Loader } from './loader';
 import type { Logger } from './logger';
 import type { MessageService } from './message-service';
@@ -44,6 +45,7 @@ export interface Services {
   priceService: PriceService;
   responsesService: ResponsesService;
   scheduleService: ScheduleService;
+  scheduleLoadTime: ScheduleLoadTime;
   trainingService: TrainingService;
   settingsService: SettingsService;
   trainersService: TrainersService;
@@ -72,6 +74,7 @@ export class ServicesLoader implements Services {
   readonly priceService: PriceService;
   readonly responsesService: ResponsesService;
   readonly scheduleService: ScheduleService;
+  readonly scheduleLoadTime: ScheduleLoadTime;
   readonly trainingService: TrainingService;
   readonly settingsService: SettingsService;
   readonly trainersService: TrainersService;
@@ -98,6 +101,7 @@ export class ServicesLoader implements Services {
     this.priceService = services.priceService;
     this.responsesService = services.responsesService;
     this.scheduleService = services.scheduleService;
+    this.scheduleLoadTime = services.scheduleLoadTime;
     this.trainingService = services.trainingService;
     this.settingsService = services.settingsService;
     this.trainersService = services.trainersService;

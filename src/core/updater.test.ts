@@ -37,6 +37,27 @@ describe('Updater', () => {
     expect(networkStates).toEqual([false]);
   });
 
+  it('refresh hears how the loads of its key ended: the failures, none for the ones that stored a reply', async () => {
+    const { app } = built();
+    const { updater } = app.services;
+    updater.onUpdate('news', () => Promise.resolve(undefined));
+    updater.onUpdate('news', () => Promise.resolve({ failure: 'no answer' }));
+    updater.onUpdate('news', () => undefined);
+    updater.onUpdate('price', () => Promise.resolve({ failure: 'not this key' }));
+    expect(await updater.refresh('news')).toEqual([{ failure: 'no answer' }]);
+    expect(await updater.refresh('trainers')).toEqual([]);
+  });
+
+  it('refresh offline runs no handler, reports the missing connection once and hears of no failure', async () => {
+    const { platform, app, networkStates } = built();
+    const news = vi.fn(() => Promise.resolve({ failure: 'no answer' }));
+    app.services.updater.onUpdate('news', news);
+    platform.network.disconnect();
+    expect(await app.services.updater.refresh('news')).toEqual([]);
+    expect(news).not.toHaveBeenCalled();
+    expect(networkStates).toEqual([false]);
+  });
+
   it('checkUpdate asks for a key only when nothing usable is stored under it', async () => {
     const { platform, app } = built();
     platform.localStore.setItem('price', '[{"id":1}]');

@@ -28,10 +28,20 @@ export interface AlertOptions {
   buttons: Array<string | AlertButton>;
 }
 
+/** A short message over the screen. */
+export interface MessageOptions {
+  message: string;
+  duration: number;
+}
+
 /** The screen framework's message overlays. */
 export interface OverlayPresenter {
   alert(options: AlertOptions): Promise<void>;
-  /** A blocking message without a spinner that closes itself after `duration` ms. */
-  loading(options: { message: string; duration: number }): Promise<void>;
-  toast(options: { message: string; duration: number }): Promise<void>;
+  /**
+   * The answer to something the member did, read out by screen readers; it leaves the screen usable
+   * and closes itself after `duration` ms.
+   */
+  notice(options: MessageOptions): Promise<void>;
+  /** A word about the app's own state ("Нет соединения"), shown the same way. */
+  toast(options: MessageOptions): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { buildRequest, branchKeys, type QueryPair } from '../api/build-request';
 import { normalisePhone } from '../core/member/phone-rules';
 import { countsAsSet } from '../core/counts-as-set';
+import type { LoadResult } from '../core/load-failure';
 import type { Logger } from '../core/logger';
 import type { CompanyValue, Feed, User } from '../core/models';
 import type { Updater } from '../core/updater';
@@ -92,15 +93,22 @@ export class ScheduleService {
     if (mark) entry.branch = mark;
   }
 
-  private load(): void {
+  /** Settles with the failure when the request or the stored reply's listeners failed. */
+  private load(): Promise<LoadResult> {
     const url = this.requestAddress();
     // a reply is the schedule of the branch it was asked for, also when the member switched since
     const branch = this.values.company.value;
-    this.http
+    return this.http
       .get(url)
       .catch(this.logger.httpCatch(url))
       .then((reply) => this.received(reply, branch))
-      .catch((failure: unknown) => this.logger.diagnostics.error('Schedule update failed', failure));
+      .then(
+        () => undefined,
+        (failure: unknown) => {
+          this.logger.diagnostics.error('Schedule update failed', failure);
+          return { failure };
+        },
+      );
   }
 
   /** The reply is stored as it came; the listeners rebuild before the comparison runs on a later turn. */

@@ -38,5 +38,5 @@ export async function memberOnBranch(
   // built as the phone stands: never made ready, never started
   const { app } = createTestApp({ platform, ready: false });
   await flush();
-  return { platform, app, shown: () => platform.overlays.messages('loading') };
+  return { platform, app, shown: () => platform.overlays.messages('notice') };
 }

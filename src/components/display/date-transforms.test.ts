@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayMonth } from './day-month';
 import { dayMonthTime } from './day-month-time';
+import { daysAgo } from './days-ago';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,6 +33,23 @@ describe('dayMonthTime', () => {
     ['an afternoon, on the 24-hour clock', new Date(2025, 6, 4, 17, 30), '4 июля в 17:30'],
   ])('of %s is "%s"', (_case, value, text) => {
     expect(dayMonthTime(value)).toBe(text);
+  });
+});
+
+describe('daysAgo', () => {
+  const now = new Date(2027, 0, 3, 9, 0);
+  it.each<[string, Date | number | string | undefined, string]>([
+    ['a moment an hour ago', new Date(2027, 0, 3, 8, 0), ''],
+    ['23 hours 59 minutes ago', new Date(2027, 0, 2, 9, 1), ''],
+    ['a day ago', new Date(2027, 0, 2, 9, 0), '1 день назад'],
+    ['two days and an hour ago', new Date(2027, 0, 1, 8, 0), '2 дня назад'],
+    ['five days ago', new Date(2026, 11, 29, 9, 0), '5 дней назад'],
+    ['21 days ago', new Date(2026, 11, 13, 9, 0), '21 день назад'],
+    ['a moment still to come', new Date(2027, 0, 5), ''],
+    ['no value', undefined, ''],
+    ['an unreadable text', 'не дата', ''],
+  ])('of %s is "%s"', (_case, value, text) => {
+    expect(daysAgo(value, now)).toBe(text);
   });
 });
 

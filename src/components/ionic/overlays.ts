@@ -1,13 +1,12 @@
 /**
  * Ionic's overlays, defined on first use: none of them is needed for the first screen, and each
- * brings its own animations and children (ion-modal its backdrop, ion-loading its spinner).
+ * brings its own animations and children (ion-modal its backdrop).
  */
 const overlayModules = {
   actionSheet: () => import('@ionic/core/components/ion-action-sheet.js'),
   alert: () => import('@ionic/core/components/ion-alert.js'),
   // not an overlay itself, but only ever shown inside the pickers' window
   datetime: () => import('@ionic/core/components/ion-datetime.js'),
-  loading: () => import('@ionic/core/components/ion-loading.js'),
   modal: () => import('@ionic/core/components/ion-modal.js'),
   popover: () => import('@ionic/core/components/ion-popover.js'),
   toast: () => import('@ionic/core/components/ion-toast.js'),

@@ -6,10 +6,20 @@ import type { ValuePromise } from '../../core/values/value-promise';
 import type { Updater } from '../../core/updater';
 import type { NetworkService } from '../../core/network-service';
 import type { Loader } from '../../core/loader';
+import type { LoadFailure } from '../../core/load-failure';
+import type { EventBus } from '../../core/event-bus';
+import type { Diagnostics } from '../../platform/diagnostics';
+import { tellFailure } from './failure-notice';
 import { UPDATE_EVENT } from '../update-icon/update-event';
 import { ElementSubscriptions } from './element-subscriptions';
 import { valueChanges } from './value-changes';
 import { whileLoading } from './while-loading';
+
+/** How a refresh ended: whether a fresh copy is there (where the feed can tell), and what failed. */
+export interface RefreshOutcome {
+  replied: boolean;
+  failures: LoadFailure[];
+}
 
 /** What a list screen shows: nothing loaded yet, an empty list, or its items. */
 export type FeedState = 'loading' | 'empty' | 'ready';
@@ -38,6 +48,9 @@ export interface FeedControllerOptions<T> {
   beforeRefresh?: () => void;
   updater?: Updater;
   network?: NetworkService;
+  /** Where a refresh the server did not answer is told, and other faults written down. */
+  events?: EventBus;
+  diagnostics?: Diagnostics;
   /** Told that the screen waits for the value, once it is shown; its listeners go with the screen. */
   loader?: Loader;
 }
@@ -49,13 +62,15 @@ export interface FeedControllerOptions<T> {
  * `itemContent` draw each), may ask for a fresh copy when the screen opens, and drives the refresh
  * cycle. `refresh` is bound to the refresh button's "update" and to the refresher's "ionRefresh": it
  * asks for a fresh copy and completes the spinner once the value is there (at once when it already
- * is, as the spin lasts its turn anyway).
+ * is, as the spin lasts its turn anyway); a refresh the server did not answer says so, once.
  */
 export class FeedController<T> implements ReactiveController {
   private readonly keys: string[];
   private readonly pending = new Set<(value: T) => void>();
   private readonly updater: Updater;
   protected readonly network: NetworkService;
+  private readonly events: EventBus;
+  private readonly diagnostics: Diagnostics;
   private opened = false;
 
   constructor(
@@ -65,9 +80,12 @@ export class FeedController<T> implements ReactiveController {
     private readonly options: FeedControllerOptions<T> = {},
   ) {
     this.keys = Array.isArray(keys) ? keys : [keys];
-    const services = options.updater && options.network ? undefined : currentApp().services;
-    this.updater = options.updater ?? services!.updater;
-    this.network = options.network ?? services!.networkService;
+    const app =
+      options.updater && options.network && options.events && options.diagnostics ? undefined : currentApp();
+    this.updater = options.updater ?? app!.services.updater;
+    this.network = options.network ?? app!.services.networkService;
+    this.events = options.events ?? app!.events;
+    this.diagnostics = options.diagnostics ?? app!.platform.diagnostics;
     const changes = valueChanges(feed);
     new ElementSubscriptions(host, [
       () => {
@@ -112,12 +130,37 @@ export class FeedController<T> implements ReactiveController {
     return Promise.resolve(false);
   }
 
+  /** The member's refresh: asks as `request` does and hears how each load ended. */
+  protected reload(): Promise<RefreshOutcome> {
+    return Promise.all(this.keys.map((key) => this.updater.refresh(key))).then((failures) => ({
+      replied: false,
+      failures: failures.flat(),
+    }));
+  }
+
   readonly refresh = (event: Event): void => {
     this.options.beforeRefresh?.();
-    const replied = this.request();
+    const outcome = this.reload();
+    void outcome.then(({ failures }) => {
+      // the dashboard asks for two feeds: one word for both
+      if (failures.length > 0) this.tellFailure(failures[0].failure);
+    });
     const spinner = spinnerOf(event);
-    if (spinner) this.completeOnRefresh(spinner, event.type === UPDATE_EVENT, replied);
+    if (spinner)
+      this.completeOnRefresh(
+        spinner,
+        event.type === UPDATE_EVENT,
+        outcome.then(({ replied }) => replied),
+      );
   };
+
+  private tellFailure(failure: unknown): void {
+    tellFailure(
+      { network: this.network, events: this.events, diagnostics: this.diagnostics },
+      failure,
+      'refresh',
+    );
+  }
 
   /** Stops the spinner once the value is there; the refresher at once offline, as it has no turn to run out. */
   protected completeOnRefresh(spinner: Completable, fromIcon: boolean, _replied: Promise<boolean>): void {

@@ -1,5 +1,10 @@
 import type { ReactiveControllerHost } from 'lit';
-import { FeedController, type Completable, type FeedControllerOptions } from './feed-controller';
+import {
+  FeedController,
+  type Completable,
+  type FeedControllerOptions,
+  type RefreshOutcome,
+} from './feed-controller';
 import { FetchedFeed } from './fetched-feed';
 
 export interface FetchedFeedOptions<T> extends FeedControllerOptions<T> {
@@ -22,9 +27,13 @@ export class FetchedFeedController<T> extends FeedController<T> {
   }
 
   override request(): Promise<boolean> {
+    return this.reload().then(({ replied }) => replied);
+  }
+
+  protected override reload(): Promise<RefreshOutcome> {
     if (this.fetchOptions.onlineOnly && !this.network.networkConnection) {
       this.network.networkState.emit(false);
-      return Promise.resolve(false);
+      return Promise.resolve({ replied: false, failures: [] });
     }
     return (this.feed as FetchedFeed<T>).fetch();
   }

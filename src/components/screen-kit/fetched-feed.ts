@@ -1,6 +1,6 @@
 import { Signal } from '../../core/signal';
 import { ValuePromise } from '../../core/values/value-promise';
-import type { FeedValue } from './feed-controller';
+import type { FeedValue, RefreshOutcome } from './feed-controller';
 
 /**
  * A feed that is not a shared value (a trainer list, one album): fetched by the screen's feed
@@ -14,16 +14,16 @@ export class FetchedFeed<T> implements FeedValue<T> {
 
   constructor(private readonly fetchReply: () => Promise<T>) {}
 
-  /** Resolves true once a reply is kept, false when there was none. */
-  fetch(): Promise<boolean> {
+  /** Resolves once a reply is kept, or with what the fetch failed with when there was none. */
+  fetch(): Promise<RefreshOutcome> {
     return this.fetchReply().then(
       (reply) => {
         this.value = reply;
         this.promise.resolve(reply);
         this.onUpdate.emit(reply);
-        return true;
+        return { replied: true, failures: [] };
       },
-      () => false,
+      (failure: unknown) => ({ replied: false, failures: [{ failure }] }),
     );
   }
 }

@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SubmissionFailure } from '../../api/submission-failure';
+import { HttpError } from '../../platform/http-client';
 import { EventBus, AppEvents } from '../../core/event-bus';
 import type { Reply } from '../../core/models';
 import { Signal } from '../../core/signal';
 import type { NetworkService } from '../../core/network-service';
 import { MemoryDiagnostics } from '../../platform/memory/memory-diagnostics';
 import { useTestClock } from '../../test/test-clock';
+import { SEND_BROKEN, SEND_UNANSWERED } from './failure-notice';
 import { runSubmission, SEND_FAILED, type SubmissionOutcome } from './run-submission';
+import { SendGate } from './send-gate';
+
+const failed = (reason: HttpError) => () => Promise.reject(new SubmissionFailure('/m/card', reason));
 
 function setUp(online = true) {
   const events = new EventBus();
@@ -24,6 +29,7 @@ function setUp(online = true) {
     events,
     formService: { notification },
     diagnostics,
+    gate: new SendGate(),
   };
   return { deps, offline, notices, shown, diagnostics, close: vi.fn() };
 }
@@ -42,7 +48,17 @@ describe('sending a window', () => {
       'refused',
       ['Телефон указан неверно!'],
     ],
-    ['no answer', () => Promise.reject(new SubmissionFailure('/m/card', 'down')), 'failed', [SEND_FAILED]],
+    ['no answer', failed(new HttpError('transport', 'Failed to fetch')), 'failed', [SEND_UNANSWERED]],
+    ['a 502 from the proxy', failed(new HttpError('status', '502', 502)), 'failed', [SEND_UNANSWERED]],
+    ['a 500', failed(new HttpError('status', '500', 500)), 'failed', [SEND_UNANSWERED]],
+    ['a 404', failed(new HttpError('status', '404', 404)), 'failed', [SEND_BROKEN]],
+    [
+      'a body that is not JSON',
+      failed(new HttpError('decode', 'Unexpected token', 200)),
+      'failed',
+      [SEND_BROKEN],
+    ],
+    ['a fault on the phone itself', () => Promise.reject(new Error('no phone')), 'failed', [SEND_FAILED]],
   ])('%s', async (_case, send, outcome, texts) => {
     const { deps, shown, close } = setUp();
     expect(await runSubmission(deps, { send, close })).toBe(outcome);
@@ -60,6 +76,40 @@ describe('sending a window', () => {
     expect(send).not.toHaveBeenCalled();
     expect(offline).toEqual([false]);
     expect(shown).toEqual([]);
+  });
+
+  it('a request that fails after the phone went offline shows nothing more than "Нет соединения"', async () => {
+    const { deps, shown, close } = setUp();
+    const send = () => {
+      deps.network.networkConnection = false;
+      return failed(new HttpError('transport', 'Failed to fetch'))();
+    };
+    expect(await runSubmission(deps, { send, close })).toBe('failed');
+    expect(shown).toEqual([]);
+  });
+
+  it('one submission at a time: a second tap during the request or the pause sends nothing', async () => {
+    const { deps, close } = setUp();
+    let answer: (reply: Reply) => void = () => undefined;
+    const send = vi.fn(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const first = runSubmission(deps, { send, close });
+    expect(await runSubmission(deps, { send, close })).toBe('busy');
+    answer({ success: 'Вы записаны' });
+    expect(await first).toBe('sent');
+    expect(await runSubmission(deps, { send, close })).toBe('busy');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<Reply>]>([
+    ['a refusal', async () => ({ error: 'Укажите имя' })],
+    ['a failed request', failed(new HttpError('transport', 'Failed to fetch'))],
+  ])('after %s the form may be sent again at once', async (_case, refused) => {
+    const { deps, close } = setUp();
+    await runSubmission(deps, { send: refused, close });
+    const send = vi.fn(async () => ({ success: 'Да' }));
+    expect(await runSubmission(deps, { send, close })).toBe('sent');
   });
 
   it('a success: its hooks in order, the own notice, then the close after the chosen pause', async () => {

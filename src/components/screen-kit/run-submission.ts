@@ -1,15 +1,15 @@
-import { SubmissionFailure } from '../../api/submission-failure';
 import { AppEvents, type EventBus } from '../../core/event-bus';
 import type { Reply, User } from '../../core/models';
 import type { NetworkService } from '../../core/network-service';
 import type { Signal } from '../../core/signal';
 import type { Diagnostics } from '../../platform/diagnostics';
+import { tellFailure } from './failure-notice';
+import type { SendGate } from './send-gate';
 
-/** What the member reads when a form could not be sent at all; the window keeps what was typed. */
-export const SEND_FAILED = 'Не удалось отправить. Проверьте соединение и попробуйте ещё раз.';
+export { SEND_FAILED } from './failure-notice';
 
-/** How a submission ended: only 'sent' closes the window. */
-export type SubmissionOutcome = 'sent' | 'refused' | 'offline' | 'failed';
+/** How a submission ended: only 'sent' closes the window; 'busy' sent nothing, one was under way. */
+export type SubmissionOutcome = 'sent' | 'refused' | 'offline' | 'failed' | 'busy';
 
 export interface SubmissionDeps {
   network: NetworkService;
@@ -18,6 +18,8 @@ export interface SubmissionDeps {
   formService: { notification: Signal<string> };
   /** Where a failure other than a failed request is written down. */
   diagnostics: Diagnostics;
+  /** One per form (or per class a row or screen acts on): a second tap meanwhile sends nothing. */
+  gate: SendGate;
 }
 
 /**
@@ -60,9 +62,10 @@ export interface SubmissionSteps {
 export const CLOSE_AFTER_MS = 2000;
 
 /**
- * The one way a window sends something: the connection is checked first ("Нет соединения", nothing
- * sent), the server's text is shown for two seconds, a success may be kept as the member's own notice,
- * and the window closes after the pause. A failed request keeps the window open with SEND_FAILED.
+ * The one way the app sends something: the connection is checked first ("Нет соединения", nothing
+ * sent), one submission of the form goes at a time, the server's text is shown for two seconds, a
+ * success may be kept as the member's own notice, and the window closes after the pause. A request
+ * the server did not answer keeps the window open and says so (`tellFailure`).
  */
 export async function runSubmission(
   deps: SubmissionDeps,
@@ -72,11 +75,14 @@ export async function runSubmission(
     deps.network.networkState.emit(false);
     return 'offline';
   }
+  if (!deps.gate.enter()) return 'busy';
   let reply: Reply;
   try {
     reply = await steps.send();
   } catch (failure) {
-    return refusedOrFailed(deps, steps, failure);
+    deps.gate.leave();
+    steps.onFailure?.(failure);
+    return tellFailure(deps, failure, 'send');
   }
   const succeeded = (steps.succeeded ?? ((r: Reply) => Boolean(r?.success)))(reply);
   if (succeeded) {
@@ -92,10 +98,15 @@ export async function runSubmission(
   if (succeeded) steps.afterShown?.(reply);
   if (show)
     showText(deps.events, (reply as Record<string, unknown> | undefined)?.[steps.refusalField ?? 'error']);
-  if (!succeeded) return 'refused';
+  if (!succeeded) {
+    deps.gate.leave();
+    return 'refused';
+  }
   const pause = steps.closeAfterMs === undefined ? CLOSE_AFTER_MS : steps.closeAfterMs;
-  if (pause !== null) {
+  if (pause === null) deps.gate.leave();
+  else {
     const finish = () => {
+      deps.gate.leave();
       steps.afterPause?.();
       steps.close();
     };
@@ -103,19 +114,6 @@ export async function runSubmission(
     else setTimeout(finish, pause);
   }
   return 'sent';
-}
-
-function refusedOrFailed(deps: SubmissionDeps, steps: SubmissionSteps, failure: unknown): SubmissionOutcome {
-  steps.onFailure?.(failure);
-  // a reply of null, false, 0 or "" is a refusal without a text; a text is a refusal to show
-  if (failure === undefined) return 'refused';
-  if (typeof failure === 'string') {
-    deps.events.publish(AppEvents.loading, { message: failure });
-    return 'refused';
-  }
-  if (!(failure instanceof SubmissionFailure)) deps.diagnostics.error(failure);
-  deps.events.publish(AppEvents.loading, { message: SEND_FAILED });
-  return 'failed';
 }
 
 function showText(events: EventBus, text: unknown): void {

@@ -7,6 +7,9 @@ import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { createTestApp, startTestApp, type TestAppOptions } from '../../test/test-app';
 import { flush } from '../../test/flush';
 import { useTestClock } from '../../test/test-clock';
+import { AppEvents } from '../../core/event-bus';
+import type { MemoryReply } from '../../platform/memory/memory-http-client';
+import { REFRESH_BROKEN, REFRESH_UNANSWERED } from './failure-notice';
 import { FeedController } from './feed-controller';
 import { FollowController } from './follow-controller';
 import { valueChanges } from './value-changes';
@@ -18,6 +21,8 @@ class NewsProbe extends LitElement {
   readonly news = new FeedController(this, app.values.news, ['news', 'settings'], {
     updater: app.services.updater,
     network: app.services.networkService,
+    events: app.events,
+    diagnostics: app.platform.diagnostics,
   });
   renders = 0;
 
@@ -132,6 +137,41 @@ describe('screen kit bindings', () => {
     probe.news.refresh(new CustomEvent('ionRefresh', { detail: offline }));
     expect(offline.complete).toHaveBeenCalledTimes(1);
     expect(requested).toEqual([]);
+    probe.remove();
+  });
+
+  it.each<[string, Record<string, MemoryReply | null>, string[]]>([
+    ['both feeds answer', {}, []],
+    ['neither answers: one word for both', { '/m/news': null, '/m/settings': null }, [REFRESH_UNANSWERED]],
+    ['the settings fail with a 503', { '/m/settings': { status: 503 } }, [REFRESH_UNANSWERED]],
+    ['the news come broken', { '/m/news': { text: '<html>' } }, [REFRESH_BROKEN]],
+  ])('a refresh when %s', async (_case, feeds, told) => {
+    const platform = await startedApp();
+    for (const [path, reply] of Object.entries(feeds)) {
+      if (reply) platform.http.route(path, reply);
+      else platform.http.route(path, { transportError: 'connection refused' });
+    }
+    const shown: string[] = [];
+    app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
+    const probe = document.createElement('news-probe') as NewsProbe;
+    document.body.append(probe);
+    probe.news.refresh(new CustomEvent('update', { detail: spinner() }));
+    await flush();
+    expect(shown).toEqual(told);
+    probe.remove();
+  });
+
+  it('a refresh offline says only "Нет соединения"', async () => {
+    const platform = await startedApp();
+    platform.network.disconnect();
+    const shown: string[] = [];
+    app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
+    const probe = document.createElement('news-probe') as NewsProbe;
+    document.body.append(probe);
+    probe.news.refresh(new CustomEvent('update', { detail: spinner() }));
+    await flush();
+    expect(shown).toEqual([]);
+    expect(platform.overlays.messages('toast')).toContain('Нет соединения');
     probe.remove();
   });
 });

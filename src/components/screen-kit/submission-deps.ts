@@ -1,8 +1,12 @@
 import type { AppContext } from '../../core/app-context';
 import type { FormService } from '../../api/form-service';
 import type { SenderDeps, SubmissionDeps } from './run-submission';
+import { SendGate } from './send-gate';
 
-/** What every form sender needs from the app: the network, the events, the notices and the error log. */
+/**
+ * What every form sender needs from the app: the network, the events, the notices, the error log,
+ * and a gate of its own.
+ */
 export function submissionDeps(app: AppContext): SubmissionDeps & { formService: FormService } {
   const { services, events, platform } = app;
   return {
@@ -10,6 +14,7 @@ export function submissionDeps(app: AppContext): SubmissionDeps & { formService:
     events,
     formService: services.formService,
     diagnostics: platform.diagnostics,
+    gate: new SendGate(),
   };
 }
 

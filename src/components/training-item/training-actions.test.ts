@@ -7,6 +7,7 @@ import { answerAlert } from '../../test/answer-alert';
 import { flush } from '../../test/flush';
 import { BRANCH, memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
+import { SEND_UNANSWERED } from '../screen-kit/failure-notice';
 import { CancelQuestionButtons } from './cancel-question';
 import { CANCEL_TOO_LATE, TrainingActions, type CancelOutcome } from './training-actions';
 
@@ -215,15 +216,26 @@ describe('the personal timetable from a class', () => {
 });
 
 describe('asking to be told of changes', () => {
-  it('shows the server text; a failed request shows nothing', async () => {
+  it('shows the server text; a request the server does not answer says so', async () => {
     const { platform, actions, shown } = await setUp();
     actions.notifyChanges(501);
     await flush();
     expect(shown()).toEqual(['Мы сообщим']);
-    platform.http.route('/m/schedule/subscribe/changes', { transportError: 'down' });
+    platform.http.route('/m/schedule/subscribe/changes', { status: 503 });
     actions.notifyChanges(501);
     await flush();
-    expect(shown()).toEqual(['Мы сообщим']);
+    expect(shown()).toEqual(['Мы сообщим', SEND_UNANSWERED]);
+  });
+
+  it('offline: sends nothing and shows nothing', async () => {
+    const { platform, actions, shown } = await setUp();
+    platform.network.disconnect();
+    await flush();
+    platform.http.requests.length = 0;
+    actions.notifyChanges(501);
+    await flush();
+    expect(platform.http.urls('/m/schedule/subscribe/changes')).toEqual([]);
+    expect(shown()).toEqual([]);
   });
 });
 

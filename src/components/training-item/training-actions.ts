@@ -1,4 +1,5 @@
-import { runSubmission, type SubmissionOutcome } from '../screen-kit/run-submission';
+import { runSubmission, type SubmissionDeps, type SubmissionOutcome } from '../screen-kit/run-submission';
+import { submissionDeps } from '../screen-kit/submission-deps';
 import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
@@ -42,7 +43,12 @@ export function signedUp(record: ScheduleItem): boolean {
  * told of changes, put it into the calendar, add it to or take it out of the personal timetable.
  */
 export class TrainingActions {
-  constructor(private readonly deps: TrainingActionsDeps) {}
+  /** One sender for the class: a second tap while a request or its pause runs sends nothing. */
+  private readonly submission: SubmissionDeps;
+
+  constructor(private readonly deps: TrainingActionsDeps) {
+    this.submission = submissionDeps(deps.app);
+  }
 
   /** Opens the sign-up window; opened hears of the window once it is up. */
   subscribe(record: ScheduleItem, my = false, opened?: (window: unknown) => void): void {
@@ -104,44 +110,44 @@ export class TrainingActions {
     }
     if (!(await confirmCancellation(app.platform.overlays, app.platform.diagnostics, record)))
       return 'declined';
-    return runSubmission(
-      { network: networkService, events: app.events, formService, diagnostics: app.platform.diagnostics },
-      {
-        send: () => formService.unSubscribeTraining({ id: record.id }),
-        selfNotice: true,
-        showSuccess: !alsoRemove,
-        onSuccess: () => {
-          // the record held (a list's or the screen's) says so too, so that whatever is stored
-          // from it later is the class as it now stands
-          if (record.changes === undefined) {
-            myWeekService.update(record, null, 'my');
-            delete record.my;
-          }
-          steps.cancelled?.(record);
-        },
-        afterShown: () => {
-          if (alsoRemove) (steps.removeEntry ?? ((entry) => this.remove(entry)))(record);
-          updater.requestUpdate(SCHEDULE_UPDATE_KEY);
-        },
-        closeAfterMs: PAUSE_MS,
-        close: () => {
-          app.events.publish(AppEvents.scheduleChanged);
-          steps.afterPause?.();
-        },
+    return runSubmission(this.submission, {
+      send: () => formService.unSubscribeTraining({ id: record.id }),
+      selfNotice: true,
+      showSuccess: !alsoRemove,
+      onSuccess: () => {
+        // the record held (a list's or the screen's) says so too, so that whatever is stored
+        // from it later is the class as it now stands
+        if (record.changes === undefined) {
+          myWeekService.update(record, null, 'my');
+          delete record.my;
+        }
+        steps.cancelled?.(record);
       },
-    );
+      afterShown: () => {
+        if (alsoRemove) (steps.removeEntry ?? ((entry) => this.remove(entry)))(record);
+        updater.requestUpdate(SCHEDULE_UPDATE_KEY);
+      },
+      closeAfterMs: PAUSE_MS,
+      close: () => {
+        app.events.publish(AppEvents.scheduleChanged);
+        steps.afterPause?.();
+      },
+    });
   }
 
-  /** Asks for push notices about the class; the server's text is shown, a failed request shows nothing. */
+  /**
+   * Asks for push notices about the class and shows the server's text; a request the server did not
+   * answer says so. Without a connection nothing is sent and nothing shown.
+   */
   notifyChanges(id: Id): void {
-    const { app } = this.deps;
-    app.services.trainingService.notifyChanges(id).then(
-      (reply) => {
-        const message = reply.success || reply.error;
-        if (message) app.events.publish(AppEvents.loading, { message });
-      },
-      () => undefined,
-    );
+    const { networkService, trainingService } = this.deps.app.services;
+    if (!networkService.networkConnection) return;
+    void runSubmission(this.submission, {
+      send: () => trainingService.notifyChanges(id),
+      succeeded: () => true,
+      closeAfterMs: null,
+      close: () => undefined,
+    });
   }
 
   /** Hands the class to the member's calendar, at its own start and end. */

@@ -22,10 +22,13 @@ describe('the in-memory overlays refuse what Ionic cannot take', () => {
   it.each<[string, unknown]>([
     ['a message given as undefined', { message: undefined, duration: 2000 }],
     ['no duration', { message: 'Нет соединения' }],
+    ['a duration given as a text', { message: 'Нет соединения', duration: '2000' }],
+    ['a duration of 0, which Ionic takes as "never close"', { message: 'Нет соединения', duration: 0 }],
+    ['an option Ionic has no use for here', { message: 'Нет соединения', duration: 2000, spinner: null }],
   ])('a message with %s', async (_case, options) => {
     const overlays = new MemoryOverlayPresenter();
     const shown = options as { message: string; duration: number };
-    await expect(overlays.loading(shown)).rejects.toThrow(TypeError);
+    await expect(overlays.notice(shown)).rejects.toThrow(TypeError);
     await expect(overlays.toast(shown)).rejects.toThrow(TypeError);
   });
 

@@ -3,13 +3,14 @@ import type {
   AlertInput,
   AlertOptions,
   AlertValues,
+  MessageOptions,
   OverlayPresenter,
 } from '../overlay-presenter';
 
 export type PresentedOverlay =
-  ({ kind: 'alert' } & AlertOptions) | { kind: 'loading' | 'toast'; message: string; duration: number };
+  ({ kind: 'alert' } & AlertOptions) | ({ kind: 'notice' | 'toast' } & MessageOptions);
 
-type OptionKind = 'list' | 'text' | 'number' | 'function';
+type OptionKind = 'list' | 'text' | 'duration' | 'function';
 
 /** The kind of every option Ionic's overlay reads; a list handed as anything else breaks it. */
 const alertOptionKinds: Record<keyof AlertOptions, OptionKind> = {
@@ -29,15 +30,16 @@ const buttonOptionKinds: Record<keyof AlertButton, OptionKind> = {
   role: 'text',
   handler: 'function',
 };
-const messageOptionKinds: Record<'message' | 'duration', OptionKind> = {
+const messageOptionKinds: Record<keyof MessageOptions, OptionKind> = {
   message: 'text',
-  duration: 'number',
+  duration: 'duration',
 };
 
 const fitsKind: Record<OptionKind, (value: unknown) => boolean> = {
   list: Array.isArray,
   text: (value) => typeof value === 'string',
-  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  // Ionic keeps a toast of 0 ms (or less) open for good
+  duration: (value) => typeof value === 'number' && Number.isFinite(value) && value > 0,
   function: (value) => typeof value === 'function',
 };
 
@@ -81,12 +83,12 @@ export class MemoryOverlayPresenter implements OverlayPresenter {
     this.openAlerts.push(options);
   }
 
-  async loading(options: { message: string; duration: number }): Promise<void> {
-    checkOptions('loading', options, messageOptionKinds, ['message', 'duration']);
-    this.presented.push({ kind: 'loading', ...options });
+  async notice(options: MessageOptions): Promise<void> {
+    checkOptions('notice', options, messageOptionKinds, ['message', 'duration']);
+    this.presented.push({ kind: 'notice', ...options });
   }
 
-  async toast(options: { message: string; duration: number }): Promise<void> {
+  async toast(options: MessageOptions): Promise<void> {
     checkOptions('toast', options, messageOptionKinds, ['message', 'duration']);
     this.presented.push({ kind: 'toast', ...options });
   }

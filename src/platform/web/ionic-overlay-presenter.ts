@@ -1,6 +1,12 @@
-import { alertController, loadingController, toastController } from '@ionic/core/components';
+import { alertController, toastController } from '@ionic/core/components';
 import { overlayReady } from '../../components/ionic/overlays';
-import type { AlertButton, AlertOptions, AlertValues, OverlayPresenter } from '../overlay-presenter';
+import type {
+  AlertButton,
+  AlertOptions,
+  AlertValues,
+  MessageOptions,
+  OverlayPresenter,
+} from '../overlay-presenter';
 import { definedOptions } from './defined-options';
 
 /** Ionic calls the handler of the "cancel" button when an alert is closed beside its buttons too. */
@@ -29,15 +35,33 @@ export class IonicOverlayPresenter implements OverlayPresenter {
     await alert.present();
   }
 
-  async loading(options: { message: string; duration: number }): Promise<void> {
-    await overlayReady('loading');
-    const loading = await loadingController.create({ ...definedOptions(options), spinner: null });
-    await loading.present();
+  /**
+   * A toast rather than a blocking overlay: the screen stays usable while it shows, and its live
+   * region ("status") reads it out.
+   */
+  notice(options: MessageOptions): Promise<void> {
+    return this.toast(options);
   }
 
-  async toast(options: { message: string; duration: number }): Promise<void> {
+  /** At the bottom, above the bar at the foot of the screen or window in front, which stays usable. */
+  async toast(options: MessageOptions): Promise<void> {
     await overlayReady('toast');
-    const toast = await toastController.create(definedOptions(options));
+    const toast = await toastController.create(
+      definedOptions({ ...options, position: 'bottom' as const, positionAnchor: frontFooter() }),
+    );
     await toast.present();
   }
+}
+
+/** The footer bar of the window in front, or else of the screen shown; none when it has none. */
+function frontFooter(): HTMLElement | undefined {
+  const windows = document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
+  const front = windows[windows.length - 1] ?? activePage();
+  const footer = front?.querySelector<HTMLElement>('ion-footer');
+  return footer && footer.offsetHeight > 0 ? footer : undefined;
+}
+
+function activePage(): HTMLElement | undefined {
+  const pages = document.querySelectorAll<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)');
+  return pages[pages.length - 1];
 }

@@ -8,6 +8,7 @@ import { currentApp } from '../../core/current-app';
 import logo from '../../assets/images/logo.png';
 import { App } from './app';
 import { IonicNavigation } from './ionic-navigation';
+import { overlayReady } from '../../components/ionic/overlays';
 import { preloadOrder } from './preload-order';
 import { Preloader } from './preloader';
 import { savesData } from './saves-data';
@@ -62,6 +63,13 @@ export class AppRoot extends LightElement {
    */
   protected override firstUpdated(): void {
     const { diagnostics } = this.context.platform;
+    // the messages as soon as the first screen stands, not at idle: a reply, or the word that the
+    // club's server does not answer, must show even when that server (which serves the web build's
+    // files) has gone away a moment after the start
+    void this.shell
+      .settled()
+      .then(() => overlayReady('toast'))
+      .catch((error: unknown) => diagnostics.warn('The messages could not be loaded yet', error));
     const preloader = new Preloader({
       foregroundSettled: () =>
         Promise.all([this.shell.settled(), this.context.requests.settled(REQUESTS_WAIT_MS)]).then(() => {}),

@@ -143,7 +143,7 @@ describe('the shell', () => {
     app.events.publish(AppEvents.companyChanged, north);
     await flush();
     expect(navigation).toEqual(['root page-schedule', 'root page-dashboard']);
-    expect(platform.overlays.messages('loading')).toEqual([
+    expect(platform.overlays.messages('notice')).toEqual([
       'Выбран филиал Центр (ул. Ленина, 1)',
       'Выбран филиал Север (пр. Мира, 5)',
     ]);

@@ -34,7 +34,6 @@ describe('what loads ahead of need, in order', () => {
     expect(preloadOrder(tables, { menu, firstStart: false }).map((item) => item.name)).toEqual([
       'menu',
       'toast',
-      'loading',
       'modal',
       'refresher',
       'back-button',

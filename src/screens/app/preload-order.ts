@@ -45,7 +45,7 @@ const screenParts: Array<[string, Load]> = [
 ];
 
 /** Messages and windows: what a tap shows even after the connection has gone. */
-const firstOverlays: OverlayKind[] = ['toast', 'loading', 'modal'];
+const firstOverlays: OverlayKind[] = ['toast', 'modal'];
 const laterOverlays: OverlayKind[] = ['alert', 'actionSheet', 'datetime', 'popover'];
 
 export interface PreloadOptions {

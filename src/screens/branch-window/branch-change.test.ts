@@ -7,6 +7,7 @@ import { flush } from '../../test/flush';
 import type { UserDataSaver } from '../../components/screen-kit/member-data-deps';
 import { BranchChange } from './branch-change';
 import { useTestClock } from '../../test/test-clock';
+import { SendGate } from '../../components/screen-kit/send-gate';
 
 const north: Company = {
   id: 12,
@@ -35,6 +36,7 @@ function setUp(reply: () => Promise<Reply>) {
     network: app.services.networkService,
     mirrors: app.mirrors,
     diagnostics: platform.diagnostics,
+    gate: new SendGate(),
     events: app.events,
     formService,
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SEND_UNANSWERED } from '../../components/screen-kit/failure-notice';
 import { TrainingActions } from '../../components/training-item/training-actions';
 import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { classItem, scheduleOf } from '../../schedule/schedule-fixtures';
@@ -207,6 +208,20 @@ describe('on the class screen', () => {
     expect(app.services.myWeekService.isMine(601)).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
     expect(view.subscribed).toBe(false);
+  });
+
+  it('"Удалить" of the change card whose cancellation the server does not answer: the class goes, the member is told', async () => {
+    const { app, view, close, shown } = await setUp((p) =>
+      p.http.route('/m/schedule/subscribe', { status: 502 }),
+    );
+    const record = { ...friday(), my: 1, changes: { text: ['x'], delete: 1 as const } };
+    app.services.myWeekService.add(record);
+    view.open({ data: record });
+    view.remove(true);
+    await flush();
+    expect(app.services.myWeekService.isMine(601)).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(shown()).toContain(SEND_UNANSWERED);
   });
 
   it('"Удалить" of the change card cancels without limit or check, then takes the class out and closes', async () => {

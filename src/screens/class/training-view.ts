@@ -1,3 +1,4 @@
+import { tellFailure } from '../../components/screen-kit/failure-notice';
 import {
   type CancelOutcome,
   signedUp,
@@ -198,7 +199,14 @@ export class TrainingView {
       services.formService.unSubscribeTraining({ id: content.id }).then(
         () => services.updater.requestUpdate(SCHEDULE_UPDATE_KEY),
         (failure: unknown) => {
-          this.deps.app.platform.diagnostics.error('Cancellation failed', failure);
+          const { events, platform } = this.deps.app;
+          platform.diagnostics.error('Cancellation failed', failure);
+          // the entry goes all the same; the member learns that the club still has the sign-up
+          tellFailure(
+            { network: services.networkService, events, diagnostics: platform.diagnostics },
+            failure,
+            'send',
+          );
           services.updater.requestUpdate(SCHEDULE_UPDATE_KEY);
         },
       );

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { User } from '../../core/models';
 import { HOST } from '../../test/feed-fixtures';
-import { SEND_FAILED } from '../../components/screen-kit/run-submission';
+import { SEND_UNANSWERED } from '../../components/screen-kit/failure-notice';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
 import { startTestApp } from '../../test/test-app';
@@ -128,7 +128,7 @@ describe('the letter to the management', () => {
     const close = vi.fn();
     expect(await letter.send(close)).toBe('failed');
     await flush();
-    expect(shown).toEqual([SEND_FAILED]);
+    expect(shown).toEqual([SEND_UNANSWERED]);
     expect(close).not.toHaveBeenCalled();
   });
 

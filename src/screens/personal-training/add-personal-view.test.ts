@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LOAD_BROKEN, LOAD_UNANSWERED } from '../../components/screen-kit/failure-notice';
+import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
@@ -122,10 +124,12 @@ describe('a personal training', () => {
     expect(shown()).toEqual(['Добавлено в моё расписание!']);
   });
 
-  it.each([
-    ['fails', { status: 500 }],
-    ['is empty', { json: [] }],
-  ])('the trainer feed %s: no choices, "Добавить" stays off', async (_case, reply) => {
+  it.each<[string, MemoryReply, string[]]>([
+    ['fails', { status: 500 }, [LOAD_UNANSWERED]],
+    ['gets no answer', { transportError: 'down' }, [LOAD_UNANSWERED]],
+    ['answers with a body that is not JSON', { text: '<html>' }, [LOAD_BROKEN]],
+    ['is empty', { json: [] }, []],
+  ])('the trainer feed %s: no choices, "Добавить" stays off', async (_case, reply, told) => {
     const member = await memberOnBranch({}, (platform) => platform.http.route('/m/trainers', reply));
     const view = new AddPersonalView(
       { app: member.app, changed: () => undefined, close: () => undefined },
@@ -136,5 +140,6 @@ describe('a personal training', () => {
     expect(view.trainers).toEqual([]);
     view.changeTrainer(4);
     expect(view.personal.trainer).toBeUndefined();
+    expect(member.shown()).toEqual(told);
   });
 });

@@ -1,4 +1,5 @@
 import type { Trainer as FeedTrainer, TrainerGroup } from '../../api/feed-types';
+import { tellFailure } from '../../components/screen-kit/failure-notice';
 import type { AppContext } from '../../core/app-context';
 import type { Alarm } from '../../schedule/alarm';
 import { buildAlarm } from '../../schedule/build-alarm';
@@ -59,15 +60,21 @@ export class AddPersonalView {
     };
   }
 
-  /** Asks for the trainers; the first group holds them all. */
+  /** Asks for the trainers; the first group holds them all. A list the server did not send is told. */
   loadTrainers(): void {
-    this.deps.app.services.trainersService.getTrainers().then(
+    const { services, events, platform } = this.deps.app;
+    services.trainersService.getTrainers().then(
       (groups) => {
         const first = Array.isArray(groups) ? (groups[0] as TrainerGroup | undefined) : undefined;
         this.trainers = Array.isArray(first?.trainers) ? first.trainers : [];
         this.deps.changed();
       },
-      () => undefined,
+      (failure: unknown) =>
+        tellFailure(
+          { network: services.networkService, events, diagnostics: platform.diagnostics },
+          failure,
+          'load',
+        ),
     );
   }
 

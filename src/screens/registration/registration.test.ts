@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SubmissionFailure } from '../../api/submission-failure';
-import { SEND_FAILED } from '../../components/screen-kit/run-submission';
+import { SEND_UNANSWERED } from '../../components/screen-kit/failure-notice';
 import { createTestApp } from '../../test/test-app';
 import { AppEvents } from '../../core/event-bus';
 import type { Reply, User } from '../../core/models';
 import { flush } from '../../test/flush';
 import { Registration } from './registration';
 import { useTestClock } from '../../test/test-clock';
+import { SendGate } from '../../components/screen-kit/send-gate';
 
 const member: User = {
   surname: 'Петров',
@@ -27,6 +28,7 @@ function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {})
     network: app.services.networkService,
     mirrors: app.mirrors,
     diagnostics: platform.diagnostics,
+    gate: new SendGate(),
     events: app.events,
     formService: {
       notification: app.services.formService.notification,
@@ -113,7 +115,7 @@ describe('registration', () => {
   it('a failed request says so and keeps the window open; a reply of null shows nothing', async () => {
     const failed = setUp(() => Promise.reject(new SubmissionFailure('/m/register', new Error('down'))));
     expect(await failed.registration.saveUserData(member, failed.close)).toBe('failed');
-    expect(failed.seen).toEqual([`loading: ${SEND_FAILED}`]);
+    expect(failed.seen).toEqual([`loading: ${SEND_UNANSWERED}`]);
     expect(failed.close).not.toHaveBeenCalled();
 
     const empty = setUp(() => Promise.reject(undefined));

@@ -3,7 +3,6 @@ import { add } from 'ionicons/icons';
 import '../../components/ionic/list';
 import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
-import { dayMonthTime } from '../../components/display/day-month-time';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
@@ -107,7 +106,7 @@ export class SchedulePage extends ScreenElement {
       </ion-header>
       <ion-content>
         ${refresher(this.refresh)}
-        <p class="schedule-updated">Обновлено: ${dayMonthTime(view.lastUpdate)}</p>
+        ${view.updatedText ? html`<p class="schedule-updated">Обновлено: ${view.updatedText}</p>` : nothing}
         ${this.renderDay()}
       </ion-content>
       <ion-footer class="schedule-footer">

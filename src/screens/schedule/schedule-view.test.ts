@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/event-bus';
+import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { classItem, scheduleOf } from '../../schedule/schedule-fixtures';
 import type { ScheduleCategory } from '../../schedule/schedule-item';
@@ -86,33 +87,64 @@ describe('the schedule screen', () => {
     expect(view.category?.name).toBe('Групповые');
   });
 
-  it('refresh online: "Обновлено" moves at once and is stored, and the lists rebuild', async () => {
+  it('refresh online: the lists rebuild at once, "Обновлено" moves when the schedule has come', async () => {
     const { app, platform, view } = await opened((p) =>
       p.localStore.setItem('lastUpdate', '2025-06-01T08:00:00.000Z'),
     );
-    expect(view.lastUpdate.toISOString()).toBe('2025-06-01T08:00:00.000Z');
+    await flush();
+    // the opening's own request came back at noon
+    expect(view.lastUpdate?.getTime()).toBe(THURSDAY.getTime());
     const changed = vi.fn();
     app.events.subscribe(AppEvents.scheduleChanged, changed);
     platform.clock.set(new Date(2025, 5, 5, 13, 0));
     view.update();
-    expect(view.lastUpdate.getTime()).toBe(new Date(2025, 5, 5, 13, 0).getTime());
-    expect(platform.localStore.getItem('lastUpdate')).toBe(view.lastUpdate.toISOString());
     expect(changed).toHaveBeenCalledTimes(1);
-
-    // from then on every reply counts as an update
-    platform.clock.set(new Date(2025, 5, 5, 14, 0));
+    expect(view.lastUpdate?.getTime()).toBe(THURSDAY.getTime());
+    app.services.updater.requestUpdate('schedule');
     await flush();
     view.onSchedule();
-    expect(view.lastUpdate.getTime()).toBe(new Date(2025, 5, 5, 14, 0).getTime());
+    expect(view.lastUpdate?.getTime()).toBe(new Date(2025, 5, 5, 13, 0).getTime());
+    expect(platform.localStore.getItem('lastUpdate')).toBe(view.lastUpdate?.toISOString());
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, MemoryReply]>([
+    ['no answer', { transportError: 'connection refused' }],
+    ['a 503', { status: 503 }],
+    ['a body that is not JSON', { text: '<html>' }],
+  ])('a refresh that gets %s leaves "Обновлено" as it was', async (_case, reply) => {
+    const { app, platform, view } = await opened((p) => p.http.route('/m/schedule', reply));
+    platform.localStore.setItem('lastUpdate', '2025-06-05T05:23:00.000Z');
+    await flush();
+    platform.clock.set(new Date(2025, 5, 5, 13, 0));
+    view.update();
+    app.services.updater.requestUpdate('schedule');
+    await flush();
+    expect(view.lastUpdate?.toISOString()).toBe('2025-06-05T05:23:00.000Z');
   });
 
   it('refresh offline: "Обновлено" stays', async () => {
     const { platform, view } = await opened();
-    const before = view.lastUpdate.getTime();
+    await flush();
+    const before = view.lastUpdate?.getTime();
     platform.network.disconnect();
     platform.clock.set(new Date(2025, 5, 5, 13, 0));
     view.update();
-    expect(view.lastUpdate.getTime()).toBe(before);
+    await flush();
+    expect(view.lastUpdate?.getTime()).toBe(before);
+  });
+
+  it.each<[string, Date | undefined, string]>([
+    ['this morning', new Date(2025, 5, 5, 8, 23), '5 июня в 08:23'],
+    ['two days and some hours ago', new Date(2025, 5, 3, 8, 23), '3 июня в 08:23 (2 дня назад)'],
+    ['last December', new Date(2024, 11, 30, 8, 23), '30 декабря 2024\u00a0г. в 08:23 (157 дней назад)'],
+    ['never', undefined, ''],
+  ])('a schedule that came %s reads "%s" after "Обновлено: "', async (_case, came, text) => {
+    const { platform, view } = await opened((p) => p.http.route('/m/schedule', { status: 503 }));
+    await flush();
+    if (came) platform.localStore.setItem('lastUpdate', came.toISOString());
+    else platform.localStore.removeItem('lastUpdate');
+    expect(view.updatedText).toBe(text);
   });
 
   it('"Персональная тренировка" opens the window for the chosen day online only', async () => {

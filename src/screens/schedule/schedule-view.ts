@@ -1,7 +1,8 @@
+import { dayMonthTime } from '../../components/display/day-month-time';
+import { daysAgo } from '../../components/display/days-ago';
 import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
-import { LocalKeys } from '../../core/values/shared-values';
 import type { ScheduleCategory, ScheduleItem } from '../../schedule/schedule-item';
 import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 
@@ -21,8 +22,8 @@ export type DayList =
 
 /**
  * The schedule screen's state: the categories shown (the personal timetable first, as "Моё
- * расписание", when it holds anything), the chosen category and day, and when the schedule was
- * last refreshed. The chosen indexes stay across rebuilds, so when the timetable's category comes
+ * расписание", when it holds anything), the chosen category and day, and when the schedule shown
+ * came from the server (a refresh that failed leaves that time as it was). The chosen indexes stay across rebuilds, so when the timetable's category comes
  * or goes the same index shows the neighbouring category.
  */
 export class ScheduleView {
@@ -30,19 +31,26 @@ export class ScheduleView {
   categoryId: number | undefined;
   dayId: number | undefined;
   category: ScheduleCategory | undefined;
-  lastUpdate: Date;
-  /** From the first refresh on, every schedule that comes while online counts as an update. */
+  /** From the first refresh on, every schedule that comes while online rebuilds the other lists too. */
   private refreshed = false;
 
-  constructor(private readonly deps: ScheduleViewDeps) {
-    const { platform } = deps.app;
-    const stored = platform.localStore.getItem(LocalKeys.lastUpdate);
-    const parsed = stored ? new Date(stored) : undefined;
-    if (parsed && !Number.isNaN(parsed.getTime())) this.lastUpdate = parsed;
-    else {
-      this.lastUpdate = new Date(platform.clock.now());
-      platform.localStore.setItem(LocalKeys.lastUpdate, this.lastUpdate.toISOString());
-    }
+  constructor(private readonly deps: ScheduleViewDeps) {}
+
+  /** When the schedule shown came from the server; none before the first one came. */
+  get lastUpdate(): Date | undefined {
+    return this.deps.app.services.scheduleLoadTime.last;
+  }
+
+  /**
+   * What follows "Обновлено: ": the day and time of the last schedule that came, and how many days
+   * ago that was once it is a day or more; empty before the first one came.
+   */
+  get updatedText(): string {
+    const last = this.lastUpdate;
+    if (!last) return '';
+    const now = new Date(this.deps.app.platform.clock.now());
+    const age = daysAgo(last, now);
+    return age ? `${dayMonthTime(last, now)} (${age})` : dayMonthTime(last, now);
   }
 
   /** On opening: the screen asks for a fresh schedule. */
@@ -55,7 +63,7 @@ export class ScheduleView {
     this.categoryId ??= 0;
     this.dayId ??= this.deps.app.services.dateService.today;
     this.rebuild();
-    if (this.refreshed && this.deps.app.services.networkService.networkConnection) this.touch();
+    if (this.refreshed && this.deps.app.services.networkService.networkConnection) this.announce();
   }
 
   /** The timetable or the schedule changed: the same indexes over the new list. */
@@ -88,13 +96,13 @@ export class ScheduleView {
 
   /**
    * The refresh button and the pull, before the screen asks for the schedule (its feed binding
-   * does, once): with a schedule there, "Обновлено" moves at once while online, and from now on
-   * every schedule that comes while online counts as an update.
+   * does, once): with a schedule there, the lists rebuild at once while online, and from now on
+   * with every schedule that comes while online. "Обновлено" moves only when one has come.
    */
   update(): void {
     const { values, services } = this.deps.app;
     this.refreshed = true;
-    if (countsAsSet(values.schedule.value) && services.networkService.networkConnection) this.touch();
+    if (countsAsSet(values.schedule.value) && services.networkService.networkConnection) this.announce();
   }
 
   addPersonal(): void {
@@ -106,11 +114,8 @@ export class ScheduleView {
     this.deps.openAddPersonal(this.dayId ?? this.deps.app.services.dateService.today);
   }
 
-  private touch(): void {
-    const { platform, events } = this.deps.app;
-    this.lastUpdate = new Date(platform.clock.now());
-    platform.localStore.setItem(LocalKeys.lastUpdate, this.lastUpdate.toISOString());
-    events.publish(AppEvents.scheduleChanged);
+  private announce(): void {
+    this.deps.app.events.publish(AppEvents.scheduleChanged);
   }
 
   private pick(): void {
