@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { fromMenu } from './account-steps';
+import { alertBox, fromMenu } from './account-steps';
 import { openSection } from './content-steps';
 import { seriousViolations } from './serious-violations';
 import type { ServerHooks } from './server-hooks';
@@ -190,6 +190,7 @@ test('a cancellation and a change notice on the class screen while the server is
 
   await serverDown(page, baseURL!);
   await screen.getByRole('button', { name: 'Отписаться' }).click();
+  await alertBox(page).getByRole('button', { name: 'Отменить запись' }).click();
   await expect(message(page, SEND_UNANSWERED)).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Отписаться' })).toBeVisible();
   expect((await server.stored()).signUps).toHaveLength(1);
@@ -306,6 +307,7 @@ test('a cancellation’s reply leaves the class screen usable: its back button w
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await screen.getByRole('button', { name: 'Отписаться' }).click();
+  await alertBox(page).getByRole('button', { name: 'Отменить запись' }).click();
   const reply = message(page, 'Запись на занятие «Кроссфит» 23 декабря в 18:00 отменена');
   await expect(reply).toBeVisible();
   await screen.getByRole('button', { name: 'Назад' }).click();
