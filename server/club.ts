@@ -73,7 +73,9 @@ async function main(argv: string[]): Promise<number> {
       return 0;
     }
     if (words[0] === 'import' || words[0] === 'export') {
-      console.log(await runClubFileCommand(data, systemClock, words, switches));
+      // a class the import cancels with its sign-ups is cancelled to its members and watchers
+      const cancellations = data.notices;
+      console.log(await runClubFileCommand(data, systemClock, words, { ...switches, cancellations }));
       return 0;
     }
     console.log(await runClubCommand(staff, words));
