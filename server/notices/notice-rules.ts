@@ -105,29 +105,8 @@ export class NoticeRules implements ClassCancellations {
    */
   async classesCancelled(classes: CancelledClass[], now: number): Promise<void> {
     for (const cancelled of classes) {
-      const stored = await this.schedule.classOccurrence(cancelled.classId, now);
-      if (!stored) continue;
-      const coming = new Map<string, Occurrence>();
-      for (const { date } of cancelled.signUps) {
-        const occurrence = this.schedule.occurrenceOn(stored.row, date);
-        if (occurrence.timestamp > now) coming.set(date, occurrence);
-      }
+      const coming = await this.comingDays(cancelled, now);
       if (!coming.size) continue;
-      const recipients = new Map<string, { platform: string; dates: Set<string> }>();
-      const tell = (deviceId: string, platform: string, dates: Iterable<string>) => {
-        let recipient = recipients.get(deviceId);
-        if (!recipient) recipients.set(deviceId, (recipient = { platform, dates: new Set() }));
-        for (const date of dates) if (coming.has(date)) recipient.dates.add(date);
-      };
-      const devices = await this.members.devicesOfPhones(cancelled.signUps.map((signUp) => signUp.phone));
-      for (const signUp of cancelled.signUps) {
-        for (const device of devices) {
-          if (device.phone === signUp.phone) tell(device.device_id, device.platform, [signUp.date]);
-        }
-      }
-      for (const watcher of await this.outbox.watchers(cancelled.classId)) {
-        tell(watcher.device_id, watcher.platform, coming.keys());
-      }
       const payloads = new Map(
         [...coming].map(([date, occurrence]) => {
           const payload: PushPayload = {
@@ -138,6 +117,7 @@ export class NoticeRules implements ClassCancellations {
           return [date, JSON.stringify(payload)];
         }),
       );
+      const recipients = await this.cancellationRecipients(cancelled, [...coming.keys()]);
       await this.outbox.insert(
         [...recipients].flatMap(([deviceId, { platform, dates }]) =>
           [...dates].sort().map((date) => ({
@@ -158,6 +138,41 @@ export class NoticeRules implements ClassCancellations {
   queued(): void {
     if (this.database.inTransaction) return;
     for (const listener of this.listeners) listener();
+  }
+
+  /** The days members signed up for that have not begun yet: a day under way or past is no news. */
+  private async comingDays(cancelled: CancelledClass, now: number): Promise<Map<string, Occurrence>> {
+    const coming = new Map<string, Occurrence>();
+    const stored = await this.schedule.classOccurrence(cancelled.classId, now);
+    if (!stored) return coming;
+    for (const { date } of cancelled.signUps) {
+      const occurrence = this.schedule.occurrenceOn(stored.row, date);
+      if (occurrence.timestamp > now) coming.set(date, occurrence);
+    }
+    return coming;
+  }
+
+  /**
+   * Who hears of which of the days: the devices registered with a member's phone of the days that
+   * member signed up for, the class's watchers of every one; each device once, with its platform.
+   */
+  private async cancellationRecipients(cancelled: CancelledClass, days: string[]) {
+    const recipients = new Map<string, { platform: string; dates: Set<string> }>();
+    const tell = (deviceId: string, platform: string, dates: string[]) => {
+      let recipient = recipients.get(deviceId);
+      if (!recipient) recipients.set(deviceId, (recipient = { platform, dates: new Set() }));
+      for (const date of dates) if (days.includes(date)) recipient.dates.add(date);
+    };
+    const devices = await this.members.devicesOfPhones(cancelled.signUps.map((signUp) => signUp.phone));
+    for (const signUp of cancelled.signUps) {
+      for (const device of devices) {
+        if (device.phone === signUp.phone) tell(device.device_id, device.platform, [signUp.date]);
+      }
+    }
+    for (const watcher of await this.outbox.watchers(cancelled.classId)) {
+      tell(watcher.device_id, watcher.platform, days);
+    }
+    return recipients;
   }
 
   private async queueForWatchers(
