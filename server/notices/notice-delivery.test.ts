@@ -360,7 +360,7 @@ async function fileWithoutClass(data: ClubData, classId: number): Promise<string
 
 onEachEngine('notices of classes an import removes', (engine) => {
   /** Members signed up for class 20 from their registered browsers, a watcher, and a bystander. */
-  async function bookedClass(engine: TestEngine) {
+  async function bookedClass() {
     const club = await setUp(engine);
     const { data, browser, watcher } = club;
     const member = async (name: string, phone: string, classId = 20) => {
@@ -388,7 +388,7 @@ onEachEngine('notices of classes an import removes', (engine) => {
   }
 
   it('with --cancel-booked tells each signed-up member’s browser and each watcher once', async () => {
-    const { data, worker, service, receivedBy, importFile } = await bookedClass(engine);
+    const { data, worker, service, receivedBy, importFile } = await bookedClass();
     expect(await importFile({ cancelBooked: true })).toMatch(/^Imported\./);
     expect(await data.desk.signUps({ dates: ['2026-12-26'] })).toEqual([]);
     expect(await worker.drain()).toBe(3);
@@ -405,7 +405,7 @@ onEachEngine('notices of classes an import removes', (engine) => {
   it.each([{ cancelBooked: false }, { cancelBooked: true, dryRun: true }])(
     'queues nothing when the import is %o',
     async (options) => {
-      const { data, importFile } = await bookedClass(engine);
+      const { data, importFile } = await bookedClass();
       const outcome = importFile(options);
       if (options.dryRun) await expect(outcome).resolves.toMatch(/^Dry run, nothing written\./);
       else await expect(outcome).rejects.toThrow(ClubEditError);
