@@ -39,7 +39,14 @@ export class ClubData {
     this.schedule = new ClassSchedule(database, timeZone);
     this.outbox = new OutboxRepository(database);
     this.vapidKeys = new VapidKeys(this.outbox);
-    this.notices = new NoticeRules(database, this.outbox, this.branches, this.content, this.schedule);
+    this.notices = new NoticeRules(
+      database,
+      this.outbox,
+      this.branches,
+      this.content,
+      this.schedule,
+      this.members,
+    );
     this.desk = new SignUpDesk(database, this.schedule, this.branches, this.notices);
     this.timetable = new ClassTimetable(database, this.schedule, this.desk);
     this.media = new ClubMedia(database);

@@ -12,6 +12,7 @@ import { databaseLocation, type DatabaseChoice } from './server-settings';
 import { isKnownTimeZone } from './schedule/zoned-time';
 import { systemClock } from './clock';
 import { demoClub } from './demo/demo-club';
+import { keepDemoFiles } from './demo/keep-demo-files';
 import { runClubFileCommand } from './club/club-file-command';
 
 /** `npm run club -- <command>`: changes the club in the same database the server uses. */
@@ -41,7 +42,10 @@ async function main(argv: string[]): Promise<number> {
   try {
     // a new database gets the demo club, unless told otherwise or about to get a club's own file
     const seed = switches.empty || words[0] === 'import' ? undefined : demoClub;
-    database = await ClubDatabase.open(databaseLocation(choice, process.env), { seed });
+    database = await ClubDatabase.open(databaseLocation(choice, process.env), {
+      seed,
+      afterStep: keepDemoFiles,
+    });
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     return 1;
@@ -73,7 +77,9 @@ async function main(argv: string[]): Promise<number> {
       return 0;
     }
     if (words[0] === 'import' || words[0] === 'export') {
-      console.log(await runClubFileCommand(data, systemClock, words, switches));
+      // a class the import cancels with its sign-ups is cancelled to its members and watchers
+      const cancellations = data.notices;
+      console.log(await runClubFileCommand(data, systemClock, words, { ...switches, cancellations }));
       return 0;
     }
     console.log(await runClubCommand(staff, words));

@@ -3,11 +3,18 @@ import { ClubDatabase } from './database/club-database';
 import { ClubServer } from './club-server';
 import { readServerSettings, type ServerSettings } from './server-settings';
 import { demoClub } from './demo/demo-club';
+import { keepDemoFiles } from './demo/keep-demo-files';
 
 /** One server process: its own connection to the database, listening on the port. */
-/** The database the settings name; a new one gets the demo club unless the settings say empty. */
+/**
+ * The database the settings name; a new one gets the demo club unless the settings say empty, and
+ * one an older server made keeps the demo's pictures and rules.
+ */
 function openDatabase(settings: ServerSettings): Promise<ClubDatabase> {
-  return ClubDatabase.open(settings.database, { seed: settings.demo ? demoClub : undefined });
+  return ClubDatabase.open(settings.database, {
+    seed: settings.demo ? demoClub : undefined,
+    afterStep: keepDemoFiles,
+  });
 }
 
 async function serve(settings: ServerSettings, announce: boolean): Promise<void> {

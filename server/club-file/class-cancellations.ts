@@ -19,7 +19,7 @@ export interface CancelledClass {
  * import removes with `--cancel-booked`, so that its members get a change notice.
  */
 export interface ClassCancellations {
-  classesCancelled(classes: CancelledClass[]): Promise<void>;
+  classesCancelled(classes: CancelledClass[], now: number): Promise<void>;
 }
 
 /** Tells no one: the default until a club's notices are wired to it. */

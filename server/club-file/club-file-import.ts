@@ -35,7 +35,14 @@ export class ClubFileImport {
     this.store = new ClubContentStore(data.database);
   }
 
-  run(content: ClubContent, options: ImportOptions = {}): Promise<ImportOutcome> {
+  async run(content: ClubContent, options: ImportOptions = {}): Promise<ImportOutcome> {
+    const outcome = await this.write(content, options);
+    // the notices of cancelled classes are kept now: a worker of this process may send them
+    if (outcome.accepted && outcome.written) this.data.notices.queued();
+    return outcome;
+  }
+
+  private write(content: ClubContent, options: ImportOptions): Promise<ImportOutcome> {
     return this.data.database.write(async () => {
       const now = this.clock.now();
       const stored = await this.store.rows();
@@ -49,7 +56,7 @@ export class ClubFileImport {
       });
       if (verdict.problems.length) return { accepted: false, problems: verdict.problems };
       if (options.dryRun || plan.isEmpty) return { accepted: true, plan, written: false };
-      if (verdict.cancelled.length) await this.cancellations.classesCancelled(verdict.cancelled);
+      if (verdict.cancelled.length) await this.cancellations.classesCancelled(verdict.cancelled, now);
       await this.carryOut(plan, now);
       return { accepted: true, plan, written: true };
     }, 'club-file');

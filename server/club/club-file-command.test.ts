@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { ClubDatabase } from '../database/club-database';
+import { ClubData } from '../club-data';
 
 const run = promisify(execFile);
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -63,6 +65,66 @@ describe('club file from the command line', () => {
 
       expect(await club(database, '--empty', 'reset')).toMatchObject({ code: 0 });
       expect((await club(database, '--empty', 'list')).output.trim()).toBe('');
+    },
+  );
+
+  it(
+    'cancels a class it removes with --cancel-booked to its member’s phone and its watcher',
+    { timeout: 60_000 },
+    async () => {
+      const folder = mkdtempSync(join(tmpdir(), 'ostra-club-command-'));
+      onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+      const database = join(folder, 'club.sqlite');
+      const file = join(folder, 'export', 'club.yaml');
+      expect(await club(database, 'export', file)).toMatchObject({ code: 0 });
+      // the command runs on the machine's clock: a member signs up for a class well ahead of it
+      const now = Date.now();
+      const phone = '89161234567';
+      let opened = await ClubDatabase.open({ file: database });
+      const data = new ClubData(opened, process.env.CLUB_TZ || 'Europe/Moscow');
+      let booked: { id: number; date: string } | undefined;
+      for (const row of await data.timetable.classes(1)) {
+        const occurrence = await data.schedule.classOccurrence(row.id, now);
+        if (!occurrence || occurrence.timestamp < now + 3_600_000) continue;
+        const signUp = { branchId: 1, classId: row.id, phone, fio: 'Анна', message: '', now };
+        if (!(await data.desk.signUp(signUp)).accepted) continue;
+        booked = { id: row.id, date: occurrence.weekDay.date };
+        break;
+      }
+      if (!booked) throw new Error('no class to sign up for');
+      const member = { phone, surname: '', name: 'Анна', lastname: '', sex: '', email: '' };
+      const dates = { birthDate: '', birthMonth: '', birthYear: '', register: true, agree: true };
+      await data.members.register(1, { ...member, ...dates, deviceId: 'member-token', platform: 'a' }, now);
+      await data.desk.watchChanges(1, booked.id, 'watcher-token', 'i', now);
+      await opened.close();
+      const text = readFileSync(file, 'utf8');
+      writeFileSync(
+        file,
+        text
+          .split('\n')
+          .filter((line) => !line.includes(`{ id: ${booked.id}, kind:`))
+          .join('\n'),
+      );
+
+      expect(await club(database, 'import', file)).toMatchObject({ code: 1 });
+      expect(await club(database, 'import', file, '--cancel-booked')).toMatchObject({ code: 0 });
+      opened = await ClubDatabase.open({ file: database });
+      try {
+        const rows = await opened.query.selectFrom('push_outbox').selectAll().orderBy('device_id').execute();
+        expect(rows.map(({ device_id, platform, kind }) => ({ device_id, platform, kind }))).toEqual([
+          { device_id: 'member-token', platform: 'a', kind: 'change' },
+          { device_id: 'watcher-token', platform: 'i', kind: 'change' },
+        ]);
+        for (const row of rows) {
+          expect(JSON.parse(row.payload)).toMatchObject({
+            title: 'Изменение в расписании',
+            message: expect.stringMatching(/^Занятие «.+» \d+ [а-я]+ в \d+:\d\d отменено$/),
+            additionalData: { changes: { id: booked.id, date: booked.date, what: 'canceled' } },
+          });
+        }
+      } finally {
+        await opened.close();
+      }
     },
   );
 });

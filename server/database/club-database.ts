@@ -13,12 +13,19 @@ export type DatabaseLocation = { file: string } | { memory: true } | { url: stri
 /** Fills a new, empty database, inside the write that found it empty: the demo club, say. */
 export type ClubSeed = (database: ClubDatabase, now: number) => Promise<void>;
 
+/**
+ * Runs inside the transaction of a schema step this process took, right after it: what the step
+ * needs done that only a higher layer knows how (bringing an older database's data along).
+ */
+export type AfterSchemaStep = (database: ClubDatabase, version: number) => Promise<void>;
+
 export interface OpenOptions {
   /** The moment a seed dates its content from. */
   now?: number;
   /** What a new database is filled with, and a reset puts back; without one it stays empty. */
   seed?: ClubSeed;
   migrations?: Migration[];
+  afterStep?: AfterSchemaStep;
 }
 
 /** Times a transaction that PostgreSQL undid (a deadlock, say) is tried in all. */
@@ -41,7 +48,7 @@ export class ClubDatabase {
     const engine = 'url' in location ? new PostgresEngine(location.url) : new SqliteEngine(location);
     const database = new ClubDatabase(engine, options.seed);
     try {
-      await database.migrate(options.migrations ?? clubMigrations);
+      await database.migrate(options.migrations ?? clubMigrations, options.afterStep);
       const seed = options.seed;
       if (seed) {
         await database.write(async () => {
@@ -156,7 +163,7 @@ export class ClubDatabase {
    * lock, so that a database written by an older server is upgraded in place, never recreated, and
    * processes starting together take each step once.
    */
-  private async migrate(migrations: Migration[]): Promise<void> {
+  private async migrate(migrations: Migration[], afterStep?: AfterSchemaStep): Promise<void> {
     const latest = migrations.length ? migrations[migrations.length - 1].version : 0;
     const check = async () => {
       const current = await this.engine.schemaVersion(this.query);
@@ -172,6 +179,7 @@ export class ClubDatabase {
         if (migration.version <= (await check())) return;
         await migration.apply(this.query as Kysely<unknown>, this.kind);
         await this.engine.setSchemaVersion(this.query, migration.version);
+        await afterStep?.(this, migration.version);
       }, 'schema');
     }
     await this.write(async () => {

@@ -22,6 +22,12 @@ type DataType = Parameters<CreateTableBuilder<string, string>['addColumn']>[1];
 
 type Column = (builder: ColumnDefinitionBuilder) => ColumnDefinitionBuilder;
 
+/**
+ * The step that keeps the club's pictures and documents in the database; before it the server drew
+ * the demo's own.
+ */
+export const clubFilesVersion = 4;
+
 /** The club's schema, oldest step first. A new step is appended, never edited into an old one. */
 export const clubMigrations: Migration[] = [
   {
@@ -374,7 +380,7 @@ export const clubMigrations: Migration[] = [
   },
   {
     // The club's pictures and documents, as its content file brings them: every process serves them.
-    version: 4,
+    version: clubFilesVersion,
     async apply(db, engine) {
       const type = columnTypes(engine);
       await db.schema

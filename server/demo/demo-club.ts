@@ -14,7 +14,8 @@ const demoFileDatedAt = Date.parse('2026-12-23T09:00:00.000Z');
 
 let demoContent: ClubContent | undefined;
 
-function readDemoContent(): ClubContent {
+/** The demo club's content file as read, with its pictures and rules; read once. */
+export function readDemoContent(): ClubContent {
   if (!demoContent) {
     const read = new ClubFileReader().read(demoClubFile);
     if ('problems' in read) {

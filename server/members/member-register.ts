@@ -104,6 +104,18 @@ export class MemberRegister {
       .execute();
   }
 
+  /** The devices of the members who gave these phones, each with its member's phone. */
+  devicesOfPhones(phones: string[]): Promise<Array<{ phone: string; device_id: string; platform: string }>> {
+    if (!phones.length) return Promise.resolve([]);
+    return this.database.query
+      .selectFrom('devices as d')
+      .innerJoin('members as m', 'm.id', 'd.member_id')
+      .select(['m.phone', 'd.device_id', 'd.platform'])
+      .where('m.phone', 'in', [...new Set(phones)])
+      .orderBy('d.device_id')
+      .execute();
+  }
+
   private async keepDevice(
     deviceId: string,
     platform: string,

@@ -1,4 +1,8 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, onTestFinished } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseDocument } from 'yaml';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
 import { ClubData } from '../club-data';
 import { ClubEditor } from '../club/club-editor';
@@ -11,6 +15,9 @@ import { OutboxWorker } from './outbox-worker';
 import { PushSenders } from './push-senders';
 import { WebPushSender } from './web-push-sender';
 import { TestClub } from '../testing/test-club';
+import { ClubFileExport } from '../club-file/club-file-export';
+import { runClubFileCommand } from '../club/club-file-command';
+import { ClubEditError } from '../club/club-edit-error';
 
 const now = Date.UTC(2026, 11, 23, 9, 0);
 const registration = {
@@ -329,4 +336,81 @@ onEachEngine('a browser registered through the app’s requests', (engine) => {
     expect(listing).not.toContain(keys.auth);
     expect(listing).not.toContain(keys.p256dh);
   });
+});
+
+/** The club's own export without the class, written next to its pictures: the file to import. */
+async function fileWithoutClass(data: ClubData, classId: number): Promise<string> {
+  const folder = mkdtempSync(join(tmpdir(), 'ostra-notices-'));
+  onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+  const file = join(folder, 'club.yaml');
+  await new ClubFileExport(data.database).writeTo(file);
+  const document = parseDocument(readFileSync(file, 'utf8'));
+  const timetable = document.getIn(['branches', 0, 'timetable']) as {
+    items: Array<{ get(key: string): unknown }>;
+  };
+  document.deleteIn([
+    'branches',
+    0,
+    'timetable',
+    timetable.items.findIndex((item) => item.get('id') === classId),
+  ]);
+  writeFileSync(file, document.toString());
+  return file;
+}
+
+onEachEngine('notices of classes an import removes', (engine) => {
+  /** Members signed up for class 20 from their registered browsers, a watcher, and a bystander. */
+  async function bookedClass() {
+    const club = await setUp(engine);
+    const { data, browser, watcher } = club;
+    const member = async (name: string, phone: string, classId = 20) => {
+      const deviceId = club.subscriber.registrationId(club.service.endpoint(name));
+      await data.members.register(1, { ...registration, phone, deviceId, platform: 'w' }, now);
+      const signUp = { branchId: 1, classId, phone, fio: name, message: '', now };
+      expect((await data.desk.signUp(signUp)).accepted).toBe(true);
+      return deviceId;
+    };
+    await member('member', '89161234567');
+    const both = await member('both', '89161234568');
+    expect((await data.desk.watchChanges(1, 20, both, 'w', now)).accepted).toBe(true);
+    await member('other class', '89161234569', 21);
+    await watcher('watching', 20);
+    await browser('bystander');
+    const file = await fileWithoutClass(data, 20);
+    const importFile = (options: { dryRun?: boolean; cancelBooked?: boolean }) =>
+      runClubFileCommand(data, { now: () => now }, ['import', file], {
+        dryRun: false,
+        cancelBooked: false,
+        ...options,
+        cancellations: data.notices,
+      });
+    return { ...club, importFile };
+  }
+
+  it('with --cancel-booked tells each signed-up member’s browser and each watcher once', async () => {
+    const { data, worker, service, receivedBy, importFile } = await bookedClass();
+    expect(await importFile({ cancelBooked: true })).toMatch(/^Imported\./);
+    expect(await data.desk.signUps({ dates: ['2026-12-26'] })).toEqual([]);
+    expect(await worker.drain()).toBe(3);
+    const cancelled = {
+      title: 'Изменение в расписании',
+      message: 'Занятие «Зумба» 26 декабря в 20:00 отменено',
+      additionalData: { changes: { id: 20, date: '2026-12-26', what: 'canceled' } },
+    };
+    expect(receivedBy()).toEqual({ member: cancelled, both: cancelled, watching: cancelled });
+    expect(service.received).toHaveLength(3);
+    expect(service.rejected).toEqual([]);
+  });
+
+  it.each([{ cancelBooked: false }, { cancelBooked: true, dryRun: true }])(
+    'queues nothing when the import is %o',
+    async (options) => {
+      const { data, importFile } = await bookedClass();
+      const outcome = importFile(options);
+      if (options.dryRun) await expect(outcome).resolves.toMatch(/^Dry run, nothing written\./);
+      else await expect(outcome).rejects.toThrow(ClubEditError);
+      expect(await data.outbox.every()).toEqual([]);
+      expect(await data.desk.signUps({ dates: ['2026-12-26'] })).toHaveLength(2);
+    },
+  );
 });

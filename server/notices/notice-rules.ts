@@ -2,6 +2,8 @@ import type { ClubDatabase } from '../database/club-database';
 import type { BranchDirectory } from '../branches/branch-directory';
 import type { ContentFeeds } from '../content/content-feeds';
 import type { ClassSchedule, Occurrence } from '../schedule/class-schedule';
+import type { MemberRegister } from '../members/member-register';
+import type { CancelledClass, ClassCancellations } from '../club-file/class-cancellations';
 import type { OutboxRepository } from './outbox-repository';
 import type { NoticeKind } from './notice-tables';
 import type { NoticeReference, PushPayload } from './push-payload';
@@ -15,7 +17,7 @@ const placeTitle = 'Освободилось место';
  * What notices each change of the club sends, and to whom. Each rule writes its rows to the outbox
  * inside the write of the change itself: the notices are kept exactly when the change is.
  */
-export class NoticeRules {
+export class NoticeRules implements ClassCancellations {
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -24,6 +26,7 @@ export class NoticeRules {
     private readonly branches: BranchDirectory,
     private readonly content: ContentFeeds,
     private readonly schedule: ClassSchedule,
+    private readonly members: MemberRegister,
   ) {}
 
   /** Called after a write that queued notices has been kept: a worker of this process may start at once. */
@@ -94,10 +97,82 @@ export class NoticeRules {
     await this.queueForWatchers(occurrence, 'place', payload, now);
   }
 
+  /**
+   * Classes taken out of the timetable with their members' sign-ups, inside the write that takes
+   * them and before the sign-ups go. Each coming day that members had signed up for is cancelled
+   * to the devices of those members and to every device that asked for the class's changes; a
+   * device that is both hears of each day once.
+   */
+  async classesCancelled(classes: CancelledClass[], now: number): Promise<void> {
+    for (const cancelled of classes) {
+      const coming = await this.comingDays(cancelled, now);
+      if (!coming.size) continue;
+      const payloads = new Map(
+        [...coming].map(([date, occurrence]) => {
+          const payload: PushPayload = {
+            title: changeTitle,
+            message: classChangeText('canceled', occurrence),
+            additionalData: { changes: { id: cancelled.classId, date, what: 'canceled' } },
+          };
+          return [date, JSON.stringify(payload)];
+        }),
+      );
+      const recipients = await this.cancellationRecipients(cancelled, [...coming.keys()]);
+      await this.outbox.insert(
+        [...recipients].flatMap(([deviceId, { platform, dates }]) =>
+          [...dates].sort().map((date) => ({
+            branch_id: cancelled.branchId,
+            kind: 'change' as const,
+            device_id: deviceId,
+            platform,
+            payload: payloads.get(date)!,
+            next_attempt_at: now,
+            created_at: now,
+          })),
+        ),
+      );
+    }
+  }
+
   /** Tells this process's listeners that a write with notices has been kept (after it committed). */
   queued(): void {
     if (this.database.inTransaction) return;
     for (const listener of this.listeners) listener();
+  }
+
+  /** The days members signed up for that have not begun yet: a day under way or past is no news. */
+  private async comingDays(cancelled: CancelledClass, now: number): Promise<Map<string, Occurrence>> {
+    const coming = new Map<string, Occurrence>();
+    const stored = await this.schedule.classOccurrence(cancelled.classId, now);
+    if (!stored) return coming;
+    for (const { date } of cancelled.signUps) {
+      const occurrence = this.schedule.occurrenceOn(stored.row, date);
+      if (occurrence.timestamp > now) coming.set(date, occurrence);
+    }
+    return coming;
+  }
+
+  /**
+   * Who hears of which of the days: the devices registered with a member's phone of the days that
+   * member signed up for, the class's watchers of every one; each device once, with its platform.
+   */
+  private async cancellationRecipients(cancelled: CancelledClass, days: string[]) {
+    const recipients = new Map<string, { platform: string; dates: Set<string> }>();
+    const tell = (deviceId: string, platform: string, dates: string[]) => {
+      let recipient = recipients.get(deviceId);
+      if (!recipient) recipients.set(deviceId, (recipient = { platform, dates: new Set() }));
+      for (const date of dates) if (days.includes(date)) recipient.dates.add(date);
+    };
+    const devices = await this.members.devicesOfPhones(cancelled.signUps.map((signUp) => signUp.phone));
+    for (const signUp of cancelled.signUps) {
+      for (const device of devices) {
+        if (device.phone === signUp.phone) tell(device.device_id, device.platform, [signUp.date]);
+      }
+    }
+    for (const watcher of await this.outbox.watchers(cancelled.classId)) {
+      tell(watcher.device_id, watcher.platform, days);
+    }
+    return recipients;
   }
 
   private async queueForWatchers(

@@ -69,6 +69,16 @@ export class OutboxRepository {
     return Number(result.numInsertedOrUpdatedRows ?? 0);
   }
 
+  /** The devices that asked to hear of the class's changes, with the platform each asked with. */
+  watchers(classId: number): Promise<Array<{ device_id: string; platform: string }>> {
+    return this.database.query
+      .selectFrom('change_subscriptions')
+      .select(['device_id', 'platform'])
+      .where('class_id', '=', classId)
+      .orderBy('id')
+      .execute();
+  }
+
   async insert(rows: Insertable<PushOutboxTable>[]): Promise<void> {
     if (rows.length) await this.database.query.insertInto('push_outbox').values(rows).execute();
   }

@@ -310,8 +310,18 @@ export class ClassSchedule {
     };
   }
 
+  /** The class on one day of the club's calendar ("YYYY-MM-DD"), whichever weekday it is, at its time. */
+  occurrenceOn(row: ClassRow, date: string): Occurrence {
+    const [year, month, dayOfMonth] = date.split('-').map(Number);
+    const day = new Date(Date.UTC(year, month - 1, dayOfMonth)).getUTCDay() || 7;
+    return this.placeOn(row, { day, year, month, dayOfMonth, date });
+  }
+
   private place(row: ClassRow, week: WeekDay[]): Occurrence {
-    const weekDay = week[row.weekday - 1];
+    return this.placeOn(row, week[row.weekday - 1]);
+  }
+
+  private placeOn(row: ClassRow, weekDay: WeekDay): Occurrence {
     const timestamp = instantOfWallTime(
       weekDay.year,
       weekDay.month,
