@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import * as ionicons from 'ionicons/icons';
 import { contentSecurityPolicy } from './server/http/content-security-policy.ts';
@@ -92,8 +93,28 @@ function iconsWhereUsed(): Plugin {
   };
 }
 
+/**
+ * The service worker (`src/service-worker/sw.ts`) keeps the built app: Workbox puts the list of
+ * the build's files into it. The app registers it itself (a platform port), and the web manifest
+ * is our own file in public/.
+ */
+function keptApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/service-worker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+      // the start's and the screens' files are a few hundred KB; a build may not bring more unnoticed
+      maximumFileSizeToCacheInBytes: 1_000_000,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore()],
+  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore(), keptApp()],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),

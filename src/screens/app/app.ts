@@ -251,6 +251,23 @@ export class App {
     this.track(registration ? registration.then(loadFirst) : loadFirst());
   }
 
+  /** A newer build has arrived: the member takes it now or at the next start. */
+  private offerNewVersion(): void {
+    const { platform } = this.app;
+    const update = () =>
+      platform.appUpdates.applyUpdate().catch((error: unknown) => platform.diagnostics.error(error));
+    platform.overlays
+      .alert({
+        title: 'Доступна новая версия',
+        message: 'Обновить приложение сейчас?',
+        buttons: [
+          { text: 'Позже', role: 'cancel' },
+          { text: 'Обновить', handler: update },
+        ],
+      })
+      .catch((error: unknown) => platform.diagnostics.error('Unable to show a message', error));
+  }
+
   private setUpPlatform(): void {
     const { platform, values, events, services } = this.app;
     platform.systemBars
@@ -258,6 +275,8 @@ export class App {
       .catch((error: unknown) => this.app.platform.diagnostics.error(error));
     platform.systemBars.hideSplash().catch((error: unknown) => this.app.platform.diagnostics.error(error));
     services.pushService.init();
+    // the installed web app keeps its build once the first screens are up, never before them
+    void this.settled().then(() => platform.appUpdates.keep(() => this.offerNewVersion()));
     values.registered.onUpdate.subscribe((registered) => {
       if (countsAsSet(registered)) return;
       values.registerLater.onUpdate.subscribe((later) => {
