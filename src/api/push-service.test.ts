@@ -80,9 +80,10 @@ describe('push registration', () => {
       {
         android: {},
         ios: { alert: true, badge: true, sound: true },
-        web: { serverKey: expect.any(Function), clubName: 'Центр' },
+        web: { serverKey: expect.any(Function), clubName: expect.any(Function) },
       },
     ]);
+    expect(platform.push.inits[0].web.clubName()).toBe('Центр');
   });
 
   it('seeds the count from the app icon, tells "unread" and resolves its promise', async () => {

@@ -70,7 +70,11 @@ export class PushService {
     return {
       android: {},
       ios: { alert: true, badge: true, sound: true },
-      web: { serverKey: this.deps.serverKey, clubName: noticeTitle(undefined, this.company.value) },
+      web: {
+        serverKey: this.deps.serverKey,
+        // read once registered: the branch record of the start has been restored by then
+        clubName: () => noticeTitle(undefined, this.company.value),
+      },
     };
   }
 

@@ -15,7 +15,7 @@ export interface WebPushOptions {
   /** The server's VAPID public key, base64url. */
   serverKey: () => Promise<string>;
   /** The title of a notice without one, shown while the app is closed; empty when unknown. */
-  clubName: string;
+  clubName: () => string;
 }
 
 /** What push asks of each platform: nothing on Android; alert, badge and sound on iOS; the key in a browser. */

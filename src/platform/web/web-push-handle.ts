@@ -14,10 +14,11 @@ export class WebPushHandle implements PushHandle {
     private readonly shelf: PushShelf,
     subscriber: WebPushSubscriber,
   ) {
-    // the worker titles a notice without one with the club's name
-    if (options.clubName) void shelf.write('club', options.clubName).catch(() => undefined);
     subscriber.registrationId(options).then(
       (registrationId) => {
+        // the worker titles a notice without one with the club's name
+        const club = options.clubName();
+        if (club) void shelf.write('club', club).catch(() => undefined);
         for (const handler of this.registration) handler({ registrationId });
       },
       (error: unknown) => {

@@ -275,6 +275,9 @@ export class App {
       .catch((error: unknown) => this.app.platform.diagnostics.error(error));
     platform.systemBars.hideSplash().catch((error: unknown) => this.app.platform.diagnostics.error(error));
     services.pushService.init();
+    // a start without a connection says so, as losing it later does: the app shows its stored data
+    if (!services.networkService.networkConnection)
+      events.publish(AppEvents.toast, { message: services.networkService.noConnectionMsg });
     // the installed web app keeps its build once the first screens are up, never before them
     void this.settled().then(() => platform.appUpdates.keep(() => this.offerNewVersion()));
     values.registered.onUpdate.subscribe((registered) => {
