@@ -15,9 +15,15 @@ const benchmarks: Array<() => Promise<void>> = [
   navigationMemoryBenchmark,
 ];
 
+// `npm run bench -- slowNetwork` runs the benchmarks whose name holds one of the words given.
+const words = process.argv.slice(2).map((word) => word.toLowerCase());
+const chosen = benchmarks.filter(
+  (benchmark) => words.length === 0 || words.some((word) => benchmark.name.toLowerCase().includes(word)),
+);
+
 // A benchmark that fails says so and the others still run: one broken figure hides no other.
 const failed: string[] = [];
-for (const benchmark of benchmarks) {
+for (const benchmark of chosen) {
   try {
     await benchmark();
   } catch (error) {

@@ -82,7 +82,8 @@ export class AppRoot extends LightElement {
         items.map((item) => item.load),
         ahead,
       )
-      .catch((error: unknown) => diagnostics.error(error));
+      .catch((error: unknown) => diagnostics.error(error))
+      .finally(() => this.shell.keepApp());
   }
 
   private menuContents: Promise<unknown> | undefined;

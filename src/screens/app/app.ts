@@ -251,6 +251,14 @@ export class App {
     this.track(registration ? registration.then(loadFirst) : loadFirst());
   }
 
+  /**
+   * The installed web app keeps its build from here on. Called once the background loads are done:
+   * most of the build is in the browser's cache by then, and nothing of the start waits behind it.
+   */
+  keepApp(): void {
+    this.app.platform.appUpdates.keep(() => this.offerNewVersion());
+  }
+
   /** A newer build has arrived: the member takes it now or at the next start. */
   private offerNewVersion(): void {
     const { platform } = this.app;
@@ -278,8 +286,6 @@ export class App {
     // a start without a connection says so, as losing it later does: the app shows its stored data
     if (!services.networkService.networkConnection)
       events.publish(AppEvents.toast, { message: services.networkService.noConnectionMsg });
-    // the installed web app keeps its build once the first screens are up, never before them
-    void this.settled().then(() => platform.appUpdates.keep(() => this.offerNewVersion()));
     values.registered.onUpdate.subscribe((registered) => {
       if (countsAsSet(registered)) return;
       values.registerLater.onUpdate.subscribe((later) => {

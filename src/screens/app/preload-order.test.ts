@@ -80,7 +80,7 @@ describe('what loads ahead of need, in order', () => {
   it('on a first start the branch windows come first: the branch list follows the registration', async () => {
     const { items: order, ahead } = preloadOrder(tables, { menu, firstStart: true });
     expect(order.slice(0, 2).map((item) => item.name)).toEqual(['branch windows', 'menu']);
-    expect(ahead).toBe(1);
+    expect(ahead).toBe(0);
     expect(await loadsOf(order[0])).toEqual(['modal-companies', 'modal-company']);
     const tiles = order.find((item) => item.name === 'tiles');
     expect(await loadsOf(tiles)).toEqual(['modal-sendComplaint', 'modal-about', 'page-personal']);

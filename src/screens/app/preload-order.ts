@@ -90,9 +90,10 @@ export function preloadOrder(tables: ShellTables, options: PreloadOptions): Prel
     for (const kind of kinds) add(kind, () => overlayReady(kind));
   };
 
+  // the branch list follows the registration, which takes the member a while: it waits its turn
   if (options.firstStart) addGroup('branch windows', [tables.modals.companies, tables.modals.company]);
   else addGroup('schedule screen', [tables.pages.schedule]);
-  const ahead = order.length;
+  const ahead = options.firstStart ? 0 : order.length;
   add('menu', options.menu);
   addOverlays(firstOverlays);
   for (const [name, load] of screenParts) add(name, load);
