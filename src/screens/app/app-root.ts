@@ -63,6 +63,8 @@ export class AppRoot extends LightElement {
    */
   protected override firstUpdated(): void {
     const { diagnostics } = this.context.platform;
+    // the page's own start picture lies under the first screen: gone once that is in place
+    void this.shell.settled().then(() => document.querySelector('.app-start')?.remove());
     const screensSettled = () => this.shell.settled();
     const preloader = new Preloader({
       foregroundSettled: () =>
