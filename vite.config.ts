@@ -80,13 +80,14 @@ const SMALL_CHUNK_BYTES = 4096;
 /** The page's script that names files to the browser ahead of the entry's own requests. */
 function startHintsScript(always: string[], unregistered: string[]): string {
   return [
-    'try{',
+    // where the app's worker keeps the build, every file is at hand already
+    'try{if(!navigator.serviceWorker?.controller){',
     `const files=${JSON.stringify(always)};`,
     // the keys the shell reads for the same guess: nothing says the member registered or put it off
     "const s=localStorage;if(s.getItem('registered')!=='1'&&s.getItem('registerLater')!=='1'&&!s.getItem('register_later'))",
     `files.push(...${JSON.stringify(unregistered)});`,
     "for(const f of files){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.append(l)}",
-    '}catch{}',
+    '}}catch{}',
   ].join('');
 }
 
