@@ -29,14 +29,15 @@ export class WebPushNotifications implements PushNotifications {
     navigator.serviceWorker.startMessages();
   }
 
-  /** Where the browser has the Push API and the member has not refused notices. */
+  /** Where the browser has the Push API and the member has not refused notices (nor, on this page, the question). */
   available(): boolean {
     return (
       typeof navigator !== 'undefined' &&
       'serviceWorker' in navigator &&
       typeof PushManager === 'function' &&
       typeof Notification === 'function' &&
-      Notification.permission !== 'denied'
+      Notification.permission !== 'denied' &&
+      !this.subscriber.refused
     );
   }
 

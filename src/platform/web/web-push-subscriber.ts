@@ -18,9 +18,15 @@ export class WebPushSubscriber {
     return this.subscription;
   }
 
+  /** The member closed or refused the question on this page: push stays off until the next start. */
+  refused = false;
+
   private async subscribe(options: WebPushOptions): Promise<string> {
     const permission = await this.permission();
-    if (permission !== 'granted') throw new Error(`Push permission: ${permission}`);
+    if (permission !== 'granted') {
+      this.refused = true;
+      throw new Error(`Push permission: ${permission}`);
+    }
     const [registration, key] = await Promise.all([navigator.serviceWorker.ready, options.serverKey()]);
     const manager = registration.pushManager;
     let subscription = await manager.getSubscription();
@@ -32,9 +38,12 @@ export class WebPushSubscriber {
     return JSON.stringify(subscription.toJSON());
   }
 
+  /** Asked for once a page at most: a member who closed the question is not asked at every touch. */
+  private asking: Promise<NotificationPermission> | undefined;
+
   private permission(): Promise<NotificationPermission> {
     if (Notification.permission !== 'default') return Promise.resolve(Notification.permission);
-    return new Promise((resolve, reject) => {
+    this.asking ??= new Promise((resolve, reject) => {
       const ask = () => {
         document.removeEventListener('pointerup', ask, true);
         document.removeEventListener('keyup', ask, true);
@@ -43,6 +52,7 @@ export class WebPushSubscriber {
       document.addEventListener('pointerup', ask, true);
       document.addEventListener('keyup', ask, true);
     });
+    return this.asking;
   }
 }
 
