@@ -65,7 +65,7 @@ function preloadFileStore(): Plugin {
 
 /** The first screen's own code (the dashboard's news), asked for by every start once the entry has run. */
 const FIRST_SCREEN_MODULE = /src[\\/]screens[\\/]dashboard[\\/]news-strip\.ts$/;
-/** What a first start waits for besides: the registration window and Ionic's window. */
+/** What a first start waits for instead: the registration window and Ionic's window. */
 const REGISTRATION_MODULES = [
   /src[\\/]screens[\\/]registration[\\/]personal-data-modal\.ts$/,
   /@ionic[\\/]core[\\/]components[\\/]ion-modal\.js$/,
@@ -78,21 +78,20 @@ const START_HINTS = 'start-hints.js';
 const SMALL_CHUNK_BYTES = 4096;
 
 /** The page's script that names files to the browser ahead of the entry's own requests. */
-function startHintsScript(always: string[], unregistered: string[]): string {
+function startHintsScript(firstScreen: string[], registration: string[]): string {
   return [
     // where the app's worker keeps the build, every file is at hand already
     'try{if(!navigator.serviceWorker?.controller){',
-    `const files=${JSON.stringify(always)};`,
     // the keys the shell reads for the same guess: nothing says the member registered or put it off
-    "const s=localStorage;if(s.getItem('registered')!=='1'&&s.getItem('registerLater')!=='1'&&!s.getItem('register_later'))",
-    `files.push(...${JSON.stringify(unregistered)});`,
-    "for(const f of files){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.append(l)}",
+    "const s=localStorage;const first=s.getItem('registered')!=='1'&&s.getItem('registerLater')!=='1'&&!s.getItem('register_later');",
+    // a first start waits for the registration window, which covers the first screen
+    `for(const f of first?${JSON.stringify(registration)}:${JSON.stringify(firstScreen)}){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.append(l)}`,
     '}}catch{}',
   ].join('');
 }
 
 /**
- * The first screen's code, and on a first start the registration window's, would be asked for only
+ * The first screen's code, or on a first start the registration window's, would be asked for only
  * once the entry (the largest file) has arrived and run. A tiny script beside the entry, run as soon
  * as it arrives, names them to the browser so that they come alongside the entry.
  */
