@@ -30,14 +30,18 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 /**
- * The settings files' store is read at start on the web (a first start opens the registration
- * window once its reads have failed), and Capacitor loads its web implementation on the first read:
- * the page names that file, so that it comes beside the entry instead of after it.
+ * Capacitor loads a plugin's web implementation at its first call, and every start calls these:
+ * the settings files' store (a first start opens the registration window once its reads have
+ * failed), the network status, the local notices' tap listener and the splash screen.
  */
-function preloadFileStore(): Plugin {
+const START_PLUGINS =
+  /@capacitor[\\/](filesystem|network|local-notifications|splash-screen)[\\/]dist[\\/]esm[\\/]web\.js$/;
+
+/** The page names those files, so that they come beside the entry instead of after it. */
+function preloadStartPlugins(): Plugin {
   let base = '/';
   return {
-    name: 'ostra-preload-file-store',
+    name: 'ostra-preload-start-plugins',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -45,19 +49,13 @@ function preloadFileStore(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const store = Object.values(bundle ?? {}).find(
-          (file) =>
-            file.type === 'chunk' &&
-            /@capacitor[\\/]filesystem[\\/]dist[\\/]esm[\\/]web\.js$/.test(file.facadeModuleId ?? ''),
-        );
-        if (!store) return [];
-        return [
-          {
+        return Object.values(bundle ?? {})
+          .filter((file) => file.type === 'chunk' && START_PLUGINS.test(file.facadeModuleId ?? ''))
+          .map((plugin) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${store.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${plugin.fileName}` },
+            injectTo: 'head' as const,
+          }));
       },
     },
   };
@@ -199,7 +197,7 @@ function keptApp(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore(), startHints(), keptApp()],
+  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadStartPlugins(), startHints(), keptApp()],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),
