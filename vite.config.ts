@@ -30,18 +30,14 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 /**
- * Capacitor loads a plugin's web implementation at its first call, and every start calls these:
- * the settings files' store (a first start opens the registration window once its reads have
- * failed), the network status, the local notices' tap listener and the splash screen.
+ * The settings files' store is read at start on the web (a first start opens the registration
+ * window once its reads have failed), and Capacitor loads its web implementation on the first read:
+ * the page names that file, so that it comes beside the entry instead of after it.
  */
-const START_PLUGINS =
-  /@capacitor[\\/](filesystem|network|local-notifications|splash-screen)[\\/]dist[\\/]esm[\\/]web\.js$/;
-
-/** The page names those files, so that they come beside the entry instead of after it. */
-function preloadStartPlugins(): Plugin {
+function preloadFileStore(): Plugin {
   let base = '/';
   return {
-    name: 'ostra-preload-start-plugins',
+    name: 'ostra-preload-file-store',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -49,13 +45,19 @@ function preloadStartPlugins(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        return Object.values(bundle ?? {})
-          .filter((file) => file.type === 'chunk' && START_PLUGINS.test(file.facadeModuleId ?? ''))
-          .map((plugin) => ({
+        const store = Object.values(bundle ?? {}).find(
+          (file) =>
+            file.type === 'chunk' &&
+            /@capacitor[\\/]filesystem[\\/]dist[\\/]esm[\\/]web\.js$/.test(file.facadeModuleId ?? ''),
+        );
+        if (!store) return [];
+        return [
+          {
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${plugin.fileName}` },
-            injectTo: 'head' as const,
-          }));
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${store.fileName}` },
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };
@@ -197,7 +199,7 @@ function keptApp(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadStartPlugins(), startHints(), keptApp()],
+  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore(), startHints(), keptApp()],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),
