@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import * as ionicons from 'ionicons/icons';
 import { contentSecurityPolicy } from './server/http/content-security-policy.ts';
@@ -62,6 +63,91 @@ function preloadFileStore(): Plugin {
   };
 }
 
+/** The first screen's own code (the dashboard's news), asked for by every start once the entry has run. */
+const FIRST_SCREEN_MODULE = /src[\\/]screens[\\/]dashboard[\\/]news-strip\.ts$/;
+/** What a first start waits for instead: the registration window and Ionic's window. */
+const REGISTRATION_MODULES = [
+  /src[\\/]screens[\\/]registration[\\/]personal-data-modal\.ts$/,
+  /@ionic[\\/]core[\\/]components[\\/]ion-modal\.js$/,
+];
+const START_HINTS = 'start-hints.js';
+/**
+ * Of the registration's code only the small files: their cost is the round trip, which the six
+ * connections to a server take in turns; the large ones would take bandwidth from the entry.
+ */
+const SMALL_CHUNK_BYTES = 4096;
+
+/** The page's script that names files to the browser ahead of the entry's own requests. */
+function startHintsScript(firstScreen: string[], registration: string[]): string {
+  return [
+    // where the app's worker keeps the build, every file is at hand already
+    'try{if(!navigator.serviceWorker?.controller){',
+    // the keys the shell reads for the same guess: nothing says the member registered or put it off
+    "const s=localStorage;const first=s.getItem('registered')!=='1'&&s.getItem('registerLater')!=='1'&&!s.getItem('register_later');",
+    // a first start waits for the registration window, which covers the first screen
+    `for(const f of first?${JSON.stringify(registration)}:${JSON.stringify(firstScreen)}){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.append(l)}`,
+    '}}catch{}',
+  ].join('');
+}
+
+/**
+ * The first screen's code, or on a first start the registration window's, would be asked for only
+ * once the entry (the largest file) has arrived and run. A tiny script beside the entry, run as soon
+ * as it arrives, names them to the browser so that they come alongside the entry.
+ */
+function startHints(): Plugin {
+  let base = '/';
+  return {
+    name: 'ostra-start-hints',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'script',
+        attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${START_HINTS}` },
+        injectTo: 'head',
+      },
+    ],
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const withImports = (names: string[], into = new Set<string>()): Set<string> => {
+        for (const name of names) {
+          if (into.has(name)) continue;
+          into.add(name);
+          withImports(byName.get(name)?.imports ?? [], into);
+        }
+        return into;
+      };
+      const loaded = withImports(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+      const filesOf = (modules: RegExp[]): string[] => {
+        const found = chunks.filter((chunk) =>
+          modules.some((module) => module.test(chunk.facadeModuleId ?? '')),
+        );
+        if (found.length !== modules.length)
+          this.error(`No chunk of its own for one of ${modules.join(', ')}`);
+        const files = [...withImports(found.map((chunk) => chunk.fileName))].filter(
+          (name) => !loaded.has(name),
+        );
+        files.forEach((name) => loaded.add(name));
+        return files;
+      };
+      const always = filesOf([FIRST_SCREEN_MODULE]);
+      const unregistered = filesOf(REGISTRATION_MODULES).filter(
+        (name) => (byName.get(name)?.code.length ?? 0) <= SMALL_CHUNK_BYTES,
+      );
+      const address = (name: string) => `${base}${name}`;
+      this.emitFile({
+        type: 'asset',
+        fileName: START_HINTS,
+        source: `${startHintsScript(always.map(address), unregistered.map(address))}\n`,
+      });
+    },
+  };
+}
+
 const ICONS_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
 
 /**
@@ -92,8 +178,28 @@ function iconsWhereUsed(): Plugin {
   };
 }
 
+/**
+ * The service worker (`src/service-worker/sw.ts`) keeps the built app: Workbox puts the list of
+ * the build's files into it. The app registers it itself (a platform port), and the web manifest
+ * is our own file in public/.
+ */
+function keptApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/service-worker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+      // the start's and the screens' files are a few hundred KB; a build may not bring more unnoticed
+      maximumFileSizeToCacheInBytes: 1_000_000,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore()],
+  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore(), startHints(), keptApp()],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),

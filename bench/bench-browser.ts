@@ -1,7 +1,13 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Browser, type BrowserContext } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from '@playwright/test';
 import { AppBuild } from '../e2e/app-build';
 import { chromiumPath } from '../e2e/chromium-path';
 import { startServerProcess } from '../server/testing/club-server-process';
@@ -26,9 +32,20 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** A phone as the benchmarks hold it: a Pixel 7 set to Russian and Moscow time. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ...devices['Pixel 7'], locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+/**
+ * A phone as the benchmarks hold it: a Pixel 7 set to Russian and Moscow time; without the app's
+ * service worker unless asked for (it would fetch the whole build beside what is measured).
+ */
+export function phoneContext(
+  browser: Browser,
+  options: Pick<BrowserContextOptions, 'serviceWorkers'> = { serviceWorkers: 'block' },
+): Promise<BrowserContext> {
+  return browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+    ...options,
+  });
 }
 
 /** The production build served the way the club server serves it, on an in-memory demo club. */

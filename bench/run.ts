@@ -17,13 +17,13 @@ const all: Array<() => Promise<void>> = [
   noticeDeliveryBenchmark,
 ];
 
-// `npm run bench -- noticeDelivery scheduleLoad` runs the steps whose names begin so, alone; no
-// names run them all.
-const named = process.argv.slice(2);
-const benchmarks = named.length
-  ? all.filter(({ name }) => named.some((prefix) => name.startsWith(prefix)))
+// `npm run bench -- slowNetwork scheduleLoad` runs the benchmarks whose name holds one of the words
+// given, alone; no words run them all.
+const words = process.argv.slice(2).map((word) => word.toLowerCase());
+const benchmarks = words.length
+  ? all.filter(({ name }) => words.some((word) => name.toLowerCase().includes(word)))
   : all;
-if (named.length && !benchmarks.length) {
+if (words.length && !benchmarks.length) {
   console.log(`Known benchmarks: ${all.map(({ name }) => name).join(', ')}`);
   process.exit(2);
 }

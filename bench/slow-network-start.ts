@@ -14,7 +14,7 @@ const CPU_SLOWDOWN = 4;
 const runs = Number(process.env.BENCH_RUNS) || 7;
 const FIGURE_TIMEOUT_MS = 60_000;
 
-const targets = { registration: 2200, content: 1700, rows: 400 };
+const targets = { registration: 1800, keptContent: 450, content: 1700, earlyRows: 300, rows: 400 };
 
 /**
  * Marks, in milliseconds since navigation start, in window.startFigures (plain text, so that no
@@ -56,10 +56,11 @@ function jsBefore(page: Page, mark: string): Promise<number> {
   }, mark);
 }
 
-async function slowDown(page: Page): Promise<CDPSession> {
+/** Slows the page to the phone profile; `cached` keeps the browser's caches as a member's are. */
+async function slowDown(page: Page, cached = false): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cached });
   await cdp.send('Network.emulateNetworkConditions', slowNetwork);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return cdp;
@@ -98,9 +99,9 @@ class RequestWatch {
   }
 }
 
-/** A fresh phone: nothing stored, nothing cached. */
+/** A fresh phone: nothing stored, nothing cached; the app's worker registers as it would. */
 async function firstStart(browser: Browser, address: string): Promise<number> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { serviceWorkers: 'allow' });
   try {
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
@@ -112,9 +113,12 @@ async function firstStart(browser: Browser, address: string): Promise<number> {
   }
 }
 
-/** A member whose phone holds the branch and its feeds from an earlier, unhurried start. */
-async function returningMember(browser: Browser, address: string): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
+/**
+ * A member whose phone holds the branch and its feeds from an earlier, unhurried start; `kept`: in
+ * the browser used before, where the app's service worker keeps its build (else none is allowed).
+ */
+async function returningMember(browser: Browser, address: string, kept: boolean): Promise<BrowserContext> {
+  const context = await phoneContext(browser, { serviceWorkers: kept ? 'allow' : 'block' });
   await context.addInitScript({ content: memberOnBranch });
   await context.addInitScript({ content: probe });
   const page = await context.newPage();
@@ -123,6 +127,7 @@ async function returningMember(browser: Browser, address: string): Promise<Brows
     ['news', 'settings', 'schedule'].every((key) => localStorage.getItem(key)),
   );
   await figure(page, 'content');
+  if (kept) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.close();
   return context;
 }
@@ -133,15 +138,22 @@ interface ReturningRun {
   rows: number;
 }
 
-/** The start screen's content, then, once the start has gone quiet, the schedule from the menu. */
-async function returningRun(context: BrowserContext, address: string): Promise<ReturningRun> {
+/**
+ * The start screen's content, then the schedule from the menu: `early`, tapped as soon as the
+ * content shows; else once the start has gone quiet. `cached`: the browser's caches kept.
+ */
+async function returningRun(
+  context: BrowserContext,
+  address: string,
+  { cached, early }: { cached: boolean; early: boolean },
+): Promise<ReturningRun> {
   const page = await context.newPage();
   try {
-    const requests = new RequestWatch(await slowDown(page));
+    const requests = new RequestWatch(await slowDown(page, cached));
     await page.goto(address);
     const content = await figure(page, 'content');
     const jsBeforeContent = await jsBefore(page, 'content');
-    await requests.quiet();
+    if (!early) await requests.quiet();
     await page.locator('page-dashboard').getByRole('button', { name: 'Меню' }).click();
     // the menu ends its opening move before the tap, as a member's finger would wait for it
     const menu = page.locator('ion-menu');
@@ -153,6 +165,22 @@ async function returningRun(context: BrowserContext, address: string): Promise<R
     return { content, jsBeforeContent, rows: rows - tap };
   } finally {
     await page.close();
+  }
+}
+
+async function returningRuns(
+  browser: Browser,
+  address: string,
+  options: { kept: boolean; early: boolean },
+): Promise<ReturningRun[]> {
+  const context = await returningMember(browser, address, options.kept);
+  try {
+    const results: ReturningRun[] = [];
+    for (let n = 0; n < runs; n++)
+      results.push(await returningRun(context, address, { cached: options.kept, early: options.early }));
+    return results;
+  } finally {
+    await context.close();
   }
 }
 
@@ -171,28 +199,40 @@ export function slowNetworkStartBenchmark(): Promise<void> {
     const loadBefore = load();
     const registration: number[] = [];
     for (let n = 0; n < runs; n++) registration.push(await firstStart(browser, address));
-    const context = await returningMember(browser, address);
-    const returning: ReturningRun[] = [];
-    for (let n = 0; n < runs; n++) returning.push(await returningRun(context, address));
-    await context.close();
-    const kb = median(returning.map((run) => run.jsBeforeContent)) / 1024;
+    const kept = await returningRuns(browser, address, { kept: true, early: true });
+    const uncached = await returningRuns(browser, address, { kept: false, early: false });
+    const kb = (list: ReturningRun[]) => (median(list.map((run) => run.jsBeforeContent)) / 1024).toFixed(1);
     console.log(
       `Start-up on a slow network in Chromium (${slowNetwork.latency} ms round trip, 1.6 Mbps down, 750 kbps up, ` +
-        `CPU slowed ${CPU_SLOWDOWN}×, nothing cached), medians of ${runs} runs, load average ${loadBefore} before, ${load()} after`,
+        `CPU slowed ${CPU_SLOWDOWN}×), medians of ${runs} runs, load average ${loadBefore} before, ${load()} after`,
     );
-    console.log(line('first start: registration window usable', registration, targets.registration));
+    console.log(line('first start, nothing cached: registration usable', registration, targets.registration));
     console.log(
       line(
-        "returning member: start screen's content",
-        returning.map((run) => run.content),
+        "returning, app kept by its worker: start's content",
+        kept.map((run) => run.content),
+        targets.keptContent,
+      ),
+    );
+    console.log(
+      line(
+        'returning, kept: schedule rows, menu tapped at once',
+        kept.map((run) => run.rows),
+        targets.earlyRows,
+      ),
+    );
+    console.log(
+      line(
+        "returning, nothing cached: start's content",
+        uncached.map((run) => run.content),
         targets.content,
       ),
     );
-    console.log(`    JS arrived before the content (compressed)       ${kb.toFixed(1).padStart(6)} KB`);
+    console.log(`    JS arrived before the content (compressed)       ${kb(uncached).padStart(6)} KB`);
     console.log(
       line(
-        'schedule rows after the menu tap, stored data',
-        returning.map((run) => run.rows),
+        'returning, nothing cached: rows, tapped once quiet',
+        uncached.map((run) => run.rows),
         targets.rows,
       ),
     );

@@ -84,6 +84,7 @@ async function receivePush(page: Page, notice: PlayedPush): Promise<void> {
       setBadge: async () => undefined,
       onRegistration: () => undefined,
       onNotification: (handler) => (deliver = handler),
+      onOpened: () => undefined,
       onError: () => undefined,
     });
     app.services.pushService.init();

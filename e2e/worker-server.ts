@@ -16,6 +16,11 @@ export class WorkerServer {
     return this.server.url;
   }
 
+  /** The copy of the build it serves: a test may put a newer build there. */
+  get buildFolder(): string {
+    return this.folder;
+  }
+
   /** Starts the server with serverArgs besides its address and build; name names its build copy. */
   static async start(serverArgs: readonly string[], name: string): Promise<WorkerServer> {
     const folder = e2eBuild.folderFor(name);

@@ -26,6 +26,7 @@ import { NewsService } from './api/news-service';
 import { NotificationsService } from './api/notifications-service';
 import { PhotosetsService } from './api/photosets-service';
 import { PriceService } from './api/price-service';
+import { pushServerKey } from './api/push-server-key';
 import { PushService } from './api/push-service';
 import { ResponsesService } from './api/responses-service';
 import { SettingsService } from './api/settings-service';
@@ -129,6 +130,7 @@ export function createApp(
     formService,
     values,
     diagnostics: platform.diagnostics,
+    serverKey: () => pushServerKey(http, host),
   });
   const userSettings = new UserSettings(platform.files, events, platform.diagnostics);
   const mirrors = new MirroredValues(values, userSettings, platform.diagnostics);

@@ -222,10 +222,10 @@ const submissions: Array<[string, Setup, Call, Sent]> = [
     postForm('/m/responses', `${branch}&add=1&b64=1`, btoa(reviewForm(''))),
   ],
   [
-    'saveUserData for an empty record: phone and e-mail empty, platform "i" off Android, agree last',
+    'saveUserData for an empty record in a browser: phone and e-mail empty, platform "w", agree last',
     {},
     (app) => form(app).saveUserData(),
-    get('/m/register', `${branch}&platform=i&phone=&email=&agree=1`),
+    get('/m/register', `${branch}&platform=w&phone=&email=&agree=1`),
   ],
   [
     'saveUserData registering on Android with a token and a full record',
@@ -246,13 +246,13 @@ const submissions: Array<[string, Setup, Call, Sent]> = [
     'saveUserData with month and year but no day: none of the three',
     { user: { date: '', month: '3', year: '1990', sex: '' } },
     (app) => form(app).saveUserData(),
-    get('/m/register', `${branch}&platform=i&phone=&email=&agree=1`),
+    get('/m/register', `${branch}&platform=w&phone=&email=&agree=1`),
   ],
   [
-    'notifyChanges before the device has a token: device_id empty, platform "a" off iOS',
+    'notifyChanges in a browser before the device has a token: device_id empty, platform "w"',
     {},
     (app) => app.services.trainingService.notifyChanges(501),
-    get('/m/schedule/subscribe/changes', `${branch}&id_schedule_item=501&device_id=&platform=a`),
+    get('/m/schedule/subscribe/changes', `${branch}&id_schedule_item=501&device_id=&platform=w`),
   ],
   [
     'notifyChanges on iOS with a token',
@@ -453,7 +453,7 @@ describe('shared values of the wrong shape', () => {
       });
       await expect(form(app).subscribeTraining({ id: 1 })).resolves.toEqual({ success: 'ok' });
       expect(platform.http.urls()).toEqual([
-        `${HOST}/m/register?company_id=&source_id=&platform=i&phone=&email=&agree=1`,
+        `${HOST}/m/register?company_id=&source_id=&platform=w&phone=&email=&agree=1`,
         `${HOST}/m/card?company_id=&source_id=&type=buy&name=&surname=&lastname=&phone=1234567`,
         `${HOST}/m/schedule/subscribe?training_id=1&company_id=&source_id=&phone=1234567&fio=${e('  ')}&msg=${signUpMessage}&subscribe=1`,
       ]);

@@ -15,6 +15,7 @@ import { isFilled } from '../core/is-filled';
 import { SelfNotifications } from './self-notifications';
 import { settleReply } from './settle-reply';
 import { tokenText } from './token-text';
+import { devicePlatform } from './device-platform';
 
 export const WRONG_PHONE = 'Телефон указан неверно!';
 export const SUBSCRIBE_MESSAGE = 'Запись через мобильное приложение';
@@ -215,7 +216,7 @@ export class FormService {
     if (options?.register) pairs.push(['register', '1']);
     if (token !== '') pairs.push(['device_id', token]);
     pairs.push(
-      ['platform', this.deps.readiness.name() === 'android' ? 'a' : 'i'],
+      ['platform', devicePlatform(this.deps.readiness.name())],
       ['phone', normalisePhone(user.phone)],
       ['email', user.email],
     );

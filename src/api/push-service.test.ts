@@ -74,9 +74,16 @@ describe('push registration', () => {
     expect(push.promise.resolved).toBe(false);
   });
 
-  it('asks Android for nothing and iOS for alert, badge and sound', async () => {
+  it('asks Android for nothing, iOS for alert, badge and sound, and a browser for the key and the club', async () => {
     const { platform } = await phoneWith({ token: 'known' });
-    expect(platform.push.inits).toEqual([{ android: {}, ios: { alert: true, badge: true, sound: true } }]);
+    expect(platform.push.inits).toEqual([
+      {
+        android: {},
+        ios: { alert: true, badge: true, sound: true },
+        web: { serverKey: expect.any(Function), clubName: expect.any(Function) },
+      },
+    ]);
+    expect(platform.push.inits[0].web.clubName()).toBe('Центр');
   });
 
   it('seeds the count from the app icon, tells "unread" and resolves its promise', async () => {

@@ -19,8 +19,6 @@ import { tokenText } from './token-text';
 /** While the device has no registration id, registration is tried again this long after. */
 export const PUSH_RETRY_MS = 5000;
 
-const initOptions: PushInitOptions = { android: {}, ios: { alert: true, badge: true, sound: true } };
-
 export interface PushServiceDeps {
   push: PushNotifications;
   overlays: OverlayPresenter;
@@ -30,6 +28,8 @@ export interface PushServiceDeps {
   values: Pick<SharedValues, 'token' | 'storedCompany'>;
   /** Where the registration, its failures and the badge's are written down. */
   diagnostics: Diagnostics;
+  /** The club server's public key for the browser's push (`/m/push-key`). */
+  serverKey: () => Promise<string>;
 }
 
 /**
@@ -58,14 +58,30 @@ export class PushService {
   /** Starts push handling; tries again every 5000 ms until the device has a registration id. */
   init(): void {
     if (!this.deps.push.available()) {
-      this.deps.diagnostics.warn('Push notifications need the phone app: there is no phone bridge here');
+      this.deps.diagnostics.warn(
+        'Push notices need the phone app or a browser that has them: there is no phone bridge or Push API here',
+      );
       return;
     }
     this.attempt();
   }
 
+  private initOptions(): PushInitOptions {
+    return {
+      android: {},
+      ios: { alert: true, badge: true, sound: true },
+      web: {
+        serverKey: this.deps.serverKey,
+        // read once registered: the branch record of the start has been restored by then
+        clubName: () => noticeTitle(undefined, this.company.value),
+      },
+    };
+  }
+
   private attempt(): void {
-    const handle = this.deps.push.init(initOptions);
+    // a member who refused notices meanwhile is not asked again
+    if (!this.deps.push.available()) return;
+    const handle = this.deps.push.init(this.initOptions());
     this.pushObject = handle;
     handle.getBadge().then(
       (count) => {
@@ -83,6 +99,9 @@ export class PushService {
     });
     handle.onNotification((notice) => {
       if (current()) this.handleNotice(notice);
+    });
+    handle.onOpened((notice) => {
+      if (current()) this.openNotice(notice);
     });
     handle.onError((error) => {
       if (current()) this.deps.diagnostics.error(error);
@@ -105,6 +124,21 @@ export class PushService {
     if (countsAsSet(data.changes)) updater.requestUpdate('schedule');
     else this.setCount(this.unReadedNotifications + 1);
     this.showAlert(notice, data);
+  }
+
+  /**
+   * A notice tapped in the system's list while the app was closed or hidden: it was counted when it
+   * was shown; the app opens what it refers to, which reads it.
+   */
+  private openNotice(notice: PushNotice): void {
+    const { updater, events } = this.deps;
+    const data = notice.additionalData ?? {};
+    updater.requestUpdate('notifications');
+    if (countsAsSet(data.changes)) updater.requestUpdate('schedule');
+    const reference = noticeReference(data);
+    if (leadsSomewhere(reference)) events.publish(AppEvents.navigate, reference);
+    // the count it lowers is the one the badge holds, read first
+    this.promise.then(() => this.lowerCount());
   }
 
   private showAlert(notice: PushNotice, data: Record<string, unknown>): void {

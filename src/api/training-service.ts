@@ -6,6 +6,7 @@ import type { PlatformReadiness } from '../platform/platform-readiness';
 import { branchKeys, buildRequest } from './build-request';
 import { settleReply } from './settle-reply';
 import { tokenText } from './token-text';
+import { devicePlatform } from './device-platform';
 
 export interface TrainingServiceDeps {
   http: HttpClient;
@@ -26,7 +27,7 @@ export class TrainingService {
       ...branchKeys(this.deps.values.company.value),
       ['id_schedule_item', id],
       ['device_id', tokenText(this.deps.values.token)],
-      ['platform', this.deps.readiness.name() === 'ios' ? 'i' : 'a'],
+      ['platform', devicePlatform(this.deps.readiness.name())],
     ]);
     return settleReply(this.deps.http.get(url), url, this.deps.diagnostics);
   }

@@ -52,7 +52,7 @@ describe('start-up', () => {
     // "Обновлено" is the time of a schedule that came, not of the request (none answers here)
     expect(platform.localStore.getItem('lastUpdate')).toBeNull();
     expect(platform.files.files.has('companyId.json')).toBe(false);
-    const romLines = platform.diagnostics.texts('error').filter((line) => line.endsWith('from ROM'));
+    const romLines = platform.diagnostics.texts('debug').filter((line) => line.endsWith('from ROM'));
     expect(romLines).toEqual([
       "Error: Couldn't load companyId value from ROM",
       "Error: Couldn't load user value from ROM",
@@ -112,7 +112,7 @@ describe('start-up', () => {
     expect(registerLaterSeen).toEqual([]);
     expect(asked).toEqual(['schedule']);
     expect(platform.localStore.getItem('company')).toBe(JSON.stringify(north));
-    expect(platform.diagnostics.texts('error').filter((line) => line.endsWith('from ROM'))).toEqual([]);
+    expect(platform.diagnostics.texts('debug').filter((line) => line.endsWith('from ROM'))).toEqual([]);
   });
 
   it.each([12, '12', 'p-7'])('restores the branch id %j from its settings file', async (id) => {
@@ -123,7 +123,7 @@ describe('start-up', () => {
     await flush();
     expect(app.values.companyId.value).toBe(id);
     expect(platform.localStore.getItem('companyId')).toBe(JSON.stringify(id));
-    expect(platform.diagnostics.texts('error')).not.toContain(
+    expect(platform.diagnostics.texts('debug')).not.toContain(
       "Error: Couldn't load companyId value from ROM",
     );
   });

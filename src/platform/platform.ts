@@ -1,4 +1,5 @@
 import type { AppInfo } from './app-info';
+import type { AppUpdates } from './app-updates';
 import type { Camera } from './camera';
 import type { Clock } from './clock';
 import type { DateTimePicker } from './date-time-picker';
@@ -28,6 +29,7 @@ export interface Platform {
   http: HttpClient;
   errorHook: GlobalErrorHook;
   appInfo: AppInfo;
+  appUpdates: AppUpdates;
   overlays: OverlayPresenter;
   localNotifications: LocalNotifications;
   push: PushNotifications;

@@ -114,6 +114,6 @@ describe('a registered member whose record is stored as null', () => {
     const { app, platform } = await startTestApp({ registered: true, storedText: { user: 'null' } });
     expect(app.values.user.value).toEqual({});
     expect(app.values.company.value).toHaveProperty('id');
-    expect(platform.diagnostics.texts('error')).toContain("Error: Couldn't load user value from ROM");
+    expect(platform.diagnostics.texts('debug')).toContain("Error: Couldn't load user value from ROM");
   });
 });

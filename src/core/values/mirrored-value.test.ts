@@ -78,6 +78,6 @@ describe('a mirrored value', () => {
     await flush();
     expect(app.values.companyId.value).toBe(value);
     expect(platform.files.json('companyId.json')).toBe(copy ?? file);
-    expect(platform.diagnostics.texts('error')).toEqual(lines);
+    expect(platform.diagnostics.texts('debug')).toEqual(lines);
   });
 });

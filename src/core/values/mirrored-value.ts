@@ -71,7 +71,8 @@ export class MirroredValue<K extends MirroredKey> {
   private onMissing(rule: RestoreRule<MirroredTypes[K]>): void {
     const skip = rule.fallbackOnlyWhileUnset && countsAsSet(this.local.value);
     if (rule.fallback !== undefined && !skip) this.local.value = rule.fallback;
-    if (rule.missingLine && !skip) this.diagnostics.error(rule.missingLine);
+    // a value missing on a first start is no fault: a note, not an error
+    if (rule.missingLine && !skip) this.diagnostics.debug(rule.missingLine);
     rule.onMissing?.();
   }
 }

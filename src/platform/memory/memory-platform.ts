@@ -1,5 +1,6 @@
 import { GuardedSystemBrowser } from '../guarded-system-browser';
 import type { Platform } from '../platform';
+import { MemoryAppUpdates } from './memory-app-updates';
 import { MemoryCamera } from './memory-camera';
 import { MemoryCalendar } from './memory-calendar';
 import { MemoryClock } from './memory-clock';
@@ -30,6 +31,7 @@ export class MemoryPlatform implements Platform {
     packageName: async () => 'ru.morvanta.ostra',
     versionNumber: async () => '1.0.0-test',
   };
+  readonly appUpdates = new MemoryAppUpdates();
   readonly overlays = new MemoryOverlayPresenter();
   readonly localNotifications = new MemoryLocalNotifications();
   readonly push = new MemoryPushNotifications();

@@ -9,6 +9,7 @@ import type {
 interface Handlers {
   registration: Array<(registration: PushRegistration) => void>;
   notification: Array<(notice: PushNotice) => void>;
+  opened: Array<(notice: PushNotice) => void>;
   error: Array<(error: unknown) => void>;
 }
 
@@ -23,7 +24,7 @@ export class MemoryPushNotifications implements PushNotifications {
   badge = 0;
   failBadge: unknown = undefined;
   readonly inits: PushInitOptions[] = [];
-  private readonly handlers: Handlers = { registration: [], notification: [], error: [] };
+  private readonly handlers: Handlers = { registration: [], notification: [], opened: [], error: [] };
 
   available(): boolean {
     return this.isAvailable;
@@ -37,6 +38,7 @@ export class MemoryPushNotifications implements PushNotifications {
       setBadge: (count) => this.later(() => void (this.badge = count)),
       onRegistration: (handler) => void handlers.registration.push(handler),
       onNotification: (handler) => void handlers.notification.push(handler),
+      onOpened: (handler) => void handlers.opened.push(handler),
       onError: (handler) => void handlers.error.push(handler),
     };
   }
@@ -47,6 +49,11 @@ export class MemoryPushNotifications implements PushNotifications {
 
   receive(notice: PushNotice): void {
     for (const handler of [...this.handlers.notification]) handler(notice);
+  }
+
+  /** A notice tapped in the system's list (the browser's push). */
+  open(notice: PushNotice): void {
+    for (const handler of [...this.handlers.opened]) handler(notice);
   }
 
   fail(error: unknown): void {

@@ -53,6 +53,9 @@ export class CapacitorPushHandle implements PushHandle {
     this.notification.push(handler);
   }
 
+  /** The plugin hands a tapped notice to the notice listeners (`pushNotificationActionPerformed`). */
+  onOpened(): void {}
+
   onError(handler: (error: unknown) => void): void {
     this.error.push(handler);
   }

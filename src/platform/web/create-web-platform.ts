@@ -18,11 +18,14 @@ import { CapacitorPushNotifications } from './capacitor-push-notifications';
 import { WindowErrorHook } from './window-error-hook';
 import { WebSocialSharing } from './web-social-sharing';
 import { WindowSystemBrowser } from './window-system-browser';
+import { ServiceWorkerUpdates } from './service-worker-updates';
+import { WebPushNotifications } from './web-push-notifications';
 
 export function createWebPlatform(config: { packageName: string; version: string }): Platform {
   const diagnostics = new ConsoleDiagnostics();
   const readiness = new CapacitorReadiness();
   const browser = new GuardedSystemBrowser(new WindowSystemBrowser(), diagnostics);
+  const phone = Capacitor.isNativePlatform();
   return {
     localStore: new BrowserLocalStore(),
     database: new IndexedDbStore(),
@@ -32,15 +35,21 @@ export function createWebPlatform(config: { packageName: string; version: string
     http: new FetchHttpClient(),
     errorHook: new WindowErrorHook(),
     appInfo: new BuildAppInfo(config.packageName, config.version),
+    // the phone app loads its build from the device; the dev server has no worker to register
+    appUpdates: new ServiceWorkerUpdates(
+      !phone && import.meta.env.PROD,
+      `${import.meta.env.BASE_URL}sw.js`,
+      diagnostics,
+    ),
     overlays: new IonicOverlayPresenter(),
     localNotifications: new CapacitorLocalNotifications(),
-    push: new CapacitorPushNotifications(),
+    push: phone ? new CapacitorPushNotifications() : new WebPushNotifications(),
     browser,
     sharing: new WebSocialSharing(readiness, browser),
     systemBars: new CapacitorSystemBars(),
     clock: { now: () => Date.now() },
     diagnostics,
-    camera: Capacitor.isNativePlatform() ? new CapacitorCamera() : new FilePickerCamera(),
+    camera: phone ? new CapacitorCamera() : new FilePickerCamera(),
     // the calendar and the pickers load with their first use: nothing on the first screen needs them
     calendar: {
       createEvent: async (event) =>

@@ -31,7 +31,8 @@ registerIcons({ 'information-circle': informationCircle, mail, people, person, p
 
 /**
  * What the side menu shows: the logo, the branch's address, the sections with their counters and
- * the tiles. The shell loads it after the first paint, while the menu is still closed.
+ * the tiles. The shell loads it after the first paint, while the menu is still closed, or as the
+ * menu opens; the closed menu is not drawn, and its logo loads once it shows.
  */
 export class AppMenu extends LightElement {
   static override properties = { shell: { attribute: false } };
@@ -56,7 +57,7 @@ export class AppMenu extends LightElement {
       <ion-header>
         <ion-toolbar color="primary">
           <button class="menu-logo" type="button" @click=${() => shell.openPage('dashboard')}>
-            <img src=${shell.logo} alt="Ostra — на главную" />
+            <img src=${shell.logo} alt="Ostra — на главную" loading="lazy" />
           </button>
         </ion-toolbar>
       </ion-header>

@@ -57,9 +57,10 @@ export class AppRoot extends LightElement {
   private readonly answer = (request: NavigationRequest): void => this.shell.answer(request);
 
   /**
-   * The menu's contents and the other screens' code load in the background, a little at a time,
-   * once nothing the member waits for is loading: the first screen and any window it opens, and
-   * the start's data requests, which would otherwise queue behind them on a slow connection.
+   * The other screens' code loads in the background, a little at a time, once nothing the member
+   * waits for is loading: the first screen and any window it opens, and the start's data requests,
+   * which would otherwise queue behind them on a slow connection. The schedule, which the member is
+   * about to open, waits for the first screen only.
    */
   protected override firstUpdated(): void {
     const { diagnostics } = this.context.platform;
@@ -70,25 +71,46 @@ export class AppRoot extends LightElement {
       .settled()
       .then(() => overlayReady('toast'))
       .catch((error: unknown) => diagnostics.warn('The messages could not be loaded yet', error));
+    // the page's own start picture lies under the first screen: gone once that is in place
+    void this.shell.settled().then(() => document.querySelector('.app-start')?.remove());
+    const screensSettled = () => this.shell.settled();
     const preloader = new Preloader({
       foregroundSettled: () =>
-        Promise.all([this.shell.settled(), this.context.requests.settled(REQUESTS_WAIT_MS)]).then(() => {}),
+        Promise.all([screensSettled(), this.context.requests.settled(REQUESTS_WAIT_MS)]).then(() => {}),
+      screensSettled,
       whenIdle,
       savesData,
       diagnostics,
       atATime: LOADS_AT_A_TIME,
     });
-    const order = preloadOrder(screenTable, {
-      // the menu is closed at start, so its contents may come after the first screen
-      menu: () => import('./app-menu').then(() => (this.menuLoaded = true)),
+    const { items, ahead } = preloadOrder(screenTable, {
+      menu: this.loadMenu,
       firstStart: this.shell.registrationLikely,
     });
-    preloader.run(order.map((item) => item.load)).catch((error: unknown) => diagnostics.error(error));
+    preloader
+      .run(
+        items.map((item) => item.load),
+        ahead,
+      )
+      .catch((error: unknown) => diagnostics.error(error))
+      .finally(() => this.shell.keepApp());
   }
+
+  private menuContents: Promise<unknown> | undefined;
+
+  /** The menu's contents: ahead of need, or as the member opens the menu, whichever comes first. */
+  private readonly loadMenu = (): Promise<unknown> => {
+    this.menuContents ??= import('./app-menu').then(() => (this.menuLoaded = true));
+    return this.menuContents;
+  };
+
+  private readonly menuOpening = (): void => {
+    this.loadMenu().catch((error: unknown) => this.context.platform.diagnostics.error(error));
+  };
 
   protected override render() {
     return html`
-      <ion-menu content-id="main-content" menu-id="main" type="overlay">
+      <ion-menu content-id="main-content" menu-id="main" type="overlay" @ionWillOpen=${this.menuOpening}>
         ${this.menuLoaded ? html`<app-menu .shell=${this.shell}></app-menu>` : nothing}
       </ion-menu>
       <ion-nav id="main-content" root="page-dashboard" .swipeGesture=${false}></ion-nav>

@@ -289,3 +289,23 @@ describe('what the member waits for loads first', () => {
     expect(settled).toBe(true);
   });
 });
+
+describe('a newer build of the web app', () => {
+  it.each([
+    ['"Обновить" switches to it', 'Обновить', 1],
+    ['"Позже" leaves it for the next start', 'Позже', 0],
+  ])('is offered once the app keeps itself; %s', async (_case, button, applied) => {
+    const { platform, shell } = start({ companyId: '11', registered: '1' });
+    platform.readiness.becomeReady();
+    await flush();
+    platform.appUpdates.arrive();
+    expect(platform.overlays.openAlerts).toEqual([]);
+    shell.keepApp();
+    await flush();
+    expect(platform.overlays.openAlerts.map((alert) => alert.title)).toEqual(['Доступна новая версия']);
+    platform.overlays.press(button);
+    await flush();
+    expect(platform.appUpdates.applied).toBe(applied);
+    expect(platform.diagnostics.texts('error')).toEqual([]);
+  });
+});

@@ -22,6 +22,8 @@ const tables: ShellTables = {
 };
 const menu = () => Promise.resolve();
 
+const named = (order: PreloadItem[], name: string) => order.find((item) => item.name === name);
+
 /** What one item loads, by the tags of this test's entries. */
 async function loadsOf(item: PreloadItem | undefined): Promise<string[]> {
   loaded.length = 0;
@@ -30,8 +32,11 @@ async function loadsOf(item: PreloadItem | undefined): Promise<string[]> {
 }
 
 describe('what loads ahead of need, in order', () => {
-  it('the menu, the messages, the screens’ parts, each menu section in one go from the top, the tiles, the rest', () => {
-    expect(preloadOrder(tables, { menu, firstStart: false }).map((item) => item.name)).toEqual([
+  it('the schedule, the menu, the messages, the screens’ parts, each menu section in one go from the top, the tiles, the rest', () => {
+    const { items, ahead } = preloadOrder(tables, { menu, firstStart: false });
+    expect(ahead).toBe(1);
+    expect(items.map((item) => item.name)).toEqual([
+      'schedule screen',
       'menu',
       'toast',
       'modal',
@@ -60,10 +65,10 @@ describe('what loads ahead of need, in order', () => {
 
   // (the sections of screens outside this test's tables would load the real modules)
   it('a section brings the screens it opens; a window listed with a section is not loaded again', async () => {
-    const order = preloadOrder(tables, { menu, firstStart: false });
-    const named = (name: string) => order.find((item) => item.name === name);
-    expect(await loadsOf(named('responses'))).toEqual(['page-responses', 'modal-response']);
-    expect(await loadsOf(named('tiles'))).toEqual([
+    const order = preloadOrder(tables, { menu, firstStart: false }).items;
+    expect(await loadsOf(named(order, 'schedule screen'))).toEqual(['page-schedule']);
+    expect(await loadsOf(named(order, 'responses'))).toEqual(['page-responses', 'modal-response']);
+    expect(await loadsOf(named(order, 'tiles'))).toEqual([
       'modal-companies',
       'modal-sendComplaint',
       'modal-about',
@@ -72,8 +77,9 @@ describe('what loads ahead of need, in order', () => {
   });
 
   it('on a first start the branch windows come first: the branch list follows the registration', async () => {
-    const order = preloadOrder(tables, { menu, firstStart: true });
+    const { items: order, ahead } = preloadOrder(tables, { menu, firstStart: true });
     expect(order.slice(0, 2).map((item) => item.name)).toEqual(['branch windows', 'menu']);
+    expect(ahead).toBe(0);
     expect(await loadsOf(order[0])).toEqual(['modal-companies', 'modal-company']);
     const tiles = order.find((item) => item.name === 'tiles');
     expect(await loadsOf(tiles)).toEqual(['modal-sendComplaint', 'modal-about', 'page-personal']);

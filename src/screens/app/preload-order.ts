@@ -55,13 +55,20 @@ export interface PreloadOptions {
   firstStart: boolean;
 }
 
+/** The order, and how many of its first items the member is about to touch (see Preloader). */
+export interface Preloads {
+  items: PreloadItem[];
+  ahead: number;
+}
+
 /**
  * Every screen's, window's and overlay's code, in the order the member is likely to need it: on a
- * first start the branch windows, then the menu itself, the messages, the parts every screen uses,
- * the menu's sections from the top, each with the class, item and sign-up screens it opens, in one
- * go, the tiles, and whatever else the shell opens (a push notice's screens) last.
+ * first start the branch windows, else the schedule, the screen members open most; then the menu
+ * itself (it also loads as it opens), the messages, the parts every screen uses, the menu's
+ * sections from the top, each with the class, item and sign-up screens it opens, in one go, the
+ * tiles, and whatever else the shell opens (a push notice's screens) last.
  */
-export function preloadOrder(tables: ShellTables, options: PreloadOptions): PreloadItem[] {
+export function preloadOrder(tables: ShellTables, options: PreloadOptions): Preloads {
   const order: PreloadItem[] = [];
   const listed = new Set<Load>();
   const add = (name: string, load: Load) => {
@@ -83,7 +90,10 @@ export function preloadOrder(tables: ShellTables, options: PreloadOptions): Prel
     for (const kind of kinds) add(kind, () => overlayReady(kind));
   };
 
+  // the branch list follows the registration, which takes the member a while: it waits its turn
   if (options.firstStart) addGroup('branch windows', [tables.modals.companies, tables.modals.company]);
+  else addGroup('schedule screen', [tables.pages.schedule]);
+  const ahead = options.firstStart ? 0 : order.length;
   add('menu', options.menu);
   addOverlays(firstOverlays);
   for (const [name, load] of screenParts) add(name, load);
@@ -94,5 +104,5 @@ export function preloadOrder(tables: ShellTables, options: PreloadOptions): Prel
   for (const table of [tables.pages, tables.modals, tables.pushReferenceTypes])
     for (const entry of Object.values(table)) addEntry(entry);
   addOverlays(laterOverlays);
-  return order;
+  return { items: order, ahead };
 }

@@ -19,6 +19,7 @@ function preloader(deps: Partial<PreloaderDeps> = {}) {
   const diagnostics = new MemoryDiagnostics();
   const preloader = new Preloader({
     foregroundSettled: () => Promise.resolve(),
+    screensSettled: () => Promise.resolve(),
     whenIdle: () => Promise.resolve(),
     savesData: () => false,
     diagnostics,
@@ -65,6 +66,29 @@ describe('the background loads', () => {
     idle();
     await flush();
     expect(started).toEqual([0]);
+  });
+
+  it('load what the member is about to touch once the screens are up, without waiting for the data', async () => {
+    const { list, started, finish } = loads(3);
+    let screens: () => void = () => undefined;
+    let data: () => void = () => undefined;
+    const { preloader: background } = preloader({
+      screensSettled: () => new Promise((resolve) => (screens = resolve)),
+      foregroundSettled: () => new Promise((resolve) => (data = resolve)),
+      atATime: 1,
+    });
+    void background.run(list, 1);
+    await flush();
+    expect(started).toEqual([]);
+    screens();
+    await flush();
+    expect(started).toEqual([0]);
+    finish[0]();
+    await flush();
+    expect(started).toEqual([0]);
+    data();
+    await flush();
+    expect(started).toEqual([0, 1]);
   });
 
   it('stop once the member saves data', async () => {
