@@ -63,8 +63,8 @@ function preloadFileStore(): Plugin {
   };
 }
 
-/** The first screen's own code (the dashboard's news), asked for by every start once the entry has run. */
-const FIRST_SCREEN_MODULE = /src[\\/]screens[\\/]dashboard[\\/]news-strip\.ts$/;
+/** The first screen's own code (its news and next-class card), asked for by every start once the entry has run. */
+const FIRST_SCREEN_MODULE = /src[\\/]screens[\\/]dashboard[\\/]dashboard-content\.ts$/;
 /** What a first start waits for instead: the registration window and Ionic's window. */
 const REGISTRATION_MODULES = [
   /src[\\/]screens[\\/]registration[\\/]personal-data-modal\.ts$/,
