@@ -126,6 +126,7 @@ const standInSubscription = () => {
 interface WorkerScope {
   registration: ServiceWorkerRegistration;
   dispatchEvent(event: Event): boolean;
+  clients: { matchAll(options: { type: string; includeUncontrolled: boolean }): Promise<unknown[]> };
   NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
 }
 
@@ -200,9 +201,21 @@ test.describe('push notices in the browser', () => {
     const { title: _title, ...untitled } = payload;
     const holder = await context.newPage();
     await page.close();
+    const [worker] = context.serviceWorkers();
+    // the worker may still count the closed page among its windows for a moment
+    const windows = () =>
+      worker.evaluate(
+        async () =>
+          (
+            await (self as unknown as WorkerScope).clients.matchAll({
+              type: 'window',
+              includeUncontrolled: true,
+            })
+          ).length,
+      );
+    await expect.poll(windows).toBe(0);
     await deliverPush(holder, new URL(baseURL!).origin, untitled);
 
-    const [worker] = context.serviceWorkers();
     const shown = () =>
       worker.evaluate(async () =>
         (await (self as unknown as WorkerScope).registration.getNotifications()).map((shown) => ({
