@@ -20,6 +20,12 @@ import { SubmissionRoutes } from './routes/submission-routes';
 import { MediaRoutes } from './routes/media-routes';
 import { TestHookRoutes } from './routes/test-hook-routes';
 import { StaticSite } from './static-site';
+import { StaffOffice } from './staff/staff-office';
+import { ConsoleRoutes } from './routes/console-routes';
+import { consolePlaceholder } from './http/console-page';
+import { clientAddress } from './http/client-address';
+import { HarvestLimit } from './members/harvest-limit';
+import { PhoneLookups } from './members/phone-lookups';
 
 /** Bodies above this are refused: a letter's photo is the largest thing the app sends. */
 export const bodyLimit = 5 * 1024 * 1024;
@@ -35,7 +41,20 @@ export interface ClubServerOptions {
   publicUrl?: string;
   clock?: Clock;
   log?: (line: string) => void;
+  /** Addresses of the proxies in front of the server, whose X-Forwarded-For names the caller. */
+  trustedProxies?: string[];
 }
+
+/** The member requests that name a phone: an address may name only so many phones in a while. */
+const phoneRequests = new Set([
+  '/m/schedule',
+  '/m/schedule/subscribe',
+  '/m/register',
+  '/m/card',
+  '/m/price/order',
+  '/m/trainers/subscribe',
+  '/m/complaint',
+]);
 
 const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
 
@@ -45,6 +64,8 @@ export class ClubServer {
   readonly journal = new RequestJournal();
   private readonly router = new Router();
   private readonly log: (line: string) => void;
+  private readonly harvestLimit: HarvestLimit;
+  private readonly trustedProxies: ReadonlySet<string>;
   private server: Server | undefined;
   private port = 0;
 
@@ -52,22 +73,64 @@ export class ClubServer {
     this.clock = new AdjustableClock(options.clock);
     this.log = options.log ?? ((line) => console.log(line));
     const data = new ClubData(options.database, options.timeZone);
+    this.harvestLimit = new HarvestLimit(new PhoneLookups(options.database));
+    this.trustedProxies = new Set(options.trustedProxies ?? []);
     new BranchRoutes(data, this.clock).register(this.router);
     new ContentRoutes(data).register(this.router);
     new ScheduleRoutes(data, this.clock).register(this.router);
     new SubmissionRoutes(data, this.clock).register(this.router);
     new MediaRoutes(data.content).register(this.router);
+    const office = new StaffOffice(options.database, data.branches);
     if (options.testHooks) {
-      const staff = { editor: new ClubEditor(data, this.clock), inbox: new ClubInbox(data) };
-      new TestHookRoutes(data, this.journal, this.clock, staff).register(this.router);
+      const staff = {
+        editor: new ClubEditor(data, this.clock),
+        inbox: new ClubInbox(data),
+        // without a public address the links are relative to the server the test talks to
+        office: { office, publicUrl: options.publicUrl ?? '', clock: this.clock },
+      };
+      new TestHookRoutes(data, this.journal, this.clock, staff, () => this.harvestLimit.forget()).register(
+        this.router,
+      );
     }
+    new ConsoleRoutes(
+      data,
+      new StaffOffice(options.database, data.branches),
+      this.clock,
+      options.publicUrl,
+    ).register(this.router);
     const site = new StaticSite(options.staticRoot);
     this.router.under('/', 'GET', (request) => site.handle(request));
+    // the console's own build, when there is one, lies in the app's folder under club/
+    this.router.get('/club', () => ({
+      status: 301,
+      contentType: 'text/plain',
+      body: '',
+      headers: { Location: '/club/' },
+    }));
+    this.router.under('/club/', 'GET', (request) => {
+      const page = site.handle(
+        request.path === '/club/' ? { ...request, path: '/club/index.html' } : request,
+      );
+      return page.status === 404 && request.path === '/club/' ? consolePlaceholder(request) : page;
+    });
   }
 
   /** Answers one request that has been read already; a failure inside becomes a 500, never a crash. */
   async handle(request: ClubRequest): Promise<ClubReply> {
     try {
+      if (request.clientAddress && phoneRequests.has(request.path)) {
+        const verdict = await this.harvestLimit.check(
+          request.clientAddress,
+          request.query.get('phone'),
+          this.clock.now(),
+        );
+        if (!verdict.allowed) {
+          return {
+            ...badRequest('Слишком много запросов. Попробуйте позже', 429),
+            headers: { 'Retry-After': String(Math.ceil(verdict.retryAfterMs / 1000)) },
+          };
+        }
+      }
       return await this.router.handle(request);
     } catch (error) {
       this.log(
@@ -164,6 +227,11 @@ export class ClubServer {
         body: Buffer.concat(chunks),
         contentType: req.headers['content-type'] ?? '',
         baseUrl,
+        clientAddress: clientAddress(
+          req.socket.remoteAddress,
+          req.headers['x-forwarded-for'],
+          this.trustedProxies,
+        ),
         headers: req.headers,
       };
       journal(size);

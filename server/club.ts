@@ -10,16 +10,19 @@ import { clubUsage, runClubCommand } from './club/club-command';
 import { databaseLocation, type DatabaseChoice } from './server-settings';
 import { isKnownTimeZone } from './schedule/zoned-time';
 import { systemClock } from './clock';
+import { StaffOffice } from './staff/staff-office';
 
 /** `npm run club -- <command>`: changes the club in the same database the server uses. */
 async function main(argv: string[]): Promise<number> {
   const words: string[] = [];
   const choice: DatabaseChoice = {};
   let timeZone = process.env.CLUB_TZ || 'Europe/Moscow';
+  let publicUrl = process.env.OSTRA_PUBLIC_URL || `http://localhost:${process.env.PORT || 8100}`;
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--db' && i + 1 < argv.length) choice.db = argv[++i];
     else if (argv[i] === '--database-url' && i + 1 < argv.length) choice.url = argv[++i];
     else if (argv[i] === '--tz' && i + 1 < argv.length) timeZone = argv[++i];
+    else if (argv[i] === '--public-url' && i + 1 < argv.length) publicUrl = argv[++i];
     else words.push(argv[i]);
   }
   if (!words.length || words[0] === 'help' || words[0] === '--help') {
@@ -39,7 +42,15 @@ async function main(argv: string[]): Promise<number> {
   }
   try {
     const data = new ClubData(database, timeZone);
-    const staff = { editor: new ClubEditor(data, systemClock), inbox: new ClubInbox(data) };
+    const staff = {
+      editor: new ClubEditor(data, systemClock),
+      inbox: new ClubInbox(data),
+      office: {
+        office: new StaffOffice(database, data.branches),
+        publicUrl: publicUrl.replace(/\/+$/, ''),
+        clock: systemClock,
+      },
+    };
     // files and other databases are reached only from the command line, never through the server
     if (words[0] === 'photo') {
       const [, letter, file] = words;

@@ -12,6 +12,7 @@ async function serve(settings: ServerSettings, announce: boolean): Promise<void>
     staticRoot: settings.staticRoot,
     testHooks: settings.testHooks,
     publicUrl: settings.publicUrl,
+    trustedProxies: settings.trustedProxies,
     log: settings.quiet ? () => {} : (line) => console.log(line),
   });
   let port: number;

@@ -1,6 +1,10 @@
 import { noticeReferences, type ClubEditor } from './club-editor';
 import type { ClubInbox } from './club-inbox';
 import { ClubEditError } from './club-edit-error';
+import type { Clock } from '../clock';
+import type { StaffOffice } from '../staff/staff-office';
+import { StaffError } from '../staff/staff-error';
+import type { StaffAccountView } from '../staff/staff-accounts';
 
 export const clubUsage = `Changes the club while the app runs.
 
@@ -27,12 +31,17 @@ export const clubUsage = `Changes the club while the app runs.
   reviews [branch]               reviews and replies, NEW until published
   publish <review>               show a review in the app
   members [branch]               members who gave their data
+  staff add <login> [--branch <id>] [--owner]   a staff account for the console; prints its password link
+  staff list                     the staff accounts
+  staff remove <login>           removes an account and ends its sessions
+  staff reset <login>            a new password link; ends the account's sessions
   reset                          the demo club as on a first start
   export-to <postgres://…>       copy the whole club into an empty PostgreSQL database
 
 What members sent is listed newest first, each with the member's name and phone.
 Options: --db <file> (default data/ostra.sqlite, or OSTRA_DB), --database-url <postgres://…>
-(or DATABASE_URL), --tz <zone> (or CLUB_TZ).`;
+(or DATABASE_URL), --tz <zone> (or CLUB_TZ), --public-url <url> (or OSTRA_PUBLIC_URL: the
+server's address in password links, default http://localhost:8100).`;
 
 function id(text: string | undefined, what: string): number {
   if (!text || !/^\d+$/.test(text)) throw new ClubEditError(`Give the ${what} as a number.`);
@@ -52,11 +61,90 @@ function onOff(text: string | undefined): boolean {
 export interface ClubStaff {
   editor: ClubEditor;
   inbox: ClubInbox;
+  /** The staff accounts, with the server's address for their links; without them, no staff commands. */
+  office?: { office: StaffOffice; publicUrl: string; clock: Clock };
+}
+
+/** Who the audit log names for changes made with the club command. */
+const commandLine = { id: 0, login: 'club command' };
+
+const accountLine = (account: StaffAccountView) =>
+  [
+    account.login,
+    account.role,
+    account.branchId === null ? 'every branch' : `branch ${account.branchId}`,
+    account.hasPassword ? '' : 'no password yet',
+  ]
+    .filter(Boolean)
+    .join('  ');
+
+/** `staff add|list|remove|reset …`: the console's accounts. */
+async function runStaffCommand(staff: ClubStaff['office'], words: string[]): Promise<string> {
+  if (!staff) throw new ClubEditError('Staff accounts are kept only by the club command itself.');
+  const { office, publicUrl, clock } = staff;
+  const [action, login, ...options] = words;
+  const link = (token: string) => `${publicUrl}/club/#set-password=${token}`;
+  const expires = 'The link works once, within 24 hours.';
+  try {
+    switch (action) {
+      case 'list':
+        return (await office.accounts.list()).map(accountLine).join('\n') || 'No staff accounts.';
+      case 'add': {
+        if (!login) break;
+        let branchId: number | null = null;
+        let owner = false;
+        for (let i = 0; i < options.length; i++) {
+          if (options[i] === '--owner') owner = true;
+          else if (options[i] === '--branch') branchId = id(options[++i], 'branch');
+          else throw new ClubEditError(`Unknown option "${options[i]}".`);
+        }
+        const added = await office.accounts.add(login, owner ? 'owner' : 'manager', branchId, clock.now());
+        await office.audit.record(
+          commandLine,
+          { action: 'staff.add', branchId, before: null, after: added.account },
+          clock.now(),
+        );
+        return `${accountLine(added.account)}\nPassword link: ${link(added.token)}\n${expires}`;
+      }
+      case 'remove': {
+        if (!login) break;
+        const removed = await office.accounts.remove(login);
+        await office.audit.record(
+          commandLine,
+          { action: 'staff.remove', branchId: removed.branchId, before: removed, after: null },
+          clock.now(),
+        );
+        return `${login} removed.`;
+      }
+      case 'reset': {
+        if (!login) break;
+        const reset = await office.accounts.reset(login, clock.now());
+        await office.audit.record(
+          commandLine,
+          {
+            action: 'staff.reset',
+            branchId: reset.account.branchId,
+            before: reset.account,
+            after: reset.account,
+          },
+          clock.now(),
+        );
+        return `${login}: sessions ended.\nPassword link: ${link(reset.token)}\n${expires}`;
+      }
+    }
+  } catch (error) {
+    if (error instanceof StaffError) throw new ClubEditError(error.message);
+    throw error;
+  }
+  throw new ClubEditError(
+    'staff add <login> [--branch <id>] [--owner] | staff list | staff remove <login> | staff reset <login>',
+  );
 }
 
 /** Runs one club command given as words (["move", "12", "3"]) and returns what to print. */
-export async function runClubCommand({ editor, inbox }: ClubStaff, words: string[]): Promise<string> {
+export async function runClubCommand({ editor, inbox, office }: ClubStaff, words: string[]): Promise<string> {
   const [command, first, second, ...rest] = words;
+  if (command === 'staff') return runStaffCommand(office, words.slice(1));
   const branch = () => (first === undefined ? undefined : id(first, 'branch'));
   switch (command) {
     case 'list':

@@ -1,4 +1,12 @@
 import type { ColumnType, Generated } from 'kysely';
+import type {
+  HandledRequestsTable,
+  MemberLookupsTable,
+  StaffAccountsTable,
+  StaffAuditTable,
+  StaffLoginFailuresTable,
+  StaffSessionsTable,
+} from '../staff/staff-tables';
 
 /** A column the database fills in on insert (an id, or one with a default). */
 type Filled<T> = Generated<T>;
@@ -125,6 +133,8 @@ export interface SignUpsTable {
   fio: Filled<string>;
   message: Filled<string>;
   created_at: number;
+  /** The staff marked that the member came. */
+  came: Filled<Flag>;
 }
 
 export interface ChangeSubscriptionsTable {
@@ -321,6 +331,12 @@ export interface ClubTables {
   trainer_requests: TrainerRequestsTable;
   letters: LettersTable;
   error_reports: ErrorReportsTable;
+  staff_accounts: StaffAccountsTable;
+  staff_sessions: StaffSessionsTable;
+  staff_login_failures: StaffLoginFailuresTable;
+  staff_audit: StaffAuditTable;
+  handled_requests: HandledRequestsTable;
+  member_lookups: MemberLookupsTable;
 }
 
 export type ClubTableName = keyof ClubTables;
@@ -354,9 +370,24 @@ export const tablesInInsertOrder: ClubTableName[] = [
   'trainer_requests',
   'letters',
   'error_reports',
+  'staff_accounts',
+  'staff_sessions',
+  'staff_login_failures',
+  'staff_audit',
+  'handled_requests',
+  'member_lookups',
 ];
 
 /** Tables whose `id` the database numbers itself. */
 export const tablesWithNumberedIds: ClubTableName[] = tablesInInsertOrder.filter(
-  (table) => !['branch_settings', 'videos', 'trainer_group_members', 'devices'].includes(table),
+  (table) =>
+    ![
+      'branch_settings',
+      'videos',
+      'trainer_group_members',
+      'devices',
+      'staff_sessions',
+      'handled_requests',
+      'member_lookups',
+    ].includes(table),
 );

@@ -1,0 +1,207 @@
+import type { StaffAccount } from '../staff/staff-repository';
+import { StaffError } from '../staff/staff-error';
+import type { ListedClass } from '../schedule/class-timetable';
+import type { ConsoleContext } from './console-context';
+
+/** A class as the console shows it, on its day of the rolling week. */
+export interface ConsoleClass {
+  id: number;
+  branchId: number;
+  weekday: number;
+  date: string;
+  time: string;
+  duration: number;
+  training: string;
+  category: string;
+  trainerId: number | null;
+  trainer: string | null;
+  placeId: number | null;
+  place: string | null;
+  canceled: boolean;
+  pre: boolean;
+  paid: boolean;
+  /** 0 for no limit. */
+  places: number;
+  takenAtDesk: number;
+  signedUp: number;
+  /** Null for a class without a limit. */
+  free: number | null;
+}
+
+/** What a change of a class may set; every field is optional. */
+export interface ClassChange {
+  weekday?: unknown;
+  time?: unknown;
+  trainerId?: unknown;
+  placeId?: unknown;
+  canceled?: unknown;
+  places?: unknown;
+  pre?: unknown;
+  paid?: unknown;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The weekly timetable in the console: its classes with their sign-ups, and changes made through
+ * the club's editor (the same rules as the club command, so the app sees them at its next schedule
+ * load), each written to the audit log.
+ */
+export class TimetableDesk {
+  constructor(private readonly context: ConsoleContext) {}
+
+  /** The branch's week, by day and time. */
+  async week(account: StaffAccount, branchId: number): Promise<ConsoleClass[]> {
+    this.context.office.rights.checkBranch(account, branchId);
+    return this.classes(branchId);
+  }
+
+  async classes(branchId: number, classId?: number): Promise<ConsoleClass[]> {
+    const { data, clock } = this.context;
+    const now = clock.now();
+    const rows = (await data.timetable.classes(branchId)).filter(
+      (row) => classId === undefined || row.id === classId,
+    );
+    const dates = [...new Set(rows.map((row) => data.schedule.weekDayOf(row, now).date))];
+    const signUps = await data.desk.signUps({ branchId, dates });
+    return rows.map((row) => {
+      const date = data.schedule.weekDayOf(row, now).date;
+      const signedUp = signUps.filter((s) => s.class_id === row.id && s.occurrence_date === date).length;
+      return this.view(row, date, signedUp);
+    });
+  }
+
+  /** Who signed up for the class's day this week: name, phone, whether they came. */
+  async signUps(account: StaffAccount, classId: number) {
+    const { data, clock } = this.context;
+    const found = await this.classOf(account, classId);
+    const date = data.schedule.weekDayOf(found, clock.now()).date;
+    const rows = await data.desk.signUps({ branchId: found.branchId, dates: [date] });
+    return {
+      class: found,
+      signUps: rows
+        .filter((row) => row.class_id === classId)
+        .map((row) => ({
+          id: row.id,
+          name: row.fio,
+          phone: row.phone,
+          came: row.came === 1,
+          at: row.created_at,
+        })),
+    };
+  }
+
+  /** Marks that the member came, or did not. */
+  async markCame(account: StaffAccount, signUpId: number, came: unknown): Promise<void> {
+    if (typeof came !== 'boolean') throw new StaffError('Укажите came: true или false');
+    const { repository, office, clock } = this.context;
+    const signUp = await repository.signUp(signUpId);
+    office.rights.checkBranch(account, signUp?.branch_id, 'Записи нет');
+    await repository.setCame(signUpId, came);
+    await office.audit.record(
+      account,
+      {
+        action: 'sign-up.came',
+        branchId: signUp!.branch_id,
+        before: { signUpId, came: signUp!.came === 1 },
+        after: { signUpId, came },
+      },
+      clock.now(),
+    );
+  }
+
+  /** Changes the class as the fields say, one rule of the editor after another, and logs it. */
+  async change(account: StaffAccount, classId: number, change: ClassChange): Promise<ConsoleClass> {
+    const { editor, office, clock } = this.context;
+    const before = await this.classOf(account, classId);
+    const steps: Array<() => Promise<void>> = [];
+    if (change.weekday !== undefined)
+      steps.push(() => editor.moveClass(classId, this.whole(change.weekday, 'weekday')));
+    if (change.time !== undefined) {
+      const match = typeof change.time === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(change.time) : null;
+      if (!match) throw new StaffError('Время — чч:мм');
+      steps.push(() => editor.setTime(classId, Number(match[1]), Number(match[2])));
+    }
+    if (change.trainerId !== undefined) {
+      const trainerId = this.optionalId(change.trainerId, 'trainerId');
+      steps.push(() => editor.setTrainer(classId, trainerId));
+    }
+    if (change.placeId !== undefined) {
+      const placeId = this.optionalId(change.placeId, 'placeId');
+      steps.push(() => editor.setPlace(classId, placeId));
+    }
+    if (change.canceled !== undefined) {
+      const canceled = this.flag(change.canceled, 'canceled');
+      steps.push(() => editor.setCanceled(classId, canceled));
+    }
+    if (change.places !== undefined) {
+      const places = this.whole(change.places, 'places');
+      steps.push(() => editor.setPlaceCount(classId, places));
+    }
+    if (change.pre !== undefined) {
+      const pre = this.flag(change.pre, 'pre');
+      steps.push(() => editor.setPre(classId, pre));
+    }
+    if (change.paid !== undefined) {
+      const paid = this.flag(change.paid, 'paid');
+      steps.push(() => editor.setPaid(classId, paid));
+    }
+    if (!steps.length) throw new StaffError('Нечего менять');
+    for (const step of steps) await step();
+    const [after] = await this.classes(before.branchId, classId);
+    await office.audit.record(
+      account,
+      { action: 'class.change', branchId: before.branchId, before, after },
+      clock.now(),
+    );
+    return after;
+  }
+
+  /** The class, when the account may see its branch. */
+  async classOf(account: StaffAccount, classId: number): Promise<ConsoleClass> {
+    const branchId = this.context.office.rights.checkBranch(
+      account,
+      await this.context.repository.classBranch(classId),
+      'Занятия нет',
+    );
+    return (await this.classes(branchId, classId))[0];
+  }
+
+  private view(row: ListedClass, date: string, signedUp: number): ConsoleClass {
+    return {
+      id: row.id,
+      branchId: row.branch_id,
+      weekday: row.weekday,
+      date,
+      time: `${pad(row.hh)}:${pad(row.mm)}`,
+      duration: row.duration,
+      training: row.training,
+      category: row.category,
+      trainerId: row.trainer_id,
+      trainer: row.trainer,
+      placeId: row.place_id,
+      place: row.place,
+      canceled: row.canceled === 1,
+      pre: row.pre === 1,
+      paid: row.paid === 1,
+      places: row.countplace,
+      takenAtDesk: row.taken,
+      signedUp,
+      free: row.countplace > 0 ? row.countplace - row.taken - signedUp : null,
+    };
+  }
+
+  private whole(value: unknown, field: string): number {
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw new StaffError(`${field} — целое число`);
+    return value;
+  }
+
+  private optionalId(value: unknown, field: string): number | null {
+    return value === null ? null : this.whole(value, field);
+  }
+
+  private flag(value: unknown, field: string): boolean {
+    if (typeof value !== 'boolean') throw new StaffError(`${field} — true или false`);
+    return value;
+  }
+}
