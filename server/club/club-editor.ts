@@ -2,8 +2,27 @@ import type { Clock } from '../clock';
 import type { ClubData } from '../club-data';
 import { ClubEditError } from './club-edit-error';
 import { line } from './listing-line';
+import { wallTimeAt } from '../schedule/zoned-time';
 
 const dayNames = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+/** A new weekly class as the staff describe it. */
+export interface NewClass {
+  branchId: number;
+  categoryId: number;
+  trainingId: number;
+  trainerId: number | null;
+  placeId: number | null;
+  weekday: number;
+  hh: number;
+  mm: number;
+  /** Minutes. */
+  duration: number;
+  /** 0 for no limit. */
+  places: number;
+  pre: boolean;
+  paid: boolean;
+}
 /** What a notice may refer to: the screens the app opens for it. */
 export const noticeReferences = ['news', 'price', 'trainers'];
 
@@ -62,15 +81,12 @@ export class ClubEditor {
 
   /** Moves the class to another weekday; this week's sign-ups go along with it. */
   async moveClass(classId: number, weekday: number): Promise<void> {
-    if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7)
-      throw new ClubEditError('The day is 1 (Monday) to 7 (Sunday).');
+    this.checkDay(weekday);
     this.found(classId, await this.data.timetable.moveClass(classId, weekday, this.clock.now()));
   }
 
   async setTime(classId: number, hh: number, mm: number): Promise<void> {
-    if (!Number.isInteger(hh) || !Number.isInteger(mm) || hh < 0 || hh > 23 || mm < 0 || mm > 59) {
-      throw new ClubEditError('The time is hh:mm, 00:00 to 23:59.');
-    }
+    this.checkTime(hh, mm);
     await this.change(classId, () => ({ hh, mm }));
   }
 
@@ -137,6 +153,63 @@ export class ClubEditor {
     return this.data.content.addNotice(branchId, text, refType, refId, this.clock.now());
   }
 
+  /** A new weekly class of the branch; returns its id. */
+  async addClass(spec: NewClass): Promise<number> {
+    const { data } = this;
+    if (!(await data.branches.exists(spec.branchId)))
+      throw new ClubEditError(`There is no branch ${spec.branchId}.`);
+    if (
+      !(await data.timetable.categories(spec.branchId)).some((category) => category.id === spec.categoryId)
+    ) {
+      throw new ClubEditError(`Category #${spec.categoryId} is not in branch ${spec.branchId}.`);
+    }
+    if (!(await data.timetable.trainings()).some((training) => training.id === spec.trainingId)) {
+      throw new ClubEditError(`There is no training #${spec.trainingId}.`);
+    }
+    if (spec.trainerId !== null && !(await data.content.trainer(spec.branchId, spec.trainerId))) {
+      throw new ClubEditError(`Trainer #${spec.trainerId} does not work in branch ${spec.branchId}.`);
+    }
+    if (spec.placeId !== null && !(await data.timetable.place(spec.branchId, spec.placeId))) {
+      throw new ClubEditError(`Place #${spec.placeId} is not in branch ${spec.branchId}.`);
+    }
+    this.checkDay(spec.weekday);
+    this.checkTime(spec.hh, spec.mm);
+    if (!Number.isInteger(spec.duration) || spec.duration < 0 || spec.duration > 24 * 60) {
+      throw new ClubEditError('The length is 0 to 1440 minutes.');
+    }
+    if (!Number.isInteger(spec.places) || spec.places < 0)
+      throw new ClubEditError('The number of places is 0 or more.');
+    return data.timetable.addClass({
+      branch_id: spec.branchId,
+      category_id: spec.categoryId,
+      training_id: spec.trainingId,
+      trainer_id: spec.trainerId,
+      place_id: spec.placeId,
+      weekday: spec.weekday,
+      hh: spec.hh,
+      mm: spec.mm,
+      duration: spec.duration,
+      countplace: spec.places,
+      pre: spec.pre ? 1 : 0,
+      paid: spec.paid ? 1 : 0,
+    });
+  }
+
+  /** Removes a weekly class; refused while members are signed up for one of its coming days. */
+  async removeClass(classId: number): Promise<void> {
+    const now = this.clock.now();
+    // the rolling week begins today: from today on, a sign-up is for a day still to come
+    const today = this.data.schedule.weekDayOf({ weekday: wallTimeAt(now, this.data.timeZone).weekday }, now);
+    const fromDate = today.date;
+    const result = await this.data.timetable.removeClass(classId, fromDate);
+    if (result === 'missing') throw new ClubEditError(`There is no class #${classId}.`);
+    if (result === 'signed-up') {
+      throw new ClubEditError(
+        `Members are signed up for class #${classId}: cancel it instead, or wait until its day is past.`,
+      );
+    }
+  }
+
   /** The demo club as on a first start; members' data and sign-ups are gone. */
   reset(): Promise<void> {
     return this.data.database.reset(this.clock.now());
@@ -147,6 +220,17 @@ export class ClubEditor {
     decide: Parameters<ClubData['timetable']['change']>[1],
   ): Promise<void> {
     this.found(classId, await this.data.timetable.change(classId, decide));
+  }
+
+  private checkDay(weekday: number): void {
+    if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7)
+      throw new ClubEditError('The day is 1 (Monday) to 7 (Sunday).');
+  }
+
+  private checkTime(hh: number, mm: number): void {
+    if (!Number.isInteger(hh) || !Number.isInteger(mm) || hh < 0 || hh > 23 || mm < 0 || mm > 59) {
+      throw new ClubEditError('The time is hh:mm, 00:00 to 23:59.');
+    }
   }
 
   private found(classId: number, found: boolean): void {

@@ -118,9 +118,8 @@ export class TimetableDesk {
     if (change.weekday !== undefined)
       steps.push(() => editor.moveClass(classId, this.whole(change.weekday, 'weekday')));
     if (change.time !== undefined) {
-      const match = typeof change.time === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(change.time) : null;
-      if (!match) throw new StaffError('Время — чч:мм');
-      steps.push(() => editor.setTime(classId, Number(match[1]), Number(match[2])));
+      const [hh, mm] = this.time(change.time);
+      steps.push(() => editor.setTime(classId, hh, mm));
     }
     if (change.trainerId !== undefined) {
       const trainerId = this.optionalId(change.trainerId, 'trainerId');
@@ -157,6 +156,65 @@ export class TimetableDesk {
     return after;
   }
 
+  /** A new weekly class: body {branchId, categoryId, trainingId, trainerId?, placeId?, weekday, time, duration?, places?, pre?, paid?}. */
+  async add(account: StaffAccount, body: Record<string, unknown>): Promise<ConsoleClass> {
+    const { editor, office, clock } = this.context;
+    const branchId = office.rights.checkBranch(
+      account,
+      typeof body.branchId === 'number' ? body.branchId : undefined,
+      'Укажите филиал',
+    );
+    const [hh, mm] = this.time(body.time);
+    const classId = await editor.addClass({
+      branchId,
+      categoryId: this.whole(body.categoryId, 'categoryId'),
+      trainingId: this.whole(body.trainingId, 'trainingId'),
+      trainerId: body.trainerId === undefined ? null : this.optionalId(body.trainerId, 'trainerId'),
+      placeId: body.placeId === undefined ? null : this.optionalId(body.placeId, 'placeId'),
+      weekday: this.whole(body.weekday, 'weekday'),
+      hh,
+      mm,
+      duration: body.duration === undefined ? 60 : this.whole(body.duration, 'duration'),
+      places: body.places === undefined ? 0 : this.whole(body.places, 'places'),
+      pre: body.pre === undefined ? false : this.flag(body.pre, 'pre'),
+      paid: body.paid === undefined ? false : this.flag(body.paid, 'paid'),
+    });
+    const [added] = await this.classes(branchId, classId);
+    await office.audit.record(
+      account,
+      { action: 'class.add', branchId, before: null, after: added },
+      clock.now(),
+    );
+    return added;
+  }
+
+  /** Removes a weekly class, unless members are signed up for one of its coming days. */
+  async remove(account: StaffAccount, classId: number): Promise<void> {
+    const { editor, office, clock } = this.context;
+    const before = await this.classOf(account, classId);
+    await editor.removeClass(classId);
+    await office.audit.record(
+      account,
+      { action: 'class.remove', branchId: before.branchId, before, after: null },
+      clock.now(),
+    );
+  }
+
+  /** What a class of the branch may be: its categories, the trainings, its trainers and places. */
+  async choices(account: StaffAccount, branchId: number) {
+    this.context.office.rights.checkBranch(account, branchId);
+    const { timetable, content } = this.context.data;
+    return {
+      categories: await timetable.categories(branchId),
+      trainings: await timetable.trainings(),
+      trainers: (await content.staff(branchId)).map((row) => ({
+        id: row.id,
+        name: `${row.name} ${row.surname}`.trim(),
+      })),
+      places: (await timetable.places(branchId)).map((row) => ({ id: row.id, name: row.name })),
+    };
+  }
+
   /** The class, when the account may see its branch. */
   async classOf(account: StaffAccount, classId: number): Promise<ConsoleClass> {
     const branchId = this.context.office.rights.checkBranch(
@@ -189,6 +247,12 @@ export class TimetableDesk {
       signedUp,
       free: row.countplace > 0 ? row.countplace - row.taken - signedUp : null,
     };
+  }
+
+  private time(value: unknown): [number, number] {
+    const match = typeof value === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(value) : null;
+    if (!match) throw new StaffError('Время — чч:мм');
+    return [Number(match[1]), Number(match[2])];
   }
 
   private whole(value: unknown, field: string): number {

@@ -101,6 +101,50 @@ onEachEngine('staff console', (engine) => {
     expect(entry.before.time).not.toBe('19:45');
   });
 
+  it('adds a weekly class that the app lists, and removes it unless members signed up for it', async () => {
+    const { club, console, scheduleItem } = await setUp(engine);
+    const session = await console.login('anna');
+    const choices = (await console.call('GET', 'class-choices?branch=1', { session })).json;
+    const [category, training, trainer, place] = [
+      choices.categories[0],
+      choices.trainings[0],
+      choices.trainers[0],
+      choices.places[0],
+    ];
+    const body = {
+      branchId: 1,
+      categoryId: category.id,
+      trainingId: training.id,
+      trainerId: trainer.id,
+      placeId: place.id,
+      weekday: 5,
+      time: '07:30',
+      duration: 45,
+      places: 12,
+    };
+    const added = await console.call('POST', 'classes', { session, body });
+    expect(added.status).toBe(201);
+    const id = added.json.class.id;
+    expect(await scheduleItem(id)).toMatchObject({
+      day: 5,
+      hh: 7,
+      mm: 30,
+      training: { name: training.name },
+      trainer: expect.objectContaining({ id: trainer.id }),
+      place: place,
+    });
+    const foreignTrainer = await console.call('POST', 'classes', {
+      session,
+      body: { ...body, trainerId: 999 },
+    });
+    expect(foreignTrainer.status).toBe(400);
+    await club.get(`/m/schedule/subscribe?training_id=${id}&${branch}&phone=89123456789&fio=x&subscribe=1`);
+    expect((await console.call('DELETE', `classes/${id}`, { session })).status).toBe(400);
+    await club.get(`/m/schedule/subscribe?training_id=${id}&${branch}&phone=89123456789&fio=x&unsubscribe=1`);
+    expect((await console.call('DELETE', `classes/${id}`, { session })).status).toBe(200);
+    expect(await scheduleItem(id)).toBeUndefined();
+  });
+
   it('lists who signed up for a class and marks who came', async () => {
     const { club, console } = await setUp(engine);
     await club.get(

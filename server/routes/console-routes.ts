@@ -135,6 +135,16 @@ export class ConsoleRoutes {
     staff('GET', /^classes$/, async (call) =>
       reply({ classes: await this.timetable.week(call.account, branch(call)) }),
     );
+    staff('POST', /^classes$/, async ({ account, body }) =>
+      reply({ class: await this.timetable.add(account, body) }, 201),
+    );
+    staff('DELETE', /^classes\/(\d{1,15})$/, async ({ account, params }) => {
+      await this.timetable.remove(account, id(params[0]));
+      return reply({});
+    });
+    staff('GET', /^class-choices$/, async (call) =>
+      reply(await this.timetable.choices(call.account, branch(call))),
+    );
     staff('PATCH', /^classes\/(\d{1,15})$/, async ({ account, params, body }) =>
       reply({ class: await this.timetable.change(account, id(params[0]), body) }),
     );

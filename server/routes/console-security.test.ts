@@ -29,6 +29,7 @@ async function setUp(engine: TestEngine) {
     card: await id('card_requests'),
     letter: await id('letters'),
     review: await id('reviews'),
+    category: Number((await club.row('SELECT id FROM categories WHERE branch_id = 2 ORDER BY id'))!.id),
   };
   return { club, console, ids };
 }
@@ -43,6 +44,13 @@ const requests = (ids: Ids): Array<{ method: string; path: string; body?: unknow
   { method: 'GET', path: 'today?branch=2' },
   { method: 'GET', path: 'classes?branch=2' },
   { method: 'PATCH', path: `classes/${ids.classId}`, body: { canceled: true, time: '07:15' } },
+  { method: 'GET', path: 'class-choices?branch=2' },
+  {
+    method: 'POST',
+    path: 'classes',
+    body: { branchId: 2, categoryId: ids.category, trainingId: 1, weekday: 5, time: '10:00' },
+  },
+  { method: 'DELETE', path: `classes/${ids.classId}` },
   { method: 'GET', path: `classes/${ids.classId}/sign-ups` },
   { method: 'PATCH', path: `sign-ups/${ids.signUp}`, body: { came: true } },
   { method: 'GET', path: 'requests?branch=2' },
