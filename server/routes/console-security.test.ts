@@ -169,6 +169,21 @@ onEachEngine('console security', (engine) => {
     expect((await guess(console, 'owner', '198.51.100.99', 'верный-пароль-1')).status).toBe(200);
   });
 
+  it('holds guesses sent all at once to the same five', async () => {
+    const { club, console } = await setUp(engine);
+    const otherProcess = new ConsoleClient(TestClub.on(club.database, { now }));
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, n) =>
+        (n % 2 ? otherProcess : console).call('POST', 'login', {
+          body: { login: 'owner', password: `угадываю-${n}-пароль` },
+          address: `198.51.100.${n}`,
+        }),
+      ),
+    );
+    const statuses = replies.map((reply) => reply.status).sort();
+    expect(statuses).toEqual([...Array(5).fill(401), ...Array(15).fill(429)]);
+  });
+
   it('never lets a password link be used twice, nor late, nor a guessed one', async () => {
     const { club, console } = await setUp(engine);
     const { token } = await console.office.accounts.add('boris', 'manager', 1, club.now);

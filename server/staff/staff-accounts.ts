@@ -128,15 +128,14 @@ export class StaffAccounts {
   /** Signs in with login and password, unless too many attempts failed lately. */
   async login(login: unknown, password: unknown, address: string, now: number): Promise<LoginResult> {
     const name = typeof login === 'string' ? login.slice(0, 64) : '';
-    const waitMs = await this.throttle.waitBefore(name, address, now);
-    if (waitMs > 0) return { kind: 'throttled', waitMs };
+    const attempt = await this.throttle.begin(name, address, now);
+    if ('waitMs' in attempt) return { kind: 'throttled', waitMs: attempt.waitMs };
     const account = loginPattern.test(name) ? await this.repository.accountByLogin(name) : undefined;
     const typed = typeof password === 'string' ? password : '';
     if (!(await this.passwords.matches(account?.password_hash ?? '', typed)) || !account) {
-      await this.throttle.failed(name, address, now);
       return { kind: 'refused' };
     }
-    await this.throttle.succeeded(name, now);
+    await this.throttle.succeeded(attempt, now);
     return { kind: 'signed-in', account, sessionId: await this.sessions.begin(account.id, now) };
   }
 

@@ -131,11 +131,19 @@ export class StaffRepository {
     return rows.map((row) => row.at);
   }
 
-  async addFailures(keys: string[], at: number): Promise<void> {
-    await this.database.query
+  /** Returns the new rows' ids. */
+  async addFailures(keys: string[], at: number): Promise<number[]> {
+    const rows = await this.database.query
       .insertInto('staff_login_failures')
       .values(keys.map((key) => ({ key, at })))
+      .returning('id')
       .execute();
+    return rows.map((row) => row.id);
+  }
+
+  async removeFailures(ids: number[]): Promise<void> {
+    if (!ids.length) return;
+    await this.database.query.deleteFrom('staff_login_failures').where('id', 'in', ids).execute();
   }
 
   async forgetFailures(key: string, before: number): Promise<void> {
