@@ -146,14 +146,24 @@ export class TimetableDesk {
       steps.push(() => editor.setPaid(classId, paid));
     }
     if (!steps.length) throw new StaffError('Нечего менять');
-    for (const step of steps) await step();
-    const [after] = await this.classes(before.branchId, classId);
-    await office.audit.record(
-      account,
-      { action: 'class.change', branchId: before.branchId, before, after },
-      clock.now(),
-    );
-    return after;
+    let done = 0;
+    try {
+      for (const step of steps) {
+        await step();
+        done++;
+      }
+    } finally {
+      // a step the editor refused leaves the ones before it made: those are logged all the same
+      if (done) {
+        const [after] = await this.classes(before.branchId, classId);
+        await office.audit.record(
+          account,
+          { action: 'class.change', branchId: before.branchId, before, after },
+          clock.now(),
+        );
+      }
+    }
+    return (await this.classes(before.branchId, classId))[0];
   }
 
   /** A new weekly class: body {branchId, categoryId, trainingId, trainerId?, placeId?, weekday, time, duration?, places?, pre?, paid?}. */
