@@ -19,6 +19,8 @@ export const clubUsage = `Changes the club while the app runs.
   fill <class>                   take every free place
   free <class>                   give back the places taken at the front desk
   limit <class> <count>          number of places, 0 = no limit
+  week <class> cancel|restore|time <hh:mm>|trainer <id|none>|place <id|none>|clear
+                                 change only this week's day of the class
   pre <class> on|off             sign-up in advance needed or not
   paid <class> on|off            paid class or not
   notice <branch> <text> [news|price|trainers <id>]   add a notice
@@ -172,6 +174,26 @@ export async function runClubCommand({ editor, inbox, office }: ClubStaff, words
     case 'restore':
       await editor.setCanceled(id(first, 'class'), command === 'cancel');
       return `Class #${first} ${command === 'cancel' ? 'canceled' : 'restored'}.`;
+    case 'week': {
+      const classId = id(first, 'class');
+      const [value] = rest;
+      if (second === 'clear') await editor.clearThisWeek(classId);
+      else if (second === 'cancel' || second === 'restore') {
+        await editor.changeThisWeek(classId, { canceled: second === 'cancel' });
+      } else if (second === 'time') {
+        const match = /^(\d{1,2}):(\d{2})$/.exec(value ?? '');
+        if (!match) throw new ClubEditError('Give the time as hh:mm.');
+        await editor.changeThisWeek(classId, { time: { hh: Number(match[1]), mm: Number(match[2]) } });
+      } else if (second === 'trainer')
+        await editor.changeThisWeek(classId, { trainerId: optionalId(value, 'trainer') });
+      else if (second === 'place')
+        await editor.changeThisWeek(classId, { placeId: optionalId(value, 'place') });
+      else
+        throw new ClubEditError(
+          'week <class> cancel|restore|time <hh:mm>|trainer <id|none>|place <id|none>|clear',
+        );
+      return `Class #${first} this week: ${[second, value].filter(Boolean).join(' ')}.`;
+    }
     case 'fill':
       await editor.fill(id(first, 'class'));
       return `Class #${first} is full.`;

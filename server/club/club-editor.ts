@@ -3,6 +3,7 @@ import type { ClubData } from '../club-data';
 import { ClubEditError } from './club-edit-error';
 import { line } from './listing-line';
 import { wallTimeAt } from '../schedule/zoned-time';
+import type { WeekChangeFields } from '../schedule/week-changes';
 
 const dayNames = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
@@ -195,12 +196,42 @@ export class ClubEditor {
     });
   }
 
+  /**
+   * Changes only this week's day of the class: called off or back, another time, trainer or place;
+   * the weekly class stays, and the next week has it again as it is.
+   */
+  async changeThisWeek(classId: number, fields: WeekChangeFields): Promise<void> {
+    const row = await this.data.timetable.classRow(classId);
+    if (!row) throw new ClubEditError(`There is no class #${classId}.`);
+    if (fields.time) this.checkTime(fields.time.hh, fields.time.mm);
+    if (fields.trainerId != null && !(await this.data.content.trainer(row.branch_id, fields.trainerId))) {
+      throw new ClubEditError(`Trainer #${fields.trainerId} does not work in branch ${row.branch_id}.`);
+    }
+    if (fields.placeId != null && !(await this.data.timetable.place(row.branch_id, fields.placeId))) {
+      throw new ClubEditError(`Place #${fields.placeId} is not in branch ${row.branch_id}.`);
+    }
+    const now = this.clock.now();
+    await this.data.schedule.weekChanges.set(
+      classId,
+      this.data.schedule.weekDayOf(row, now).date,
+      fields,
+      this.today(now),
+    );
+  }
+
+  /** This week's day of the class is as the weekly class again. */
+  async clearThisWeek(classId: number): Promise<void> {
+    const row = await this.data.timetable.classRow(classId);
+    if (!row) throw new ClubEditError(`There is no class #${classId}.`);
+    await this.data.schedule.weekChanges.clear(
+      classId,
+      this.data.schedule.weekDayOf(row, this.clock.now()).date,
+    );
+  }
+
   /** Removes a weekly class; refused while members are signed up for one of its coming days. */
   async removeClass(classId: number): Promise<void> {
-    const now = this.clock.now();
-    // the rolling week begins today: from today on, a sign-up is for a day still to come
-    const today = this.data.schedule.weekDayOf({ weekday: wallTimeAt(now, this.data.timeZone).weekday }, now);
-    const fromDate = today.date;
+    const fromDate = this.today(this.clock.now());
     const result = await this.data.timetable.removeClass(classId, fromDate);
     if (result === 'missing') throw new ClubEditError(`There is no class #${classId}.`);
     if (result === 'signed-up') {
@@ -220,6 +251,11 @@ export class ClubEditor {
     decide: Parameters<ClubData['timetable']['change']>[1],
   ): Promise<void> {
     this.found(classId, await this.data.timetable.change(classId, decide));
+  }
+
+  /** Today's date on the club's calendar: the rolling week begins with it. */
+  private today(now: number): string {
+    return this.data.schedule.weekDayOf({ weekday: wallTimeAt(now, this.data.timeZone).weekday }, now).date;
   }
 
   private checkDay(weekday: number): void {

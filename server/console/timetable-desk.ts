@@ -2,6 +2,7 @@ import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
 import type { ListedClass } from '../schedule/class-timetable';
 import type { ConsoleContext } from './console-context';
+import { weekChangeKey, type WeekChange, type WeekChangeFields } from '../schedule/week-changes';
 
 /** A class as the console shows it, on its day of the rolling week. */
 export interface ConsoleClass {
@@ -26,6 +27,15 @@ export interface ConsoleClass {
   signedUp: number;
   /** Null for a class without a limit. */
   free: number | null;
+  /** What differs on its day this week only; null when nothing does. */
+  thisWeek: {
+    canceled?: boolean;
+    time?: string;
+    trainerId?: number | null;
+    trainer?: string | null;
+    placeId?: number | null;
+    place?: string | null;
+  } | null;
 }
 
 /** What a change of a class may set; every field is optional. */
@@ -64,10 +74,11 @@ export class TimetableDesk {
     );
     const dates = [...new Set(rows.map((row) => data.schedule.weekDayOf(row, now).date))];
     const signUps = await data.desk.signUps({ branchId, dates });
+    const changes = await data.schedule.weekChanges.of(dates, { branchId, classId });
     return rows.map((row) => {
       const date = data.schedule.weekDayOf(row, now).date;
       const signedUp = signUps.filter((s) => s.class_id === row.id && s.occurrence_date === date).length;
-      return this.view(row, date, signedUp);
+      return this.view(row, date, signedUp, changes.get(weekChangeKey(row.id, date)));
     });
   }
 
@@ -235,7 +246,45 @@ export class TimetableDesk {
     return (await this.classes(branchId, classId))[0];
   }
 
-  private view(row: ListedClass, date: string, signedUp: number): ConsoleClass {
+  /** Changes only this week's day of the class; body {canceled?, time?, trainerId?, placeId?}. */
+  async changeThisWeek(account: StaffAccount, classId: number, change: ClassChange): Promise<ConsoleClass> {
+    const before = await this.classOf(account, classId);
+    const fields: WeekChangeFields = {};
+    if (change.canceled !== undefined) fields.canceled = this.flag(change.canceled, 'canceled');
+    if (change.time !== undefined) {
+      const [hh, mm] = this.time(change.time);
+      fields.time = { hh, mm };
+    }
+    if (change.trainerId !== undefined) fields.trainerId = this.optionalId(change.trainerId, 'trainerId');
+    if (change.placeId !== undefined) fields.placeId = this.optionalId(change.placeId, 'placeId');
+    if (!Object.keys(fields).length) throw new StaffError('Нечего менять');
+    await this.context.editor.changeThisWeek(classId, fields);
+    return this.logged(account, 'class.this-week', before);
+  }
+
+  /** This week's day of the class is as the weekly class again. */
+  async clearThisWeek(account: StaffAccount, classId: number): Promise<ConsoleClass> {
+    const before = await this.classOf(account, classId);
+    await this.context.editor.clearThisWeek(classId);
+    return this.logged(account, 'class.this-week', before);
+  }
+
+  private async logged(account: StaffAccount, action: string, before: ConsoleClass): Promise<ConsoleClass> {
+    const [after] = await this.classes(before.branchId, before.id);
+    await this.context.office.audit.record(
+      account,
+      { action, branchId: before.branchId, before, after },
+      this.context.clock.now(),
+    );
+    return after;
+  }
+
+  private view(
+    row: ListedClass,
+    date: string,
+    signedUp: number,
+    change: WeekChange | undefined,
+  ): ConsoleClass {
     return {
       id: row.id,
       branchId: row.branch_id,
@@ -256,6 +305,22 @@ export class TimetableDesk {
       takenAtDesk: row.taken,
       signedUp,
       free: row.countplace > 0 ? row.countplace - row.taken - signedUp : null,
+      thisWeek: change ? this.changeView(change) : null,
+    };
+  }
+
+  private changeView(change: WeekChange): NonNullable<ConsoleClass['thisWeek']> {
+    return {
+      ...(change.canceled !== null ? { canceled: change.canceled === 1 } : {}),
+      ...(change.hh !== null && change.mm !== null ? { time: `${pad(change.hh)}:${pad(change.mm)}` } : {}),
+      ...(change.trainer_set
+        ? {
+            trainerId: change.trainer_id,
+            trainer:
+              change.trainer_name === null ? null : `${change.trainer_name} ${change.trainer_surname}`.trim(),
+          }
+        : {}),
+      ...(change.place_set ? { placeId: change.place_id, place: change.place_name } : {}),
     };
   }
 

@@ -137,6 +137,21 @@ export interface SignUpsTable {
   came: Filled<Flag>;
 }
 
+/** What differs on one day of a weekly class: null keeps the class's own value. */
+export interface ClassWeekChangesTable {
+  class_id: number;
+  /** "YYYY-MM-DD" of the class's own day that week. */
+  occurrence_date: string;
+  canceled: Flag | null;
+  hh: number | null;
+  mm: number | null;
+  /** With `trainer_set` 1: the trainer of that day, null for none. */
+  trainer_id: number | null;
+  trainer_set: Filled<Flag>;
+  place_id: number | null;
+  place_set: Filled<Flag>;
+}
+
 export interface ChangeSubscriptionsTable {
   id: Filled<number>;
   class_id: number;
@@ -317,6 +332,7 @@ export interface ClubTables {
   classes: ClassesTable;
   sign_ups: SignUpsTable;
   change_subscriptions: ChangeSubscriptionsTable;
+  class_week_changes: ClassWeekChangesTable;
   members: MembersTable;
   devices: DevicesTable;
   news: NewsTable;
@@ -356,6 +372,7 @@ export const tablesInInsertOrder: ClubTableName[] = [
   'classes',
   'sign_ups',
   'change_subscriptions',
+  'class_week_changes',
   'members',
   'devices',
   'news',
@@ -387,6 +404,7 @@ export const tablesWithNumberedIds: ClubTableName[] = tablesInInsertOrder.filter
       'trainer_group_members',
       'devices',
       'staff_sessions',
+      'class_week_changes',
       'handled_requests',
       'member_lookups',
     ].includes(table),

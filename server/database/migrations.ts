@@ -326,8 +326,8 @@ export const clubMigrations: Migration[] = [
     },
   },
   {
-    // Staff accounts with their sessions and audit log, the staff's marks on members' requests
-    // and sign-ups, and the phones each caller named lately.
+    // One week's changes of a class; staff accounts with their sessions and audit log, the staff's
+    // marks on members' requests and sign-ups, and the phones each caller named lately.
     version: 3,
     async apply(db, engine) {
       const type = columnTypes(engine);
@@ -337,6 +337,19 @@ export const clubMigrations: Migration[] = [
       await db.schema
         .alterTable('sign_ups')
         .addColumn('came', type.integer, (column) => column.notNull().defaultTo(0))
+        .execute();
+      await db.schema
+        .createTable('class_week_changes')
+        .addColumn('class_id', type.integer, (column) => column.notNull().references('classes.id'))
+        .addColumn('occurrence_date', type.text, required)
+        .addColumn('canceled', type.integer)
+        .addColumn('hh', type.integer, (column) => column.check(sql`hh BETWEEN 0 AND 23`))
+        .addColumn('mm', type.integer, (column) => column.check(sql`mm BETWEEN 0 AND 59`))
+        .addColumn('trainer_id', type.integer, (column) => column.references('trainers.id'))
+        .addColumn('trainer_set', type.integer, (column) => column.notNull().defaultTo(0))
+        .addColumn('place_id', type.integer, (column) => column.references('places.id'))
+        .addColumn('place_set', type.integer, (column) => column.notNull().defaultTo(0))
+        .addPrimaryKeyConstraint('class_week_changes_pkey', ['class_id', 'occurrence_date'])
         .execute();
       await db.schema
         .createTable('staff_accounts')

@@ -101,6 +101,37 @@ onEachEngine('staff console', (engine) => {
     expect(entry.before.time).not.toBe('19:45');
   });
 
+  it('changes only this week’s day of a class, and takes the change back', async () => {
+    const { console, scheduleItem } = await setUp(engine);
+    const session = await console.login('anna');
+    const weekly = await scheduleItem(20);
+    const changed = await console.call('PATCH', 'classes/20/this-week', {
+      session,
+      body: { canceled: true, time: '06:30', placeId: null },
+    });
+    expect(changed.json.class).toMatchObject({
+      id: 20,
+      canceled: false,
+      thisWeek: { canceled: true, time: '06:30', placeId: null, place: null },
+    });
+    expect(await scheduleItem(20)).toMatchObject({
+      canceled: '1',
+      hh: 6,
+      mm: 30,
+      place: { id: 0, name: '' },
+    });
+    const back = await console.call('DELETE', 'classes/20/this-week', { session });
+    expect(back.json.class.thisWeek).toBeNull();
+    expect(await scheduleItem(20)).toEqual(weekly);
+    const owner = await console.login('owner');
+    const entries = (await console.call('GET', 'audit', { session: owner })).json.entries;
+    expect(entries.map((entry: { action: string }) => entry.action)).toEqual([
+      'class.this-week',
+      'class.this-week',
+    ]);
+    expect(entries[1].after.thisWeek).toEqual({ canceled: true, time: '06:30', placeId: null, place: null });
+  });
+
   it('adds a weekly class that the app lists, and removes it unless members signed up for it', async () => {
     const { club, console, scheduleItem } = await setUp(engine);
     const session = await console.login('anna');

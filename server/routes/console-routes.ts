@@ -148,6 +148,12 @@ export class ConsoleRoutes {
     staff('PATCH', /^classes\/(\d{1,15})$/, async ({ account, params, body }) =>
       reply({ class: await this.timetable.change(account, id(params[0]), body) }),
     );
+    staff('PATCH', /^classes\/(\d{1,15})\/this-week$/, async ({ account, params, body }) =>
+      reply({ class: await this.timetable.changeThisWeek(account, id(params[0]), body) }),
+    );
+    staff('DELETE', /^classes\/(\d{1,15})\/this-week$/, async ({ account, params }) =>
+      reply({ class: await this.timetable.clearThisWeek(account, id(params[0])) }),
+    );
     staff('GET', /^classes\/(\d{1,15})\/sign-ups$/, async ({ account, params }) =>
       reply(await this.timetable.signUps(account, id(params[0]))),
     );

@@ -44,6 +44,8 @@ const requests = (ids: Ids): Array<{ method: string; path: string; body?: unknow
   { method: 'GET', path: 'today?branch=2' },
   { method: 'GET', path: 'classes?branch=2' },
   { method: 'PATCH', path: `classes/${ids.classId}`, body: { canceled: true, time: '07:15' } },
+  { method: 'PATCH', path: `classes/${ids.classId}/this-week`, body: { canceled: true } },
+  { method: 'DELETE', path: `classes/${ids.classId}/this-week` },
   { method: 'GET', path: 'class-choices?branch=2' },
   {
     method: 'POST',

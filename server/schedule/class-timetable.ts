@@ -106,6 +106,11 @@ export class ClassTimetable {
     });
   }
 
+  /** The weekly class as kept. */
+  classRow(classId: number): Promise<ClassesRow | undefined> {
+    return this.database.query.selectFrom('classes').selectAll().where('id', '=', classId).executeTakeFirst();
+  }
+
   /** A new weekly class; returns its id. */
   async addClass(row: Insertable<ClassesTable>): Promise<number> {
     const added = await this.database.query
