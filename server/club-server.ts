@@ -92,12 +92,7 @@ export class ClubServer {
         this.router,
       );
     }
-    new ConsoleRoutes(
-      data,
-      new StaffOffice(options.database, data.branches),
-      this.clock,
-      options.publicUrl,
-    ).register(this.router);
+    new ConsoleRoutes(data, office, this.clock, options.publicUrl).register(this.router);
     const site = new StaticSite(options.staticRoot);
     this.router.under('/', 'GET', (request) => site.handle(request));
     // the console's own build, when there is one, lies in the app's folder under club/
