@@ -26,6 +26,7 @@ import { consolePlaceholder } from './http/console-page';
 import { clientAddress } from './http/client-address';
 import { HarvestLimit } from './members/harvest-limit';
 import { PhoneLookups } from './members/phone-lookups';
+import { pictureLimit } from './console/picture-intake';
 
 /** Bodies above this are refused: a letter's photo is the largest thing the app sends. */
 export const bodyLimit = 5 * 1024 * 1024;
@@ -190,7 +191,9 @@ export class ClubServer {
         0,
       );
     }
-    if (Number(req.headers['content-length'] ?? 0) > bodyLimit) {
+    // the staff's pictures may be larger than anything the app sends
+    const limit = path === '/club/api/pictures' ? pictureLimit + 1024 : bodyLimit;
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
       res.setHeader('Connection', 'close');
       return finish(badRequest('Слишком большой запрос', 413), 0);
     }
@@ -200,7 +203,7 @@ export class ClubServer {
     req.on('data', (chunk: Buffer) => {
       if (refused) return;
       size += chunk.length;
-      if (size > bodyLimit) {
+      if (size > limit) {
         refused = true;
         res.setHeader('Connection', 'close');
         finish(badRequest('Слишком большой запрос', 413), size);

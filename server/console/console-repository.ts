@@ -1,4 +1,6 @@
+import type { Insertable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
+import type { UploadedPicturesTable } from '../staff/staff-tables';
 
 /** The kinds of members' requests the staff mark as dealt with, by the table that keeps them. */
 export type RequestTable = 'card_requests' | 'orders' | 'trainer_requests' | 'letters';
@@ -88,5 +90,22 @@ export class ConsoleRepository {
       .set({ published: published ? 1 : 0 })
       .where('id', '=', id)
       .execute();
+  }
+
+  async addPicture(picture: Insertable<UploadedPicturesTable>): Promise<number> {
+    const row = await this.database.query
+      .insertInto('uploaded_pictures')
+      .values(picture)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  }
+
+  picture(id: number) {
+    return this.database.query
+      .selectFrom('uploaded_pictures')
+      .select(['content_type', 'bytes'])
+      .where('id', '=', id)
+      .executeTakeFirst();
   }
 }

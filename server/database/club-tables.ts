@@ -6,6 +6,7 @@ import type {
   StaffAuditTable,
   StaffLoginFailuresTable,
   StaffSessionsTable,
+  UploadedPicturesTable,
 } from '../staff/staff-tables';
 
 /** A column the database fills in on insert (an id, or one with a default). */
@@ -353,6 +354,7 @@ export interface ClubTables {
   staff_audit: StaffAuditTable;
   handled_requests: HandledRequestsTable;
   member_lookups: MemberLookupsTable;
+  uploaded_pictures: UploadedPicturesTable;
 }
 
 export type ClubTableName = keyof ClubTables;
@@ -393,6 +395,7 @@ export const tablesInInsertOrder: ClubTableName[] = [
   'staff_audit',
   'handled_requests',
   'member_lookups',
+  'uploaded_pictures',
 ];
 
 /** Tables whose `id` the database numbers itself. */

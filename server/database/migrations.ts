@@ -327,7 +327,7 @@ export const clubMigrations: Migration[] = [
   },
   {
     // One week's changes of a class; staff accounts with their sessions and audit log, the staff's
-    // marks on members' requests and sign-ups, and the phones each caller named lately.
+    // marks on members' requests and sign-ups, their pictures, and the phones each caller named lately.
     version: 3,
     async apply(db, engine) {
       const type = columnTypes(engine);
@@ -398,6 +398,16 @@ export const clubMigrations: Migration[] = [
         .addColumn('account_id', type.integer, required)
         .addColumn('handled_at', type.integer, required)
         .addPrimaryKeyConstraint('handled_requests_pkey', ['kind', 'request_id'])
+        .execute();
+      await db.schema
+        .createTable('uploaded_pictures')
+        .addColumn('id', type.integer, numberedId)
+        .addColumn('branch_id', type.integer, (column) => column.notNull().references('branches.id'))
+        .addColumn('content_type', type.text, required)
+        .addColumn('bytes', type.blob, required)
+        .addColumn('width', type.integer, required)
+        .addColumn('height', type.integer, required)
+        .addColumn('created_at', type.integer, required)
         .execute();
       await db.schema
         .createTable('member_lookups')

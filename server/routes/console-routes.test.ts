@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import sharp from 'sharp';
 import { TestClub, testBaseUrl } from '../testing/test-club';
 import { contentSecurityPolicy } from '../http/content-security-policy';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
@@ -272,6 +273,56 @@ onEachEngine('staff console', (engine) => {
         },
       ]);
     }
+  });
+
+  it('keeps an uploaded picture scaled and encoded anew, and a news item the app shows with it', async () => {
+    const { club, console } = await setUp(engine);
+    const session = await console.login('anna');
+    const wide = await sharp({ create: { width: 3200, height: 1000, channels: 4, background: '#36c8' } })
+      .png()
+      .toBuffer();
+    const uploaded = await club.send('POST', '/club/api/pictures?branch=1', wide, {
+      headers: { origin: 'http://club.test', cookie: `ostra_staff=${session}` },
+    });
+    expect(uploaded.status).toBe(201);
+    expect(uploaded.json).toEqual({ id: 1, url: '/media/uploads/1.webp', width: 1600, height: 500 });
+    const served = await club.server.handle({
+      method: 'GET',
+      path: uploaded.json.url,
+      query: new URLSearchParams(),
+      body: Buffer.alloc(0),
+      contentType: '',
+      baseUrl: testBaseUrl,
+    });
+    expect(served.contentType).toBe('image/webp');
+    expect(await sharp(served.body as Buffer).metadata()).toMatchObject({
+      format: 'webp',
+      width: 1600,
+      hasAlpha: true,
+    });
+    expect((await club.get('/media/uploads/1.jpg')).status).toBe(404);
+
+    club.now += 1000;
+    const added = await console.call('POST', 'news', {
+      session,
+      body: { branchId: 1, title: 'Новый зал', text: '<p>Открыт</p>', image: uploaded.json.url },
+    });
+    expect(added.status).toBe(201);
+    const newsId = added.json.news.id;
+    const listed = async () =>
+      (await club.get(`/m/news?${branch}`)).json.find((item: { id: number }) => item.id === newsId);
+    expect(await listed()).toMatchObject({
+      title: 'Новый зал',
+      image: `${testBaseUrl}/media/uploads/1.webp`,
+    });
+    expect(
+      (await console.call('PATCH', `news/${newsId}`, { session, body: { image: 'javascript:alert(1)' } }))
+        .status,
+    ).toBe(400);
+    await console.call('PATCH', `news/${newsId}`, { session, body: { title: 'Зал открыт' } });
+    expect(await listed()).toMatchObject({ title: 'Зал открыт' });
+    await console.call('DELETE', `news/${newsId}`, { session });
+    expect(await listed()).toBeUndefined();
   });
 
   it('lets the owner add staff with a link that sets the password', async () => {

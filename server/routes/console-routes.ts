@@ -19,6 +19,7 @@ import { TodayBoard } from '../console/today-board';
 import { MemberSearch } from '../console/member-search';
 import { NoticeDesk } from '../console/notice-desk';
 import { StaffManagement } from '../console/staff-management';
+import { ContentDesk, uploadsPath } from '../console/content-desk';
 import { jsonReply } from '../http/replies';
 import { parseJsonBody } from '../http/parse-json-body';
 import { parseId } from '../http/parse-id';
@@ -37,6 +38,8 @@ interface ConsoleRoute {
   path: RegExp;
   /** False for the requests that come before a session: login and setting a password. */
   signedIn: boolean;
+  /** The body is not JSON: the route reads it as it came (an uploaded picture). */
+  rawBody?: boolean;
   handle(call: ConsoleCall): Promise<ClubReply> | ClubReply;
 }
 
@@ -81,6 +84,7 @@ export class ConsoleRoutes {
   private readonly search: MemberSearch;
   private readonly notices: NoticeDesk;
   private readonly staff: StaffManagement;
+  private readonly content: ContentDesk;
 
   constructor(
     data: ClubData,
@@ -102,6 +106,7 @@ export class ConsoleRoutes {
     this.search = new MemberSearch(this.context, this.inbox);
     this.notices = new NoticeDesk(this.context);
     this.staff = new StaffManagement(this.context);
+    this.content = new ContentDesk(this.context);
     this.define();
   }
 
@@ -109,13 +114,28 @@ export class ConsoleRoutes {
     for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) {
       router.under('/club/api/', method, (request) => this.handle(request));
     }
+    // uploaded pictures are the club's pictures: anyone may see them, as the app shows them
+    router.under(uploadsPath, 'GET', async ({ path }) => {
+      const picture = await this.content.picture(path.slice(uploadsPath.length));
+      if (!picture) return refusal('Не найдено', 404);
+      return {
+        status: 200,
+        contentType: picture.content_type,
+        body: picture.bytes,
+        headers: { 'Cache-Control': 'public, max-age=86400' },
+      };
+    });
   }
 
   private define(): void {
     const open = (method: string, path: RegExp, handle: ConsoleRoute['handle']) =>
       this.routes.push({ method, path, signedIn: false, handle });
-    const staff = (method: string, path: RegExp, handle: ConsoleRoute['handle']) =>
-      this.routes.push({ method, path, signedIn: true, handle });
+    const staff = (
+      method: string,
+      path: RegExp,
+      handle: ConsoleRoute['handle'],
+      options: { rawBody?: boolean } = {},
+    ) => this.routes.push({ method, path, signedIn: true, handle, ...options });
     const branch = (call: ConsoleCall) => id(call.request.query.get('branch') ?? '');
 
     open('POST', /^login$/, (call) => this.login(call));
@@ -185,6 +205,25 @@ export class ConsoleRoutes {
       await this.inbox.publish(account, id(params[0]), body.published);
       return reply({});
     });
+    staff(
+      'POST',
+      /^pictures$/,
+      async (call) => reply(await this.content.upload(call.account, branch(call), call.request.body), 201),
+      { rawBody: true },
+    );
+    staff('GET', /^news$/, async (call) =>
+      reply({ news: await this.content.news(call.account, branch(call)) }),
+    );
+    staff('POST', /^news$/, async ({ account, body }) =>
+      reply({ news: await this.content.addNews(account, body) }, 201),
+    );
+    staff('PATCH', /^news\/(\d{1,15})$/, async ({ account, params, body }) =>
+      reply({ news: await this.content.changeNews(account, id(params[0]), body) }),
+    );
+    staff('DELETE', /^news\/(\d{1,15})$/, async ({ account, params }) => {
+      await this.content.removeNews(account, id(params[0]));
+      return reply({});
+    });
     staff('POST', /^notices$/, async ({ account, body }) =>
       reply({ id: await this.notices.add(account, body) }, 201),
     );
@@ -220,7 +259,7 @@ export class ConsoleRoutes {
     const signIn = await this.office.sessions.find(sessionIdOf(request), this.clock.now());
     if (route.signedIn && !signIn) return refusal('Войдите в систему', 401);
     let body: Record<string, unknown> = {};
-    if (request.method !== 'GET' && request.body.length) {
+    if (request.method !== 'GET' && request.body.length && !route.rawBody) {
       const parsed = parseJsonBody(request.body);
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
         return refusal('Тело запроса — объект JSON', 400);

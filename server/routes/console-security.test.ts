@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import sharp from 'sharp';
 import { TestClub } from '../testing/test-club';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
 import { ConsoleClient } from '../testing/console-client';
@@ -22,6 +23,7 @@ async function setUp(engine: TestEngine) {
   await club.rows(
     `INSERT INTO sign_ups (class_id, occurrence_date, phone, fio, message, created_at) VALUES (${classId}, '2026-12-24', '89160000001', 'Пётр', '', ${now})`,
   );
+  await club.rows(`INSERT INTO news (branch_id, title, time) VALUES (2, 'Открытие', ${now})`);
   const id = async (table: string) => Number((await club.row(`SELECT MAX(id) AS id FROM ${table}`))!.id);
   const ids = {
     classId,
@@ -29,6 +31,7 @@ async function setUp(engine: TestEngine) {
     card: await id('card_requests'),
     letter: await id('letters'),
     review: await id('reviews'),
+    news: await id('news'),
     category: Number((await club.row('SELECT id FROM categories WHERE branch_id = 2 ORDER BY id'))!.id),
   };
   return { club, console, ids };
@@ -61,6 +64,11 @@ const requests = (ids: Ids): Array<{ method: string; path: string; body?: unknow
   { method: 'GET', path: 'reviews?branch=2' },
   { method: 'PATCH', path: `reviews/${ids.review}`, body: { published: true } },
   { method: 'POST', path: 'notices', body: { branchId: 2, text: 'Бассейн закрыт' } },
+  { method: 'POST', path: 'pictures?branch=2', body: 'a picture' },
+  { method: 'GET', path: 'news?branch=2' },
+  { method: 'POST', path: 'news', body: { branchId: 2, title: 'Новость' } },
+  { method: 'PATCH', path: `news/${ids.news}`, body: { title: 'Другая' } },
+  { method: 'DELETE', path: `news/${ids.news}` },
   { method: 'GET', path: 'members?q=Пётр' },
   { method: 'GET', path: 'staff', ownerOnly: true },
   { method: 'POST', path: 'staff', body: { login: 'boris', role: 'owner' }, ownerOnly: true },
@@ -184,6 +192,30 @@ onEachEngine('console security', (engine) => {
     );
     const statuses = replies.map((reply) => reply.status).sort();
     expect(statuses).toEqual([...Array(5).fill(401), ...Array(15).fill(429)]);
+  });
+
+  it('refuses what is not a JPEG, PNG or WebP picture, or is above 10 MB, and keeps nothing', async () => {
+    const { club, console } = await setUp(engine);
+    const session = await console.login('anna');
+    const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#c33' } })
+      .png()
+      .toBuffer();
+    const before = await club.contents();
+    for (const [what, bytes, status] of [
+      ['text', Buffer.from('<?php echo 1; ?>'), 415],
+      ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 415],
+      ['a GIF', await sharp(png).gif().toBuffer(), 415],
+      ['a PNG cut short', png.subarray(0, 40), 415],
+      ['nothing', Buffer.alloc(0), 415],
+      ['above 10 MB', Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)]), 413],
+    ] as const) {
+      const reply = await club.send('POST', '/club/api/pictures?branch=1', bytes, {
+        headers: { origin: 'http://club.test', cookie: `ostra_staff=${session}` },
+        clientAddress: '192.0.2.10',
+      });
+      expect({ what, status: reply.status }).toEqual({ what, status });
+    }
+    expect(await club.contents()).toBe(before);
   });
 
   it('never lets a password link be used twice, nor late, nor a guessed one', async () => {

@@ -61,3 +61,14 @@ export interface MemberLookupsTable {
   address: string;
   phone: string;
 }
+
+/** A picture the staff uploaded: checked, scaled and encoded anew, served under /media/uploads/. */
+export interface UploadedPicturesTable {
+  id: Generated<number>;
+  branch_id: number;
+  content_type: 'image/jpeg' | 'image/webp';
+  bytes: Buffer;
+  width: number;
+  height: number;
+  created_at: number;
+}
