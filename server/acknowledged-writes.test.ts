@@ -26,7 +26,8 @@ onEachEngine('a server killed while members write', (engine) => {
 
   it('has kept every write it acknowledged, when it starts again', { timeout: 120_000 }, async () => {
     const location = await engine.sharedDatabase();
-    const first = await startServerProcess(databaseFlags(location));
+    // every writer's member comes from an address of their own, as told by a proxy the server trusts
+    const first = await startServerProcess([...databaseFlags(location), '--trusted-proxies', '127.0.0.1']);
     servers.push(first);
     const setUp = await ClubDatabase.open(location, { seed: demoClub });
     // a class tomorrow without a limit of places: every sign-up of a new phone is accepted
@@ -68,7 +69,10 @@ onEachEngine('a server killed while members write', (engine) => {
           'GET',
         ],
       ][n % 4] as [keyof Acknowledged, string, string];
-      const reply = await fetch(`${first.url}${path}`, { method });
+      const reply = await fetch(`${first.url}${path}`, {
+        method,
+        headers: { 'X-Forwarded-For': `10.${writer}.${Math.floor(n / 250) % 250}.${n % 250}` },
+      });
       if ('success' in ((await reply.json()) as object)) acknowledged[kind].push(mark);
       if (count() >= acknowledgedBeforeKill) killed ??= first.kill();
     };

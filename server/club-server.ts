@@ -30,6 +30,13 @@ import { PushDelivery } from './notices/push-delivery';
 import type { PushSettings } from './notices/push-settings';
 import { TestHookRoutes } from './routes/test-hook-routes';
 import { StaticSite } from './static-site';
+import { StaffOffice } from './staff/staff-office';
+import { ConsoleRoutes } from './routes/console-routes';
+import { consolePlaceholder } from './http/console-page';
+import { clientAddress } from './http/client-address';
+import { HarvestLimit, type HarvestVerdict } from './members/harvest-limit';
+import { PhoneLookups } from './members/phone-lookups';
+import { pictureLimit } from './console/picture-intake';
 
 /** Bodies above this are refused: a letter's photo is the largest thing the app sends. */
 export const bodyLimit = 5 * 1024 * 1024;
@@ -51,6 +58,29 @@ export interface ClubServerOptions {
   pushLog?: (line: string) => void;
   /** False: no line per request in the log, only failures. Default true. */
   logRequests?: boolean;
+  /** Addresses of the proxies in front of the server, whose X-Forwarded-For names the caller. */
+  trustedProxies?: string[];
+}
+
+/** The member requests that name a phone: an address may name only so many phones in a while. */
+const phoneRequests = new Set([
+  '/m/schedule',
+  '/m/schedule/subscribe',
+  '/m/register',
+  '/m/card',
+  '/m/price/order',
+  '/m/trainers/subscribe',
+  '/m/complaint',
+]);
+
+const allowed: HarvestVerdict = { allowed: true };
+
+/** An address that named too many phones waits for the rest of the window. */
+function tooManyPhones(retryAfterMs: number): ClubReply {
+  return {
+    ...badRequest('Слишком много запросов. Попробуйте позже', 429),
+    headers: { 'Retry-After': String(Math.ceil(retryAfterMs / 1000)) },
+  };
 }
 
 const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
@@ -61,6 +91,8 @@ export class ClubServer {
   readonly journal = new RequestJournal();
   private readonly router = new Router();
   private readonly log: (line: string) => void;
+  private readonly harvestLimit: HarvestLimit;
+  private readonly trustedProxies: ReadonlySet<string>;
   private server: Server | undefined;
   private port = 0;
   private readonly data: ClubData;
@@ -71,22 +103,43 @@ export class ClubServer {
     this.log = options.log ?? ((line) => console.log(line));
     const data = new ClubData(options.database, options.timeZone);
     this.data = data;
+    this.harvestLimit = new HarvestLimit(new PhoneLookups(options.database));
+    this.trustedProxies = new Set(options.trustedProxies ?? []);
     new BranchRoutes(data, this.clock).register(this.router);
     new ContentRoutes(data).register(this.router);
     new ScheduleRoutes(data, this.clock).register(this.router);
     new SubmissionRoutes(data, this.clock).register(this.router);
     new MediaRoutes(data.content, data.media).register(this.router);
     new PushRoutes(data).register(this.router);
+    const office = new StaffOffice(options.database, data.branches);
     if (options.testHooks) {
       const staff = {
         editor: new ClubEditor(data, this.clock),
         inbox: new ClubInbox(data),
         outbox: new ClubOutbox(data),
+        // without a public address the links are relative to the server the test talks to
+        office: { office, publicUrl: options.publicUrl ?? '', clock: this.clock },
       };
-      new TestHookRoutes(data, this.journal, this.clock, staff).register(this.router);
+      new TestHookRoutes(data, this.journal, this.clock, staff, () => this.harvestLimit.forget()).register(
+        this.router,
+      );
     }
+    new ConsoleRoutes(data, office, this.clock, options.publicUrl).register(this.router);
     const site = new StaticSite(options.staticRoot);
     this.router.under('/', 'GET', (request) => site.handle(request));
+    // the console's own build, when there is one, lies in the app's folder under club/
+    this.router.get('/club', () => ({
+      status: 301,
+      contentType: 'text/plain',
+      body: '',
+      headers: { Location: '/club/' },
+    }));
+    this.router.under('/club/', 'GET', (request) => {
+      const page = site.handle(
+        request.path === '/club/' ? { ...request, path: '/club/index.html' } : request,
+      );
+      return page.status === 404 && request.path === '/club/' ? consolePlaceholder(request) : page;
+    });
   }
 
   /**
@@ -101,7 +154,13 @@ export class ClubServer {
       return jsonReply({ error: 'Внутренняя ошибка сервера' }, 500);
     };
     try {
-      const reply = this.router.handle(request);
+      const verdict =
+        request.clientAddress && phoneRequests.has(request.path)
+          ? this.harvestLimit.check(request.clientAddress, request.query.get('phone'), this.clock.now())
+          : allowed;
+      const answer = (verdict: HarvestVerdict) =>
+        verdict.allowed ? this.router.handle(request) : tooManyPhones(verdict.retryAfterMs);
+      const reply = verdict instanceof Promise ? verdict.then(answer) : answer(verdict);
       return reply instanceof Promise ? reply.catch(failed) : reply;
     } catch (error) {
       return failed(error);
@@ -175,7 +234,9 @@ export class ClubServer {
         0,
       );
     }
-    if (Number(req.headers['content-length'] ?? 0) > bodyLimit) {
+    // the staff's pictures may be larger than anything the app sends
+    const limit = path === '/club/api/pictures' ? pictureLimit + 1024 : bodyLimit;
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
       res.setHeader('Connection', 'close');
       return finish(badRequest('Слишком большой запрос', 413), 0);
     }
@@ -203,7 +264,7 @@ export class ClubServer {
     req.on('data', (chunk: Buffer) => {
       if (refused) return;
       size += chunk.length;
-      if (size > bodyLimit) {
+      if (size > limit) {
         refused = true;
         res.setHeader('Connection', 'close');
         finish(badRequest('Слишком большой запрос', 413), size);
@@ -223,6 +284,11 @@ export class ClubServer {
         body: Buffer.concat(chunks),
         contentType: req.headers['content-type'] ?? '',
         baseUrl: baseUrl(),
+        clientAddress: clientAddress(
+          req.socket.remoteAddress,
+          req.headers['x-forwarded-for'],
+          this.trustedProxies,
+        ),
         headers: req.headers,
       };
       journal(size);

@@ -14,6 +14,7 @@ import { systemClock } from './clock';
 import { demoClub } from './demo/demo-club';
 import { keepDemoFiles } from './demo/keep-demo-files';
 import { runClubFileCommand } from './club/club-file-command';
+import { StaffOffice } from './staff/staff-office';
 
 /** `npm run club -- <command>`: changes the club in the same database the server uses. */
 async function main(argv: string[]): Promise<number> {
@@ -21,6 +22,7 @@ async function main(argv: string[]): Promise<number> {
   const choice: DatabaseChoice = {};
   let timeZone = process.env.CLUB_TZ || 'Europe/Moscow';
   const switches = { dryRun: false, cancelBooked: false, empty: process.env.OSTRA_DEMO === '0' };
+  let publicUrl = process.env.OSTRA_PUBLIC_URL || `http://localhost:${process.env.PORT || 8100}`;
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--dry-run') switches.dryRun = true;
     else if (argv[i] === '--cancel-booked') switches.cancelBooked = true;
@@ -28,6 +30,7 @@ async function main(argv: string[]): Promise<number> {
     else if (argv[i] === '--db' && i + 1 < argv.length) choice.db = argv[++i];
     else if (argv[i] === '--database-url' && i + 1 < argv.length) choice.url = argv[++i];
     else if (argv[i] === '--tz' && i + 1 < argv.length) timeZone = argv[++i];
+    else if (argv[i] === '--public-url' && i + 1 < argv.length) publicUrl = argv[++i];
     else words.push(argv[i]);
   }
   if (!words.length || words[0] === 'help' || words[0] === '--help') {
@@ -56,6 +59,11 @@ async function main(argv: string[]): Promise<number> {
       editor: new ClubEditor(data, systemClock),
       inbox: new ClubInbox(data),
       outbox: new ClubOutbox(data),
+      office: {
+        office: new StaffOffice(database, data.branches),
+        publicUrl: publicUrl.replace(/\/+$/, ''),
+        clock: systemClock,
+      },
     };
     // files and other databases are reached only from the command line, never through the server
     if (words[0] === 'photo') {

@@ -27,6 +27,7 @@ async function serve(settings: ServerSettings, announce: boolean): Promise<void>
     publicUrl: settings.publicUrl,
     push: settings.push,
     pushLog: (line) => console.log(line),
+    trustedProxies: settings.trustedProxies,
     log: settings.quiet ? () => {} : (line) => console.log(line),
     logRequests: !settings.quiet,
   });

@@ -26,6 +26,17 @@ describe('server settings', () => {
     expect(readServerSettings([], {}).processes).toBe(1);
   });
 
+  it('trust the proxies named, and none unless told', () => {
+    expect(readServerSettings(['--trusted-proxies', '10.0.0.1, ::1'], {}).trustedProxies).toEqual([
+      '10.0.0.1',
+      '::1',
+    ]);
+    expect(readServerSettings([], { OSTRA_TRUSTED_PROXIES: '10.0.0.2' }).trustedProxies).toEqual([
+      '10.0.0.2',
+    ]);
+    expect(readServerSettings([], {}).trustedProxies).toEqual([]);
+  });
+
   it.each([
     { argv: [], env: {}, demo: true },
     { argv: ['--empty'], env: {}, demo: false },
@@ -35,6 +46,7 @@ describe('server settings', () => {
   });
 
   it.each([
+    { argv: ['--trusted-proxies', 'proxy.example'], error: /not an IP address/ },
     { argv: ['--database-url', 'mysql://x/y'], error: /not a postgres:\/\/ address/ },
     { argv: ['--database-url', url, '--db', 'x.sqlite'], error: /either --database-url or --db/ },
     { argv: ['--processes', '0'], error: /not 1 to 64/ },

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
+import { isIP } from 'node:net';
 import type { DatabaseLocation } from './database/club-database';
 import { isKnownTimeZone } from './schedule/zoned-time';
 import { defaultPushSettings, type PushSettings } from './notices/push-settings';
@@ -19,6 +20,8 @@ export interface ServerSettings {
   push: PushSettings;
   /** Whether a new database starts with the demo club; else with no content at all. */
   demo: boolean;
+  /** Proxies whose X-Forwarded-For names the caller. */
+  trustedProxies: string[];
 }
 
 export const defaultDatabaseFile = fileURLToPath(new URL('../data/ostra.sqlite', import.meta.url));
@@ -37,6 +40,8 @@ export const settingsUsage = `Starts the club's server.
   --tz <zone>              the club's time zone (CLUB_TZ), default Europe/Moscow
   --static <dir>           the built app to serve at / (OSTRA_STATIC), default dist/
   --public-url <url>       address used in links to the server's own files (OSTRA_PUBLIC_URL)
+  --trusted-proxies <list> addresses of proxies in front, comma-separated, whose X-Forwarded-For
+                           names the caller (OSTRA_TRUSTED_PROXIES); default none
   --test-hooks             switch on /__test/ for browser tests (OSTRA_TEST_HOOKS=1)
   --quiet                  no request log
 
@@ -98,6 +103,7 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
     '--apns-team-id',
     '--apns-topic',
     '--push-lease',
+    '--trusted-proxies',
   ]);
   const switches = new Set([
     '--memory',
@@ -140,8 +146,15 @@ export function readServerSettings(argv: string[], env: NodeJS.ProcessEnv): Serv
   if (processes > 1 && testHooks) {
     throw new Error("The test hooks set one process's clock and journal: run them with one process.");
   }
+  const trustedProxies = (text('--trusted-proxies', 'OSTRA_TRUSTED_PROXIES') ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean);
+  const notAddress = trustedProxies.find((address) => isIP(address) === 0);
+  if (notAddress) throw new Error(`The trusted proxy "${notAddress}" is not an IP address.`);
   return {
     port: Number(portText),
+    trustedProxies,
     host: text('--host', 'HOST'),
     database,
     timeZone,

@@ -2,6 +2,10 @@ import { noticeReferences, type ClubEditor } from './club-editor';
 import type { ClubInbox } from './club-inbox';
 import { ClubEditError } from './club-edit-error';
 import type { ClubOutbox } from './club-outbox';
+import type { Clock } from '../clock';
+import type { StaffOffice } from '../staff/staff-office';
+import { StaffError } from '../staff/staff-error';
+import type { StaffAccountView } from '../staff/staff-accounts';
 
 export const clubUsage = `Changes the club while the app runs.
 
@@ -16,6 +20,8 @@ export const clubUsage = `Changes the club while the app runs.
   fill <class>                   take every free place
   free <class>                   give back the places taken at the front desk
   limit <class> <count>          number of places, 0 = no limit
+  week <class> cancel|restore|time <hh:mm>|trainer <id|none>|place <id|none>|clear
+                                 change only this week's day of the class
   pre <class> on|off             sign-up in advance needed or not
   paid <class> on|off            paid class or not
   notice <branch> <text> [news|price|trainers <id>]   add a notice and send it to the branch's devices
@@ -29,6 +35,10 @@ export const clubUsage = `Changes the club while the app runs.
   reviews [branch]               reviews and replies, NEW until published
   publish <review>               show a review in the app
   members [branch]               members who gave their data
+  staff add <login> [--branch <id>] [--owner]   a staff account for the console; prints its password link
+  staff list                     the staff accounts
+  staff remove <login>           removes an account and ends its sessions
+  staff reset <login>            a new password link; ends the account's sessions
   reset                          the demo club as on a first start (with --empty: no club at all)
   export-to <postgres://…>       copy the whole club into an empty PostgreSQL database
   import <club.yaml>             make the club's content what the file says (see README); members' data stays
@@ -38,7 +48,8 @@ export const clubUsage = `Changes the club while the app runs.
 
 What members sent is listed newest first, each with the member's name and phone.
 Options: --db <file> (default data/ostra.sqlite, or OSTRA_DB), --database-url <postgres://…>
-(or DATABASE_URL), --tz <zone> (or CLUB_TZ), --empty (or OSTRA_DEMO=0: a new database gets no demo club).`;
+(or DATABASE_URL), --tz <zone> (or CLUB_TZ), --empty (or OSTRA_DEMO=0: a new database gets no demo club),
+--public-url <url> (or OSTRA_PUBLIC_URL: the server's address in password links, default http://localhost:8100).`;
 
 function id(text: string | undefined, what: string): number {
   if (!text || !/^\d+$/.test(text)) throw new ClubEditError(`Give the ${what} as a number.`);
@@ -59,11 +70,93 @@ export interface ClubStaff {
   editor: ClubEditor;
   inbox: ClubInbox;
   outbox: ClubOutbox;
+  /** The staff accounts, with the server's address for their links; without them, no staff commands. */
+  office?: { office: StaffOffice; publicUrl: string; clock: Clock };
+}
+
+/** Who the audit log names for changes made with the club command. */
+const commandLine = { id: 0, login: 'club command' };
+
+const accountLine = (account: StaffAccountView) =>
+  [
+    account.login,
+    account.role,
+    account.branchId === null ? 'every branch' : `branch ${account.branchId}`,
+    account.hasPassword ? '' : 'no password yet',
+  ]
+    .filter(Boolean)
+    .join('  ');
+
+/** `staff add|list|remove|reset …`: the console's accounts. */
+async function runStaffCommand(staff: ClubStaff['office'], words: string[]): Promise<string> {
+  if (!staff) throw new ClubEditError('Staff accounts are kept only by the club command itself.');
+  const { office, publicUrl, clock } = staff;
+  const [action, login, ...options] = words;
+  const link = (token: string) => `${publicUrl}/club/#set-password=${token}`;
+  const expires = 'The link works once, within 24 hours.';
+  try {
+    switch (action) {
+      case 'list':
+        return (await office.accounts.list()).map(accountLine).join('\n') || 'No staff accounts.';
+      case 'add': {
+        if (!login) break;
+        let branchId: number | null = null;
+        let owner = false;
+        for (let i = 0; i < options.length; i++) {
+          if (options[i] === '--owner') owner = true;
+          else if (options[i] === '--branch') branchId = id(options[++i], 'branch');
+          else throw new ClubEditError(`Unknown option "${options[i]}".`);
+        }
+        const added = await office.accounts.add(login, owner ? 'owner' : 'manager', branchId, clock.now());
+        await office.audit.record(
+          commandLine,
+          { action: 'staff.add', branchId, before: null, after: added.account },
+          clock.now(),
+        );
+        return `${accountLine(added.account)}\nPassword link: ${link(added.token)}\n${expires}`;
+      }
+      case 'remove': {
+        if (!login) break;
+        const removed = await office.accounts.remove(login);
+        await office.audit.record(
+          commandLine,
+          { action: 'staff.remove', branchId: removed.branchId, before: removed, after: null },
+          clock.now(),
+        );
+        return `${login} removed.`;
+      }
+      case 'reset': {
+        if (!login) break;
+        const reset = await office.accounts.reset(login, clock.now());
+        await office.audit.record(
+          commandLine,
+          {
+            action: 'staff.reset',
+            branchId: reset.account.branchId,
+            before: reset.account,
+            after: reset.account,
+          },
+          clock.now(),
+        );
+        return `${login}: sessions ended.\nPassword link: ${link(reset.token)}\n${expires}`;
+      }
+    }
+  } catch (error) {
+    if (error instanceof StaffError) throw new ClubEditError(error.message);
+    throw error;
+  }
+  throw new ClubEditError(
+    'staff add <login> [--branch <id>] [--owner] | staff list | staff remove <login> | staff reset <login>',
+  );
 }
 
 /** Runs one club command given as words (["move", "12", "3"]) and returns what to print. */
-export async function runClubCommand({ editor, inbox, outbox }: ClubStaff, words: string[]): Promise<string> {
+export async function runClubCommand(
+  { editor, inbox, outbox, office }: ClubStaff,
+  words: string[],
+): Promise<string> {
   const [command, first, second, ...rest] = words;
+  if (command === 'staff') return runStaffCommand(office, words.slice(1));
   const branch = () => (first === undefined ? undefined : id(first, 'branch'));
   switch (command) {
     case 'list':
@@ -91,6 +184,26 @@ export async function runClubCommand({ editor, inbox, outbox }: ClubStaff, words
     case 'restore':
       await editor.setCanceled(id(first, 'class'), command === 'cancel');
       return `Class #${first} ${command === 'cancel' ? 'canceled' : 'restored'}.`;
+    case 'week': {
+      const classId = id(first, 'class');
+      const [value] = rest;
+      if (second === 'clear') await editor.clearThisWeek(classId);
+      else if (second === 'cancel' || second === 'restore') {
+        await editor.changeThisWeek(classId, { canceled: second === 'cancel' });
+      } else if (second === 'time') {
+        const match = /^(\d{1,2}):(\d{2})$/.exec(value ?? '');
+        if (!match) throw new ClubEditError('Give the time as hh:mm.');
+        await editor.changeThisWeek(classId, { time: { hh: Number(match[1]), mm: Number(match[2]) } });
+      } else if (second === 'trainer')
+        await editor.changeThisWeek(classId, { trainerId: optionalId(value, 'trainer') });
+      else if (second === 'place')
+        await editor.changeThisWeek(classId, { placeId: optionalId(value, 'place') });
+      else
+        throw new ClubEditError(
+          'week <class> cancel|restore|time <hh:mm>|trainer <id|none>|place <id|none>|clear',
+        );
+      return `Class #${first} this week: ${[second, value].filter(Boolean).join(' ')}.`;
+    }
     case 'fill':
       await editor.fill(id(first, 'class'));
       return `Class #${first} is full.`;

@@ -5,8 +5,28 @@ import { line } from './listing-line';
 import type { ClassChange } from '../notices/class-change-text';
 
 type ClassDecision = Parameters<ClubData['timetable']['change']>[1];
+import { wallTimeAt } from '../schedule/zoned-time';
+import { weekChangeKey, type WeekChangeFields } from '../schedule/week-changes';
 
 const dayNames = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+/** A new weekly class as the staff describe it. */
+export interface NewClass {
+  branchId: number;
+  categoryId: number;
+  trainingId: number;
+  trainerId: number | null;
+  placeId: number | null;
+  weekday: number;
+  hh: number;
+  mm: number;
+  /** Minutes. */
+  duration: number;
+  /** 0 for no limit. */
+  places: number;
+  pre: boolean;
+  paid: boolean;
+}
 /** What a notice may refer to: the screens the app opens for it. */
 export const noticeReferences = ['news', 'price', 'trainers'];
 
@@ -65,8 +85,7 @@ export class ClubEditor {
 
   /** Moves the class to another weekday; this week's sign-ups go along with it. */
   async moveClass(classId: number, weekday: number): Promise<void> {
-    if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7)
-      throw new ClubEditError('The day is 1 (Monday) to 7 (Sunday).');
+    this.checkDay(weekday);
     const now = this.clock.now();
     await this.withNotices(async () => {
       this.found(classId, await this.data.timetable.moveClass(classId, weekday, now));
@@ -75,9 +94,7 @@ export class ClubEditor {
   }
 
   async setTime(classId: number, hh: number, mm: number): Promise<void> {
-    if (!Number.isInteger(hh) || !Number.isInteger(mm) || hh < 0 || hh > 23 || mm < 0 || mm > 59) {
-      throw new ClubEditError('The time is hh:mm, 00:00 to 23:59.');
-    }
+    this.checkTime(hh, mm);
     await this.change(classId, () => ({ hh, mm }), 'time');
   }
 
@@ -153,6 +170,109 @@ export class ClubEditor {
     return this.data.notices.clubNotice(branchId, text, reference, this.clock.now());
   }
 
+  /** A new weekly class of the branch; returns its id. */
+  async addClass(spec: NewClass): Promise<number> {
+    const { data } = this;
+    if (!(await data.branches.exists(spec.branchId)))
+      throw new ClubEditError(`There is no branch ${spec.branchId}.`);
+    if (
+      !(await data.timetable.categories(spec.branchId)).some((category) => category.id === spec.categoryId)
+    ) {
+      throw new ClubEditError(`Category #${spec.categoryId} is not in branch ${spec.branchId}.`);
+    }
+    if (!(await data.timetable.trainings()).some((training) => training.id === spec.trainingId)) {
+      throw new ClubEditError(`There is no training #${spec.trainingId}.`);
+    }
+    if (spec.trainerId !== null && !(await data.content.trainer(spec.branchId, spec.trainerId))) {
+      throw new ClubEditError(`Trainer #${spec.trainerId} does not work in branch ${spec.branchId}.`);
+    }
+    if (spec.placeId !== null && !(await data.timetable.place(spec.branchId, spec.placeId))) {
+      throw new ClubEditError(`Place #${spec.placeId} is not in branch ${spec.branchId}.`);
+    }
+    this.checkDay(spec.weekday);
+    this.checkTime(spec.hh, spec.mm);
+    if (!Number.isInteger(spec.duration) || spec.duration < 0 || spec.duration > 24 * 60) {
+      throw new ClubEditError('The length is 0 to 1440 minutes.');
+    }
+    if (!Number.isInteger(spec.places) || spec.places < 0)
+      throw new ClubEditError('The number of places is 0 or more.');
+    return data.timetable.addClass({
+      branch_id: spec.branchId,
+      category_id: spec.categoryId,
+      training_id: spec.trainingId,
+      trainer_id: spec.trainerId,
+      place_id: spec.placeId,
+      weekday: spec.weekday,
+      hh: spec.hh,
+      mm: spec.mm,
+      duration: spec.duration,
+      countplace: spec.places,
+      pre: spec.pre ? 1 : 0,
+      paid: spec.paid ? 1 : 0,
+    });
+  }
+
+  /**
+   * Changes only this week's day of the class: called off or back, another time, trainer or place;
+   * the weekly class stays, and the next week has it again as it is.
+   */
+  async changeThisWeek(classId: number, fields: WeekChangeFields): Promise<void> {
+    const row = await this.data.timetable.classRow(classId);
+    if (!row) throw new ClubEditError(`There is no class #${classId}.`);
+    if (fields.time) this.checkTime(fields.time.hh, fields.time.mm);
+    if (fields.trainerId != null && !(await this.data.content.trainer(row.branch_id, fields.trainerId))) {
+      throw new ClubEditError(`Trainer #${fields.trainerId} does not work in branch ${row.branch_id}.`);
+    }
+    if (fields.placeId != null && !(await this.data.timetable.place(row.branch_id, fields.placeId))) {
+      throw new ClubEditError(`Place #${fields.placeId} is not in branch ${row.branch_id}.`);
+    }
+    const now = this.clock.now();
+    await this.withNotices(async () => {
+      await this.data.schedule.weekChanges.set(
+        classId,
+        this.data.schedule.weekDayOf(row, now).date,
+        fields,
+        this.today(now),
+      );
+      for (const change of weekChangeNotices(fields))
+        await this.data.notices.classChanged(classId, change, now);
+    });
+  }
+
+  /** This week's day of the class is as the weekly class again; its watchers hear what came back. */
+  async clearThisWeek(classId: number): Promise<void> {
+    const row = await this.data.timetable.classRow(classId);
+    if (!row) throw new ClubEditError(`There is no class #${classId}.`);
+    const now = this.clock.now();
+    const date = this.data.schedule.weekDayOf(row, now).date;
+    await this.withNotices(async () => {
+      const undone = (await this.data.schedule.weekChanges.of([date], { classId })).get(
+        weekChangeKey(classId, date),
+      );
+      await this.data.schedule.weekChanges.clear(classId, date);
+      if (!undone) return;
+      const changes = weekChangeNotices({
+        canceled: undone.canceled === 1 ? false : undefined,
+        time: undone.hh === null ? undefined : { hh: row.hh, mm: row.mm },
+        trainerId: undone.trainer_set ? row.trainer_id : undefined,
+        placeId: undone.place_set ? row.place_id : undefined,
+      });
+      for (const change of changes) await this.data.notices.classChanged(classId, change, now);
+    });
+  }
+
+  /** Removes a weekly class; refused while members are signed up for one of its coming days. */
+  async removeClass(classId: number): Promise<void> {
+    const fromDate = this.today(this.clock.now());
+    const result = await this.data.timetable.removeClass(classId, fromDate);
+    if (result === 'missing') throw new ClubEditError(`There is no class #${classId}.`);
+    if (result === 'signed-up') {
+      throw new ClubEditError(
+        `Members are signed up for class #${classId}: cancel it instead, or wait until its day is past.`,
+      );
+    }
+  }
+
   /** The demo club as on a first start; members' data and sign-ups are gone. */
   reset(): Promise<void> {
     return this.data.database.reset(this.clock.now());
@@ -195,7 +315,33 @@ export class ClubEditor {
     this.data.notices.queued();
   }
 
+  /** Today's date on the club's calendar: the rolling week begins with it. */
+  private today(now: number): string {
+    return this.data.schedule.weekDayOf({ weekday: wallTimeAt(now, this.data.timeZone).weekday }, now).date;
+  }
+
+  private checkDay(weekday: number): void {
+    if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7)
+      throw new ClubEditError('The day is 1 (Monday) to 7 (Sunday).');
+  }
+
+  private checkTime(hh: number, mm: number): void {
+    if (!Number.isInteger(hh) || !Number.isInteger(mm) || hh < 0 || hh > 23 || mm < 0 || mm > 59) {
+      throw new ClubEditError('The time is hh:mm, 00:00 to 23:59.');
+    }
+  }
+
   private found(classId: number, found: boolean): void {
     if (!found) throw new ClubEditError(`There is no class #${classId}.`);
   }
+}
+
+/** What the watchers of a class hear of one week's change of it: one notice for each thing changed. */
+function weekChangeNotices(fields: WeekChangeFields): ClassChange[] {
+  const changes: ClassChange[] = [];
+  if (fields.canceled !== undefined) changes.push(fields.canceled ? 'canceled' : 'restored');
+  if (fields.time) changes.push('time');
+  if (fields.trainerId !== undefined) changes.push('trainer');
+  if (fields.placeId !== undefined) changes.push('place');
+  return changes;
 }

@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type {
   NewsTable,
@@ -51,6 +51,28 @@ export class ContentFeeds {
       .orderBy('time', 'desc')
       .orderBy('id', 'desc')
       .execute();
+  }
+
+  newsItem(newsId: number): Promise<NewsRow | undefined> {
+    return this.database.query.selectFrom('news').selectAll().where('id', '=', newsId).executeTakeFirst();
+  }
+
+  /** A news item of the branch; returns its id. */
+  async addNews(item: Omit<Insertable<NewsTable>, 'id'>): Promise<number> {
+    const row = await this.database.query
+      .insertInto('news')
+      .values(item)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  }
+
+  async changeNews(newsId: number, changes: Updateable<NewsTable>): Promise<void> {
+    await this.database.query.updateTable('news').set(changes).where('id', '=', newsId).execute();
+  }
+
+  async removeNews(newsId: number): Promise<void> {
+    await this.database.query.deleteFrom('news').where('id', '=', newsId).execute();
   }
 
   /** Newest first. */

@@ -1,5 +1,14 @@
 import type { ColumnType, Generated } from 'kysely';
 import type { NoticeTables } from '../notices/notice-tables';
+import type {
+  HandledRequestsTable,
+  MemberLookupsTable,
+  StaffAccountsTable,
+  StaffAuditTable,
+  StaffLoginFailuresTable,
+  StaffSessionsTable,
+  UploadedPicturesTable,
+} from '../staff/staff-tables';
 
 /** A column the database fills in on insert (an id, or one with a default). */
 type Filled<T> = Generated<T>;
@@ -126,6 +135,23 @@ export interface SignUpsTable {
   fio: Filled<string>;
   message: Filled<string>;
   created_at: number;
+  /** The staff marked that the member came. */
+  came: Filled<Flag>;
+}
+
+/** What differs on one day of a weekly class: null keeps the class's own value. */
+export interface ClassWeekChangesTable {
+  class_id: number;
+  /** "YYYY-MM-DD" of the class's own day that week. */
+  occurrence_date: string;
+  canceled: Flag | null;
+  hh: number | null;
+  mm: number | null;
+  /** With `trainer_set` 1: the trainer of that day, null for none. */
+  trainer_id: number | null;
+  trainer_set: Filled<Flag>;
+  place_id: number | null;
+  place_set: Filled<Flag>;
 }
 
 export interface ChangeSubscriptionsTable {
@@ -315,6 +341,7 @@ export interface ClubTables extends NoticeTables {
   classes: ClassesTable;
   sign_ups: SignUpsTable;
   change_subscriptions: ChangeSubscriptionsTable;
+  class_week_changes: ClassWeekChangesTable;
   members: MembersTable;
   devices: DevicesTable;
   news: NewsTable;
@@ -330,6 +357,13 @@ export interface ClubTables extends NoticeTables {
   letters: LettersTable;
   error_reports: ErrorReportsTable;
   club_files: ClubFilesTable;
+  staff_accounts: StaffAccountsTable;
+  staff_sessions: StaffSessionsTable;
+  staff_login_failures: StaffLoginFailuresTable;
+  staff_audit: StaffAuditTable;
+  handled_requests: HandledRequestsTable;
+  member_lookups: MemberLookupsTable;
+  uploaded_pictures: UploadedPicturesTable;
 }
 
 export type ClubTableName = keyof ClubTables;
@@ -349,6 +383,7 @@ export const tablesInInsertOrder: ClubTableName[] = [
   'classes',
   'sign_ups',
   'change_subscriptions',
+  'class_week_changes',
   'members',
   'devices',
   'news',
@@ -366,12 +401,28 @@ export const tablesInInsertOrder: ClubTableName[] = [
   'push_outbox',
   'push_keys',
   'club_files',
+  'staff_accounts',
+  'staff_sessions',
+  'staff_login_failures',
+  'staff_audit',
+  'handled_requests',
+  'member_lookups',
+  'uploaded_pictures',
 ];
 
 /** Tables whose `id` the database numbers itself. */
 export const tablesWithNumberedIds: ClubTableName[] = tablesInInsertOrder.filter(
   (table) =>
-    !['branch_settings', 'videos', 'trainer_group_members', 'devices', 'push_keys', 'club_files'].includes(
-      table,
-    ),
+    ![
+      'branch_settings',
+      'videos',
+      'trainer_group_members',
+      'devices',
+      'push_keys',
+      'club_files',
+      'staff_sessions',
+      'class_week_changes',
+      'handled_requests',
+      'member_lookups',
+    ].includes(table),
 );

@@ -391,4 +391,97 @@ export const clubMigrations: Migration[] = [
         .execute();
     },
   },
+  {
+    // One week's changes of a class; staff accounts with their sessions and audit log, the staff's
+    // marks on members' requests and sign-ups, their pictures, and the phones each caller named lately.
+    version: 5,
+    async apply(db, engine) {
+      const type = columnTypes(engine);
+      const numberedId = (column: ColumnDefinitionBuilder) =>
+        engine === 'postgres' ? column.primaryKey().generatedByDefaultAsIdentity() : column.primaryKey();
+      const required = (column: ColumnDefinitionBuilder) => column.notNull();
+      await db.schema
+        .alterTable('sign_ups')
+        .addColumn('came', type.integer, (column) => column.notNull().defaultTo(0))
+        .execute();
+      await db.schema
+        .createTable('class_week_changes')
+        .addColumn('class_id', type.integer, (column) => column.notNull().references('classes.id'))
+        .addColumn('occurrence_date', type.text, required)
+        .addColumn('canceled', type.integer)
+        .addColumn('hh', type.integer, (column) => column.check(sql`hh BETWEEN 0 AND 23`))
+        .addColumn('mm', type.integer, (column) => column.check(sql`mm BETWEEN 0 AND 59`))
+        .addColumn('trainer_id', type.integer, (column) => column.references('trainers.id'))
+        .addColumn('trainer_set', type.integer, (column) => column.notNull().defaultTo(0))
+        .addColumn('place_id', type.integer, (column) => column.references('places.id'))
+        .addColumn('place_set', type.integer, (column) => column.notNull().defaultTo(0))
+        .addPrimaryKeyConstraint('class_week_changes_pkey', ['class_id', 'occurrence_date'])
+        .execute();
+      await db.schema
+        .createTable('staff_accounts')
+        .addColumn('id', type.integer, numberedId)
+        .addColumn('login', type.text, (column) => column.notNull().unique())
+        .addColumn('role', type.text, (column) => column.notNull().check(sql`role IN ('owner', 'manager')`))
+        .addColumn('branch_id', type.integer, (column) => column.references('branches.id'))
+        .addColumn('password_hash', type.text, (column) => column.notNull().defaultTo(''))
+        .addColumn('link_hash', type.text, (column) => column.notNull().defaultTo(''))
+        .addColumn('link_expires_at', type.integer, (column) => column.notNull().defaultTo(0))
+        .addColumn('created_at', type.integer, required)
+        .execute();
+      await db.schema
+        .createTable('staff_sessions')
+        .addColumn('id_hash', type.text, (column) => column.primaryKey())
+        .addColumn('account_id', type.integer, (column) => column.notNull().references('staff_accounts.id'))
+        .addColumn('created_at', type.integer, required)
+        .addColumn('last_seen_at', type.integer, required)
+        .execute();
+      await db.schema
+        .createTable('staff_login_failures')
+        .addColumn('id', type.integer, numberedId)
+        .addColumn('key', type.text, required)
+        .addColumn('at', type.integer, required)
+        .execute();
+      await db.schema
+        .createIndex('staff_login_failures_by_key')
+        .on('staff_login_failures')
+        .columns(['key', 'at'])
+        .execute();
+      await db.schema
+        .createTable('staff_audit')
+        .addColumn('id', type.integer, numberedId)
+        .addColumn('account_id', type.integer, required)
+        .addColumn('login', type.text, required)
+        .addColumn('at', type.integer, required)
+        .addColumn('action', type.text, required)
+        .addColumn('branch_id', type.integer)
+        .addColumn('before', type.text, (column) => column.notNull().defaultTo('null'))
+        .addColumn('after', type.text, (column) => column.notNull().defaultTo('null'))
+        .execute();
+      await db.schema
+        .createTable('handled_requests')
+        .addColumn('kind', type.text, required)
+        .addColumn('request_id', type.integer, required)
+        .addColumn('account_id', type.integer, required)
+        .addColumn('handled_at', type.integer, required)
+        .addPrimaryKeyConstraint('handled_requests_pkey', ['kind', 'request_id'])
+        .execute();
+      await db.schema
+        .createTable('uploaded_pictures')
+        .addColumn('id', type.integer, numberedId)
+        .addColumn('branch_id', type.integer, (column) => column.notNull().references('branches.id'))
+        .addColumn('content_type', type.text, required)
+        .addColumn('bytes', type.blob, required)
+        .addColumn('width', type.integer, required)
+        .addColumn('height', type.integer, required)
+        .addColumn('created_at', type.integer, required)
+        .execute();
+      await db.schema
+        .createTable('member_lookups')
+        .addColumn('window_start', type.integer, required)
+        .addColumn('address', type.text, required)
+        .addColumn('phone', type.text, required)
+        .addPrimaryKeyConstraint('member_lookups_pkey', ['window_start', 'address', 'phone'])
+        .execute();
+    },
+  },
 ];

@@ -9,7 +9,9 @@ export interface ClubRequest {
   contentType: string;
   /** The server's own address as the caller reached it, e.g. "http://127.0.0.1:8100". */
   baseUrl: string;
-  /** The request's headers, names in lower case; only the built app's delivery reads them. */
+  /** The caller's address (see client-address.ts); absent for a request made inside the process. */
+  clientAddress?: string;
+  /** The request's headers, names in lower case. */
   headers?: Readonly<Record<string, string | string[] | undefined>>;
 }
 

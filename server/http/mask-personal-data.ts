@@ -8,6 +8,8 @@ const personalKeys = new Set([
   'comment',
   'device_id',
   'msg',
+  // the console's member search
+  'q',
 ]);
 
 /** Keeps the first and last characters only: "89123456789" → "89*******89". */

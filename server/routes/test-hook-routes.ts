@@ -17,6 +17,8 @@ export class TestHookRoutes {
     private readonly journal: RequestJournal,
     private readonly clock: AdjustableClock,
     private readonly staff: ClubStaff,
+    /** What else a fresh club forgets: what the server keeps in memory of the old one. */
+    private readonly afterReset: () => void = () => {},
   ) {}
 
   register(router: Router): void {
@@ -55,6 +57,7 @@ export class TestHookRoutes {
     this.clock.set(undefined);
     await this.data.database.reset(this.clock.now());
     this.journal.clear();
+    this.afterReset();
     return success('reset');
   }
 

@@ -5,6 +5,7 @@ import { rollingWeek, type WeekDay } from './rolling-week';
 import { instantOfWallTime } from './zoned-time';
 import { absoluteAddress } from '../http/absolute-address';
 import { JsonText } from '../http/json-text';
+import { WeekChanges, weekChangeKey, type WeekChange } from './week-changes';
 
 export type ClassesRow = Selectable<ClassesTable>;
 
@@ -68,11 +69,14 @@ export class ClassSchedule {
   private layoutsVersion = '';
   /** The week as of the last minute asked: the club's day changes only on a minute's turn. */
   private lastWeek: { minute: number; week: WeekDay[]; dates: string } | undefined;
+  readonly weekChanges: WeekChanges;
 
   constructor(
     private readonly database: ClubDatabase,
     readonly timeZone: string,
-  ) {}
+  ) {
+    this.weekChanges = new WeekChanges(database);
+  }
 
   /** The schedule feed: categories in order, each with its classes by day number. */
   async feed(branchId: number, phone: string | undefined, now: number, baseUrl: string): Promise<JsonText> {
@@ -123,13 +127,18 @@ export class ClassSchedule {
   ): Promise<Occurrence | undefined> {
     const query = this.classes().where('c.id', '=', classId).where('c.branch_id', '=', branchId);
     const row = await (options.lock ? this.database.forUpdate(query, 'c') : query).executeTakeFirst();
-    return row ? this.place(row, this.week(now)) : undefined;
+    if (!row) return undefined;
+    const week = this.week(now);
+    const changes = await this.weekChanges.of([this.weekDayOf(row, now).date], { classId });
+    return this.place(row, week, changes);
   }
 
   /** The class's occurrence in the week that starts today, whichever branch it belongs to. */
   async classOccurrence(classId: number, now: number): Promise<Occurrence | undefined> {
     const row = await this.classes().where('c.id', '=', classId).executeTakeFirst();
-    return row ? this.place(row, this.week(now)) : undefined;
+    if (!row) return undefined;
+    const changes = await this.weekChanges.of([this.weekDayOf(row, now).date], { classId });
+    return this.place(row, this.week(now), changes);
   }
 
   /** The day of the rolling week on which the class falls. */
@@ -283,6 +292,7 @@ export class ClassSchedule {
       .orderBy('position')
       .orderBy('id')
       .execute();
+    const changes = await this.weekChanges.of(dates, { branchId });
     const counts = new Map<string, number>();
     const signUpsByPhone = new Map<string, Set<string>>();
     for (const signUp of signUps) {
@@ -299,9 +309,16 @@ export class ClassSchedule {
         const days: Record<string, Array<Record<string, unknown>>> = {};
         for (const row of rows) {
           if (row.category_id !== category.id) continue;
-          const occurrence = this.place(row, week);
+          const occurrence = this.place(row, week, changes);
           const key = occurrenceKey(row.id, occurrence.weekDay.date);
           (days[String(row.weekday)] ??= []).push(this.item(occurrence, counts.get(key) ?? 0, baseUrl));
+        }
+        // a day's change of time may put a class before others of its day
+        for (const items of Object.values(days)) {
+          items.sort(
+            (a, b) =>
+              (a.timestamp as number) - (b.timestamp as number) || (a.id as number) - (b.id as number),
+          );
         }
         const ordered: Record<string, Array<Record<string, unknown>>> = {};
         for (let day = 1; day <= 7; day++) if (days[day]) ordered[day] = days[day];
@@ -317,8 +334,13 @@ export class ClassSchedule {
     return this.placeOn(row, { day, year, month, dayOfMonth, date });
   }
 
-  private place(row: ClassRow, week: WeekDay[]): Occurrence {
-    return this.placeOn(row, week[row.weekday - 1]);
+  /** The class on its day of the week, as that day's change (if any) has it. */
+  private place(weekly: ClassRow, week: WeekDay[], changes: Map<string, WeekChange>): Occurrence {
+    const weekDay = week[weekly.weekday - 1];
+    return this.placeOn(
+      this.weekChanges.apply(weekly, changes.get(weekChangeKey(weekly.id, weekDay.date))),
+      weekDay,
+    );
   }
 
   private placeOn(row: ClassRow, weekDay: WeekDay): Occurrence {

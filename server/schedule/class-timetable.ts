@@ -1,4 +1,4 @@
-import type { Selectable, Updateable } from 'kysely';
+import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { ClassesTable, PlacesTable } from '../database/club-tables';
 import type { ClassSchedule, ClassesRow } from './class-schedule';
@@ -104,6 +104,64 @@ export class ClassTimetable {
       await this.desk.moveSignUps(classId, before.date, after.date);
       return true;
     });
+  }
+
+  /** The weekly class as kept. */
+  classRow(classId: number): Promise<ClassesRow | undefined> {
+    return this.database.query.selectFrom('classes').selectAll().where('id', '=', classId).executeTakeFirst();
+  }
+
+  /** A new weekly class; returns its id. */
+  async addClass(row: Insertable<ClassesTable>): Promise<number> {
+    const added = await this.database.query
+      .insertInto('classes')
+      .values(row)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return added.id;
+  }
+
+  /**
+   * Removes a weekly class with its past sign-ups and change subscriptions. Refused (false) while
+   * members are signed up for a day from `fromDate` on: those are called off first.
+   */
+  removeClass(classId: number, fromDate: string): Promise<'removed' | 'missing' | 'signed-up'> {
+    return this.database.write(async () => {
+      if (!(await this.lockedClass(classId))) return 'missing';
+      const upcoming = await this.database.query
+        .selectFrom('sign_ups')
+        .select('id')
+        .where('class_id', '=', classId)
+        .where('occurrence_date', '>=', fromDate)
+        .limit(1)
+        .executeTakeFirst();
+      if (upcoming) return 'signed-up';
+      await this.database.query.deleteFrom('sign_ups').where('class_id', '=', classId).execute();
+      await this.database.query.deleteFrom('change_subscriptions').where('class_id', '=', classId).execute();
+      await this.database.query.deleteFrom('classes').where('id', '=', classId).execute();
+      return 'removed';
+    });
+  }
+
+  /** The branch's categories, in order. */
+  categories(branchId: number): Promise<Array<{ id: number; name: string }>> {
+    return this.database.query
+      .selectFrom('categories')
+      .select(['id', 'name'])
+      .where('branch_id', '=', branchId)
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
+  }
+
+  /** Every kind of training the club holds. */
+  trainings(): Promise<Array<{ id: number; name: string }>> {
+    return this.database.query
+      .selectFrom('trainings')
+      .select(['id', 'name'])
+      .orderBy('name')
+      .orderBy('id')
+      .execute();
   }
 
   private lockedClass(classId: number): Promise<ClassesRow | undefined> {

@@ -137,7 +137,12 @@ onEachEngine('sign-ups from three server processes', (engine) => {
     async () => {
       // the three start together on a new database: the schema and the demo club are made once
       const location = await engine.sharedDatabase();
-      servers = await Promise.all([1, 2, 3].map(() => startServerProcess(databaseFlags(location))));
+      // every member comes from an address of their own, as told by a proxy the servers trust
+      servers = await Promise.all(
+        [1, 2, 3].map(() =>
+          startServerProcess([...databaseFlags(location), '--trusted-proxies', '127.0.0.1']),
+        ),
+      );
       const database = await ClubDatabase.open(location, { seed: demoClub });
       try {
         const classIds = await addClasses(database, Array.from({ length: rounds }, () => sizes).flat());
@@ -151,6 +156,7 @@ onEachEngine('sign-ups from three server processes', (engine) => {
                 const server = servers[n % servers.length];
                 const reply = await fetch(
                   `${server.url}/m/schedule/subscribe?training_id=${id}&${branch}&phone=${phone}&fio=x&subscribe=1`,
+                  { headers: { 'X-Forwarded-For': `10.${round}.${places}.${n}` } },
                 );
                 return { id, accepted: 'success' in ((await reply.json()) as object) };
               }),

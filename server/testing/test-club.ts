@@ -12,6 +12,7 @@ export interface TestReply {
   // Replies are JSON of many shapes; the tests look into them freely.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json: any;
+  headers: Record<string, string>;
 }
 
 export const testBaseUrl = 'http://club.test';
@@ -23,6 +24,14 @@ export interface TestClubOptions {
   timeZone?: string;
   testHooks?: boolean;
   staticRoot?: string;
+  publicUrl?: string;
+}
+
+/** How a request reached the server, besides its method, target and body. */
+export interface TestRequestOrigin {
+  headers?: Record<string, string>;
+  /** The caller's address; none for a request made inside the process. */
+  clientAddress?: string;
 }
 
 /**
@@ -43,6 +52,7 @@ export class TestClub {
       timeZone: options.timeZone ?? 'Europe/Moscow',
       staticRoot: options.staticRoot ?? '/nonexistent-app-build',
       testHooks: options.testHooks,
+      publicUrl: options.publicUrl,
       clock: { now: () => this.now },
       log: () => {},
     });
@@ -66,7 +76,7 @@ export class TestClub {
     return this.send('POST', target, Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8'));
   }
 
-  async send(method: string, target: string, body: Buffer): Promise<TestReply> {
+  async send(method: string, target: string, body: Buffer, from: TestRequestOrigin = {}): Promise<TestReply> {
     const at = target.indexOf('?');
     const reply = await this.server.handle({
       method,
@@ -75,6 +85,10 @@ export class TestClub {
       body,
       contentType: 'application/x-www-form-urlencoded',
       baseUrl: testBaseUrl,
+      headers:
+        from.headers &&
+        Object.fromEntries(Object.entries(from.headers).map(([k, v]) => [k.toLowerCase(), v])),
+      clientAddress: from.clientAddress,
     });
     return this.decode(reply);
   }
@@ -103,6 +117,6 @@ export class TestClub {
     const text = Buffer.isBuffer(reply.body) ? reply.body.toString('utf8') : reply.body;
     let json: unknown;
     if (reply.contentType.startsWith('application/json')) json = JSON.parse(text);
-    return { status: reply.status, contentType: reply.contentType, text, json };
+    return { status: reply.status, contentType: reply.contentType, text, json, headers: reply.headers ?? {} };
   }
 }

@@ -18,7 +18,7 @@ const clubTypes = {
 /** Connections each server process keeps to the database at most. */
 /**
  * What BranchDirectory keeps (the branches) and ClassSchedule's week layouts are made of (classes
- * with their trainings, trainers and places, sign-ups, categories): a write to any of them moves
+ * with their trainings, trainers and places, one week's changes, sign-ups, categories): a write to any of them moves
  * the change counter.
  */
 const cachedTables = new Set<string>([
@@ -29,6 +29,7 @@ const cachedTables = new Set<string>([
   'trainers',
   'places',
   'sign_ups',
+  'class_week_changes',
 ] satisfies ClubTableName[]);
 
 const poolSize = 10;

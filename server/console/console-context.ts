@@ -1,0 +1,16 @@
+import type { Clock } from '../clock';
+import type { ClubData } from '../club-data';
+import type { ClubEditor } from '../club/club-editor';
+import type { ClubInbox } from '../club/club-inbox';
+import type { StaffOffice } from '../staff/staff-office';
+import type { ConsoleRepository } from './console-repository';
+
+/** What the console's rules work with. */
+export interface ConsoleContext {
+  data: ClubData;
+  editor: ClubEditor;
+  inbox: ClubInbox;
+  office: StaffOffice;
+  repository: ConsoleRepository;
+  clock: Clock;
+}

@@ -1,0 +1,29 @@
+import type { ClubDatabase } from '../database/club-database';
+
+/** Which phones each caller named, per window. Queries only. */
+export class PhoneLookups {
+  constructor(private readonly database: ClubDatabase) {}
+
+  /** How many different phones the address named in the window. */
+  async count(windowStart: number, address: string): Promise<number> {
+    const row = await this.database.query
+      .selectFrom('member_lookups')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('window_start', '=', windowStart)
+      .where('address', '=', address)
+      .executeTakeFirst();
+    return Number(row?.n ?? 0);
+  }
+
+  async add(windowStart: number, address: string, phone: string): Promise<void> {
+    await this.database.query
+      .insertInto('member_lookups')
+      .values({ window_start: windowStart, address, phone })
+      .onConflict((conflict) => conflict.doNothing())
+      .execute();
+  }
+
+  async forgetBefore(windowStart: number): Promise<void> {
+    await this.database.query.deleteFrom('member_lookups').where('window_start', '<', windowStart).execute();
+  }
+}
