@@ -1,6 +1,6 @@
 import type { Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { BranchSettingsTable, BranchesTable } from '../database/club-tables';
+import type { BranchSettingsTable, BranchesTable } from './branch-tables';
 
 export type Branch = Selectable<BranchesTable>;
 export type BranchSettings = Omit<Selectable<BranchSettingsTable>, 'branch_id'>;

@@ -7,7 +7,7 @@ import type {
   PriceItemsTable,
   TrainersTable,
   VideosTable,
-} from '../database/club-tables';
+} from './content-tables';
 
 export type NewsRow = Selectable<NewsTable>;
 export type NoticeRow = Selectable<NotificationsTable>;

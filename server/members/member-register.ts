@@ -1,6 +1,6 @@
 import { sql, type Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { DevicesTable, MembersTable } from '../database/club-tables';
+import type { DevicesTable, MembersTable } from './member-tables';
 import { cleanPhone } from './normalise-phone';
 import { accepted, refused, type Outcome } from '../outcome';
 

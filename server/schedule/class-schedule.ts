@@ -1,6 +1,6 @@
 import type { Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ClassesTable } from '../database/club-tables';
+import type { ClassesTable } from './schedule-tables';
 import { rollingWeek, type WeekDay } from './rolling-week';
 import { instantOfWallTime } from './zoned-time';
 import { absoluteAddress } from '../http/absolute-address';

@@ -1,6 +1,6 @@
 import type { Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ClassesTable, PlacesTable } from '../database/club-tables';
+import type { ClassesTable, PlacesTable } from './schedule-tables';
 import type { ClassSchedule, ClassesRow } from './class-schedule';
 import type { SignUpDesk } from './sign-up-desk';
 

@@ -1,6 +1,6 @@
 import type { Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ChangeSubscriptionsTable, SignUpsTable } from '../database/club-tables';
+import type { ChangeSubscriptionsTable, SignUpsTable } from './schedule-tables';
 import type { BranchDirectory } from '../branches/branch-directory';
 import { accepted, refused, type Outcome } from '../outcome';
 import { normalisePhone } from '../members/normalise-phone';

@@ -6,7 +6,7 @@ import type {
   OrdersTable,
   ReviewsTable,
   TrainerRequestsTable,
-} from '../database/club-tables';
+} from './submission-tables';
 import { normalisePhone } from '../members/normalise-phone';
 import { phoneProblem } from '../members/phone-problem';
 import { numericDate } from '../schedule/russian-date';
