@@ -3,6 +3,7 @@ import { BranchDirectory } from './branches/branch-directory';
 import { MemberRegister } from './members/member-register';
 import { ContentFeeds } from './content/content-feeds';
 import { MemberSubmissions } from './submissions/member-submissions';
+import { SubmissionRepository } from './submissions/submission-repository';
 import { ClassSchedule } from './schedule/class-schedule';
 import { SignUpDesk } from './schedule/sign-up-desk';
 import { ClassTimetable } from './schedule/class-timetable';
@@ -20,6 +21,8 @@ export class ClubData {
   readonly members: MemberRegister;
   readonly content: ContentFeeds;
   readonly submissions: MemberSubmissions;
+  /** What members sent, as the staff list it. */
+  readonly submissionRecords: SubmissionRepository;
   readonly schedule: ClassSchedule;
   readonly desk: SignUpDesk;
   readonly timetable: ClassTimetable;
@@ -35,7 +38,8 @@ export class ClubData {
     this.branches = new BranchDirectory(database);
     this.members = new MemberRegister(database);
     this.content = new ContentFeeds(database);
-    this.submissions = new MemberSubmissions(database, this.branches, this.content);
+    this.submissionRecords = new SubmissionRepository(database);
+    this.submissions = new MemberSubmissions(this.submissionRecords, this.branches, this.content);
     this.schedule = new ClassSchedule(database, timeZone);
     this.outbox = new OutboxRepository(database);
     this.vapidKeys = new VapidKeys(this.outbox);

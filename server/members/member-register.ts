@@ -1,7 +1,7 @@
 import { sql, type Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { DevicesTable, MembersTable } from './member-tables';
-import { cleanPhone } from './normalise-phone';
+import { normalisePhone } from './normalise-phone';
 import { accepted, refused, type Outcome } from '../outcome';
 
 export type Member = Selectable<MembersTable>;
@@ -34,7 +34,7 @@ export class MemberRegister {
    * what the member filled in replaces what the club already has.
    */
   async register(branchId: number, registration: Registration, now: number): Promise<Outcome> {
-    const phone = cleanPhone(registration.phone);
+    const phone = normalisePhone(registration.phone);
     const data: Partial<Record<keyof Member, string>> = {
       surname: registration.surname,
       name: registration.name,

@@ -66,7 +66,7 @@ export class BranchRoutes {
       count_price: content.priceItems,
       count_trainers: content.trainers,
       count_photosets: content.photosets,
-      count_responses: await this.data.submissions.publishedReviewCount(branch.id),
+      count_responses: await this.data.submissionRecords.publishedReviewCount(branch.id),
       count_news: content.news,
       ...settings,
     };

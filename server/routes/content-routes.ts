@@ -94,7 +94,7 @@ export class ContentRoutes {
 
   /** Published reviews, newest first, each followed by the club's replies to it. */
   private async reviews(branch: Branch): Promise<unknown[]> {
-    const rows = await this.data.submissions.publishedReviews(branch.id);
+    const rows = await this.data.submissionRecords.publishedReviews(branch.id);
     const toReply = (row: (typeof rows)[number]) => ({
       id: row.id,
       name: row.name,

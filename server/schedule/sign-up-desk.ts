@@ -3,8 +3,7 @@ import type { ClubDatabase } from '../database/club-database';
 import type { ChangeSubscriptionsTable, SignUpsTable } from './schedule-tables';
 import type { BranchDirectory } from '../branches/branch-directory';
 import { accepted, refused, type Outcome } from '../outcome';
-import { normalisePhone } from '../members/normalise-phone';
-import { phoneProblem } from '../members/phone-problem';
+import { phoneProblem, readPhone } from '../members/read-phone';
 import type { ClassSchedule, Occurrence } from './class-schedule';
 import { occurrenceText } from './russian-date';
 import type { NoticeRules } from '../notices/notice-rules';
@@ -42,9 +41,8 @@ export class SignUpDesk {
    * inside the write, with the class locked, and only then kept.
    */
   async signUp(request: SignUpRequest): Promise<Outcome> {
-    const problem = phoneProblem(request.phone);
-    if (problem) return refused(problem);
-    const phone = normalisePhone(request.phone)!;
+    const phone = readPhone(request.phone);
+    if (!phone) return refused(phoneProblem(request.phone));
     const first = await this.decide(request, phone, await this.findOccurrence(request));
     if ('text' in first) return first;
     return this.database.write(async () => {
@@ -69,9 +67,8 @@ export class SignUpDesk {
   }
 
   async cancel(request: SignUpRequest): Promise<Outcome> {
-    const problem = phoneProblem(request.phone);
-    if (problem) return refused(problem);
-    const phone = normalisePhone(request.phone)!;
+    const phone = readPhone(request.phone);
+    if (!phone) return refused(phoneProblem(request.phone));
     const hoursUnsubscribe = await this.branches.hoursUnsubscribe(request.branchId);
     const outcome = await this.database.write(async () => {
       const occurrence = await this.findOccurrence(request, { lock: true });
