@@ -1,7 +1,7 @@
 import type { ClubDatabase } from './database/club-database';
 import { BranchDirectory } from './branches/branch-directory';
 import { MemberRegister } from './members/member-register';
-import { ContentFeeds } from './content/content-feeds';
+import { ContentRepository } from './content/content-repository';
 import { MemberSubmissions } from './submissions/member-submissions';
 import { SubmissionRepository } from './submissions/submission-repository';
 import { ClassSchedule } from './schedule/class-schedule';
@@ -19,7 +19,7 @@ import { ClubMedia } from './media/club-media';
 export class ClubData {
   readonly branches: BranchDirectory;
   readonly members: MemberRegister;
-  readonly content: ContentFeeds;
+  readonly content: ContentRepository;
   readonly submissions: MemberSubmissions;
   /** What members sent, as the staff list it. */
   readonly submissionRecords: SubmissionRepository;
@@ -37,7 +37,7 @@ export class ClubData {
   ) {
     this.branches = new BranchDirectory(database);
     this.members = new MemberRegister(database);
-    this.content = new ContentFeeds(database);
+    this.content = new ContentRepository(database);
     this.submissionRecords = new SubmissionRepository(database);
     this.submissions = new MemberSubmissions(this.submissionRecords, this.branches, this.content);
     this.schedule = new ClassSchedule(database, timeZone);

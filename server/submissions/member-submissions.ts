@@ -2,7 +2,7 @@ import { phoneProblem, readPhone, wrongPhone } from '../members/read-phone';
 import type { SubmissionRepository } from './submission-repository';
 import { numericDate } from '../schedule/russian-date';
 import type { BranchDirectory } from '../branches/branch-directory';
-import type { ContentFeeds } from '../content/content-feeds';
+import type { ContentRepository } from '../content/content-repository';
 import { accepted, refused, type Outcome } from '../outcome';
 
 export const cardTypes = {
@@ -83,7 +83,7 @@ export class MemberSubmissions {
   constructor(
     private readonly records: SubmissionRepository,
     private readonly branches: BranchDirectory,
-    private readonly content: ContentFeeds,
+    private readonly content: ContentRepository,
   ) {}
 
   async addCardRequest(branchId: number, request: CardRequest, now: number): Promise<Outcome> {

@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import type { Selectable, SelectQueryBuilder } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type {
   NewsTable,
@@ -38,8 +38,8 @@ export interface ContentCounts {
   photosets: number;
 }
 
-/** What the club publishes for a branch: news, notices, prices, photo reports, trainers and videos. */
-export class ContentFeeds {
+/** The rows of what the club publishes for a branch: news, notices, prices, photo reports, trainers and videos. */
+export class ContentRepository {
   constructor(private readonly database: ClubDatabase) {}
 
   /** Newest first. */
@@ -202,38 +202,25 @@ export class ContentFeeds {
   }
 
   async counts(branchId: number): Promise<ContentCounts> {
-    const count = async (query: Promise<{ n: number } | undefined>) => Number((await query)?.n ?? 0);
     const q = this.database.query;
     return {
-      news: await count(
-        q
-          .selectFrom('news')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .where('branch_id', '=', branchId)
-          .executeTakeFirst(),
-      ),
+      news: await count(q.selectFrom('news').where('branch_id', '=', branchId)),
       priceItems: await count(
         q
           .selectFrom('price_items as i')
           .innerJoin('price_groups as g', 'g.id', 'i.group_id')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .where('g.branch_id', '=', branchId)
-          .executeTakeFirst(),
+          .where('g.branch_id', '=', branchId),
       ),
-      trainers: await count(
-        q
-          .selectFrom('trainers')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .where('branch_id', '=', branchId)
-          .executeTakeFirst(),
-      ),
-      photosets: await count(
-        q
-          .selectFrom('photosets')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .where('branch_id', '=', branchId)
-          .executeTakeFirst(),
-      ),
+      trainers: await count(q.selectFrom('trainers').where('branch_id', '=', branchId)),
+      photosets: await count(q.selectFrom('photosets').where('branch_id', '=', branchId)),
     };
   }
+}
+
+/** The rows a select finds, counted. */
+async function count<Tables, Table extends keyof Tables>(
+  query: SelectQueryBuilder<Tables, Table, object>,
+): Promise<number> {
+  const row = await query.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst();
+  return Number((row as { n?: number } | undefined)?.n ?? 0);
 }

@@ -1,0 +1,114 @@
+import type { Selectable } from 'kysely';
+import type { ClubDatabase } from '../database/club-database';
+import type { ClassesTable } from './schedule-tables';
+
+export type ClassesRow = Selectable<ClassesTable>;
+
+/** A class of the weekly timetable, with what the schedule shows of its training, trainer and place. */
+export interface ClassRow extends ClassesRow {
+  training_name: string;
+  training_brief: string;
+  video_id: string | null;
+  trainer_name: string | null;
+  trainer_surname: string | null;
+  trainer_specify: string | null;
+  trainer_avatar: string | null;
+  place_name: string | null;
+}
+
+/** One sign-up as the week's layout counts it. */
+export interface SignUpKey {
+  class_id: number;
+  occurrence_date: string;
+  phone: string;
+}
+
+/** The rows of the weekly timetable and the sign-ups it counts. */
+export class ScheduleRepository {
+  constructor(private readonly database: ClubDatabase) {}
+
+  /**
+   * One class, of the branch when given. With `lock`, inside a write, the class stays locked until
+   * the write ends.
+   */
+  classRow(
+    classId: number,
+    branchId?: number,
+    options: { lock?: boolean } = {},
+  ): Promise<ClassRow | undefined> {
+    const query = this.classes()
+      .where('c.id', '=', classId)
+      .$if(branchId !== undefined, (query) => query.where('c.branch_id', '=', branchId!));
+    return (options.lock ? this.database.forUpdate(query, 'c') : query).executeTakeFirst();
+  }
+
+  /** The branch's classes by their time of day. */
+  classesOfBranch(branchId: number): Promise<ClassRow[]> {
+    return this.classes()
+      .where('c.branch_id', '=', branchId)
+      .orderBy('c.hh')
+      .orderBy('c.mm')
+      .orderBy('c.id')
+      .execute();
+  }
+
+  /** The sign-ups for the branch's classes on those days. */
+  signUpsOn(branchId: number, dates: string[]): Promise<SignUpKey[]> {
+    return this.database.query
+      .selectFrom('sign_ups as s')
+      .innerJoin('classes as c', 'c.id', 's.class_id')
+      .select(['s.class_id', 's.occurrence_date', 's.phone'])
+      .where('c.branch_id', '=', branchId)
+      .where('s.occurrence_date', 'in', dates)
+      .execute();
+  }
+
+  /** The branch's categories in order. */
+  categories(branchId: number): Promise<Array<{ id: number; name: string }>> {
+    return this.database.query
+      .selectFrom('categories')
+      .select(['id', 'name'])
+      .where('branch_id', '=', branchId)
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
+  }
+
+  async signUpCount(classId: number, date: string): Promise<number> {
+    const counted = await this.database.query
+      .selectFrom('sign_ups')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('class_id', '=', classId)
+      .where('occurrence_date', '=', date)
+      .executeTakeFirst();
+    return Number(counted?.n ?? 0);
+  }
+
+  async classCount(branchId: number): Promise<number> {
+    const counted = await this.database.query
+      .selectFrom('classes')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('branch_id', '=', branchId)
+      .executeTakeFirst();
+    return Number(counted?.n ?? 0);
+  }
+
+  private classes() {
+    return this.database.query
+      .selectFrom('classes as c')
+      .innerJoin('trainings as t', 't.id', 'c.training_id')
+      .leftJoin('trainers as tr', 'tr.id', 'c.trainer_id')
+      .leftJoin('places as p', 'p.id', 'c.place_id')
+      .selectAll('c')
+      .select([
+        't.name as training_name',
+        't.brief as training_brief',
+        't.video_id',
+        'tr.name as trainer_name',
+        'tr.surname as trainer_surname',
+        'tr.specify as trainer_specify',
+        'tr.avatar as trainer_avatar',
+        'p.name as place_name',
+      ]);
+  }
+}
