@@ -1,5 +1,8 @@
 import type { Selectable, SelectQueryBuilder } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
+import type { ClubTables } from '../database/club-tables';
+import { namesInOrder } from '../database/names-in-order';
+import { rowsOfBranch } from '../database/rows-of-branch';
 import type {
   NewsTable,
   NotificationsTable,
@@ -42,26 +45,12 @@ export interface ContentCounts {
 export class ContentRepository {
   constructor(private readonly database: ClubDatabase) {}
 
-  /** Newest first. */
   news(branchId: number): Promise<NewsRow[]> {
-    return this.database.query
-      .selectFrom('news')
-      .selectAll()
-      .where('branch_id', '=', branchId)
-      .orderBy('time', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+    return this.newestFirst('news', 'time', branchId);
   }
 
-  /** Newest first. */
   notices(branchId: number): Promise<NoticeRow[]> {
-    return this.database.query
-      .selectFrom('notifications')
-      .selectAll()
-      .where('branch_id', '=', branchId)
-      .orderBy('time', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+    return this.newestFirst('notifications', 'time', branchId);
   }
 
   /** A notice for the branch's notification list; returns its id. */
@@ -82,13 +71,7 @@ export class ContentRepository {
 
   /** The price list: groups in order, each with its items in order. */
   async priceList(branchId: number): Promise<PriceGroup[]> {
-    const groups = await this.database.query
-      .selectFrom('price_groups')
-      .select(['id', 'name'])
-      .where('branch_id', '=', branchId)
-      .orderBy('position')
-      .orderBy('id')
-      .execute();
+    const groups = await namesInOrder(this.database.query, 'price_groups', branchId);
     const items = await this.database.query
       .selectFrom('price_items as i')
       .innerJoin('price_groups as g', 'g.id', 'i.group_id')
@@ -111,15 +94,8 @@ export class ContentRepository {
       .executeTakeFirst();
   }
 
-  /** Newest first. */
   photosets(branchId: number): Promise<PhotosetRow[]> {
-    return this.database.query
-      .selectFrom('photosets')
-      .selectAll()
-      .where('branch_id', '=', branchId)
-      .orderBy('date', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+    return this.newestFirst('photosets', 'date', branchId);
   }
 
   /** The photos of one report; a report of another branch has none. */
@@ -156,13 +132,7 @@ export class ContentRepository {
 
   /** Every trainer by branch and id; of one branch when given. */
   staff(branchId?: number): Promise<Array<Selectable<TrainersTable>>> {
-    return this.database.query
-      .selectFrom('trainers')
-      .selectAll()
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
-      .orderBy('branch_id')
-      .orderBy('id')
-      .execute();
+    return rowsOfBranch(this.database.query, 'trainers', branchId, ['branch_id', 'id']);
   }
 
   /** A trainer who works in the branch. */
@@ -176,13 +146,7 @@ export class ContentRepository {
   }
 
   async trainerGroups(branchId: number): Promise<TrainerGroup[]> {
-    const groups = await this.database.query
-      .selectFrom('trainer_groups')
-      .select(['id', 'name'])
-      .where('branch_id', '=', branchId)
-      .orderBy('position')
-      .orderBy('id')
-      .execute();
+    const groups = await namesInOrder(this.database.query, 'trainer_groups', branchId);
     const members = await this.database.query
       .selectFrom('trainer_group_members as m')
       .innerJoin('trainer_groups as g', 'g.id', 'm.group_id')
@@ -214,6 +178,21 @@ export class ContentRepository {
       trainers: await count(q.selectFrom('trainers').where('branch_id', '=', branchId)),
       photosets: await count(q.selectFrom('photosets').where('branch_id', '=', branchId)),
     };
+  }
+
+  /** The branch's rows of a dated list, newest first. */
+  private newestFirst<Table extends 'news' | 'notifications' | 'photosets'>(
+    table: Table,
+    time: 'time' | 'date',
+    branchId: number,
+  ): Promise<Array<Selectable<ClubTables[Table]>>> {
+    return this.database.query
+      .selectFrom(table as 'news')
+      .selectAll()
+      .where('branch_id', '=', branchId)
+      .orderBy(time as 'time', 'desc')
+      .orderBy('id', 'desc')
+      .execute() as Promise<Array<Selectable<ClubTables[Table]>>>;
   }
 }
 

@@ -1,5 +1,6 @@
 import { sql, type Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
+import { rowsOfBranch } from '../database/rows-of-branch';
 import type { DevicesTable, MembersTable } from './member-tables';
 
 export type Member = Selectable<MembersTable>;
@@ -82,12 +83,7 @@ export class MemberRepository {
 
   /** Every member, oldest first; of one branch when given. */
   members(branchId?: number): Promise<Member[]> {
-    return this.database.query
-      .selectFrom('members')
-      .selectAll()
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
-      .orderBy('id')
-      .execute();
+    return rowsOfBranch(this.database.query, 'members', branchId, ['id']);
   }
 
   devices(): Promise<Device[]> {

@@ -1,5 +1,7 @@
 import type { Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
+import { ofBranch } from '../database/of-branch';
+import { rowsOfBranch } from '../database/rows-of-branch';
 import type { ClassesTable, PlacesTable } from './schedule-tables';
 import type { ClassSchedule, ClassesRow } from './class-schedule';
 import type { SignUpDesk } from './sign-up-desk';
@@ -41,7 +43,7 @@ export class ClassTimetable {
         'tr.surname as trainer_surname',
         'p.name as place',
       ])
-      .$if(branchId !== undefined, (query) => query.where('c.branch_id', '=', branchId!))
+      .$call(ofBranch(branchId, 'c.branch_id'))
       .orderBy('c.branch_id')
       .orderBy('c.weekday')
       .orderBy('c.hh')
@@ -56,13 +58,7 @@ export class ClassTimetable {
 
   /** Halls and rooms by branch; of one branch when given. */
   places(branchId?: number): Promise<PlaceRow[]> {
-    return this.database.query
-      .selectFrom('places')
-      .selectAll()
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
-      .orderBy('branch_id')
-      .orderBy('id')
-      .execute();
+    return rowsOfBranch(this.database.query, 'places', branchId, ['branch_id', 'id']);
   }
 
   place(branchId: number, placeId: number): Promise<PlaceRow | undefined> {

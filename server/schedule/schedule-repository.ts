@@ -1,5 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
+import { namesInOrder } from '../database/names-in-order';
+import { ofBranch } from '../database/of-branch';
 import type { ClassesTable } from './schedule-tables';
 
 export type ClassesRow = Selectable<ClassesTable>;
@@ -36,9 +38,7 @@ export class ScheduleRepository {
     branchId?: number,
     options: { lock?: boolean } = {},
   ): Promise<ClassRow | undefined> {
-    const query = this.classes()
-      .where('c.id', '=', classId)
-      .$if(branchId !== undefined, (query) => query.where('c.branch_id', '=', branchId!));
+    const query = this.classes().where('c.id', '=', classId).$call(ofBranch(branchId, 'c.branch_id'));
     return (options.lock ? this.database.forUpdate(query, 'c') : query).executeTakeFirst();
   }
 
@@ -65,13 +65,7 @@ export class ScheduleRepository {
 
   /** The branch's categories in order. */
   categories(branchId: number): Promise<Array<{ id: number; name: string }>> {
-    return this.database.query
-      .selectFrom('categories')
-      .select(['id', 'name'])
-      .where('branch_id', '=', branchId)
-      .orderBy('position')
-      .orderBy('id')
-      .execute();
+    return namesInOrder(this.database.query, 'categories', branchId);
   }
 
   async signUpCount(classId: number, date: string): Promise<number> {

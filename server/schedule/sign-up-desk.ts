@@ -3,6 +3,7 @@ import type { ClubDatabase } from '../database/club-database';
 import type { ChangeSubscriptionsTable, SignUpsTable } from './schedule-tables';
 import type { BranchDirectory } from '../branches/branch-directory';
 import { accepted, refused, type Outcome } from '../outcome';
+import { findById } from '../find-by-id';
 import { phoneProblem, readPhone } from '../members/read-phone';
 import type { ClassSchedule, Occurrence } from './class-schedule';
 import { occurrenceText } from './russian-date';
@@ -107,8 +108,7 @@ export class SignUpDesk {
     platform: string,
     now: number,
   ): Promise<Outcome> {
-    const occurrence =
-      classId === undefined ? undefined : await this.schedule.occurrence(classId, branchId, now);
+    const occurrence = await findById(classId, (id) => this.schedule.occurrence(id, branchId, now));
     if (!occurrence) return refused('Занятие не найдено');
     if (!deviceId) return refused('Уведомления об изменениях доступны только в приложении на телефоне');
     await this.database.query

@@ -4,6 +4,7 @@ import { numericDate } from '../schedule/russian-date';
 import type { BranchDirectory } from '../branches/branch-directory';
 import type { ContentRepository } from '../content/content-repository';
 import { accepted, refused, type Outcome } from '../outcome';
+import { findById } from '../find-by-id';
 
 export const cardTypes = {
   buy: { setting: 'email_card_buy', what: 'покупку карты' },
@@ -116,8 +117,7 @@ export class MemberSubmissions {
   }
 
   async addOrder(branchId: number, order: Order, now: number): Promise<Outcome> {
-    const item =
-      order.itemId === undefined ? undefined : await this.content.priceItem(branchId, order.itemId);
+    const item = await findById(order.itemId, (id) => this.content.priceItem(branchId, id));
     if (!item) return refused('Товар не найден');
     const phone = readPhone(order.phone);
     if (!phone) return refused(phoneProblem(order.phone));
@@ -186,8 +186,7 @@ export class MemberSubmissions {
   }
 
   async addTrainerRequest(branchId: number, request: TrainerRequest, now: number): Promise<Outcome> {
-    const trainer =
-      request.trainerId === undefined ? undefined : await this.content.trainer(branchId, request.trainerId);
+    const trainer = await findById(request.trainerId, (id) => this.content.trainer(branchId, id));
     if (!trainer) return refused('Тренер не найден');
     const phone = readPhone(request.phone);
     if (!phone) return refused(phoneProblem(request.phone));

@@ -1,5 +1,7 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
+import { ofBranch } from '../database/of-branch';
+import { rowsOfBranch } from '../database/rows-of-branch';
 import { insertRow } from '../database/insert-row';
 import type { ClubTables } from '../database/club-tables';
 import type {
@@ -43,12 +45,7 @@ export class SubmissionRepository {
   }
 
   cardRequests(branchId?: number): Promise<CardRequestRow[]> {
-    return this.database.query
-      .selectFrom('card_requests')
-      .selectAll()
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
-      .orderBy('id')
-      .execute();
+    return rowsOfBranch(this.database.query, 'card_requests', branchId, ['id']);
   }
 
   /** Orders, call-back requests or both, each with the name of its price item. */
@@ -58,7 +55,7 @@ export class SubmissionRepository {
       .innerJoin('price_items as i', 'i.id', 'o.price_item_id')
       .selectAll('o')
       .select('i.name as item')
-      .$if(branchId !== undefined, (query) => query.where('o.branch_id', '=', branchId!))
+      .$call(ofBranch(branchId, 'o.branch_id'))
       .$if(kind !== undefined, (query) => query.where('o.kind', '=', kind!))
       .orderBy('o.id')
       .execute();
@@ -71,7 +68,7 @@ export class SubmissionRepository {
       .innerJoin('trainers as t', 't.id', 'r.trainer_id')
       .selectAll('r')
       .select(['t.name as trainer_name', 't.surname as trainer_surname'])
-      .$if(branchId !== undefined, (query) => query.where('r.branch_id', '=', branchId!))
+      .$call(ofBranch(branchId, 'r.branch_id'))
       .orderBy('r.id')
       .execute()
       .then((rows) =>
@@ -88,7 +85,7 @@ export class SubmissionRepository {
       .select(['id', 'branch_id', 'name', 'phone', 'email', 'comment'])
       .select((eb) => eb.fn<number | null>('length', ['image']).as('image_bytes'))
       .select('created_at')
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
+      .$call(ofBranch(branchId))
       .orderBy('id')
       .execute();
   }
@@ -108,7 +105,7 @@ export class SubmissionRepository {
     return this.database.query
       .selectFrom('reviews')
       .selectAll()
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
+      .$call(ofBranch(branchId))
       .$if(!!options.unpublished, (query) => query.where('published', '=', 0))
       .orderBy('id')
       .execute();
