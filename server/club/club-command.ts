@@ -61,17 +61,29 @@ export interface ClubStaff {
   outbox: ClubOutbox;
 }
 
+/** The commands that list something, of one branch when one is named. */
+const listings: Record<string, (staff: ClubStaff, branchId: number | undefined) => Promise<string[]>> = {
+  list: ({ editor }, branchId) => editor.listClasses(branchId),
+  trainers: ({ editor }, branchId) => editor.listTrainers(branchId),
+  places: ({ editor }, branchId) => editor.listPlaces(branchId),
+  requests: ({ inbox }, branchId) => inbox.listCardRequests(branchId),
+  orders: ({ inbox }, branchId) => inbox.listOrders('order', branchId),
+  callbacks: ({ inbox }, branchId) => inbox.listOrders('callback', branchId),
+  'trainer-requests': ({ inbox }, branchId) => inbox.listTrainerRequests(branchId),
+  members: ({ inbox }, branchId) => inbox.listMembers(branchId),
+  letters: ({ inbox }, branchId) => inbox.listLetters(branchId),
+  reviews: ({ inbox }, branchId) => inbox.listReviews(branchId),
+  outbox: ({ outbox }, branchId) => outbox.listOutbox(branchId),
+};
+
 /** Runs one club command given as words (["move", "12", "3"]) and returns what to print. */
-export async function runClubCommand({ editor, inbox, outbox }: ClubStaff, words: string[]): Promise<string> {
+export async function runClubCommand(staff: ClubStaff, words: string[]): Promise<string> {
+  const { editor, inbox } = staff;
   const [command, first, second, ...rest] = words;
-  const branch = () => (first === undefined ? undefined : id(first, 'branch'));
+  const listing = Object.hasOwn(listings, command) ? listings[command] : undefined;
+  if (listing)
+    return (await listing(staff, first === undefined ? undefined : id(first, 'branch'))).join('\n');
   switch (command) {
-    case 'list':
-      return (await editor.listClasses(branch())).join('\n');
-    case 'trainers':
-      return (await editor.listTrainers(branch())).join('\n');
-    case 'places':
-      return (await editor.listPlaces(branch())).join('\n');
     case 'move':
       await editor.moveClass(id(first, 'class'), id(second, 'day'));
       return `Class #${first} moved to day ${second}.`;
@@ -118,22 +130,6 @@ export async function runClubCommand({ editor, inbox, outbox }: ClubStaff, words
       );
       return `Notice #${noticeId} added.`;
     }
-    case 'requests':
-      return (await inbox.listCardRequests(branch())).join('\n');
-    case 'orders':
-      return (await inbox.listOrders('order', branch())).join('\n');
-    case 'callbacks':
-      return (await inbox.listOrders('callback', branch())).join('\n');
-    case 'trainer-requests':
-      return (await inbox.listTrainerRequests(branch())).join('\n');
-    case 'members':
-      return (await inbox.listMembers(branch())).join('\n');
-    case 'letters':
-      return (await inbox.listLetters(branch())).join('\n');
-    case 'reviews':
-      return (await inbox.listReviews(branch())).join('\n');
-    case 'outbox':
-      return (await outbox.listOutbox(branch())).join('\n');
     case 'publish':
       await inbox.publishReview(id(first, 'review'));
       return `Review #${first} published.`;

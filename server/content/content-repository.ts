@@ -2,6 +2,7 @@ import type { Selectable, SelectQueryBuilder } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { ClubTables } from '../database/club-tables';
 import { namesInOrder } from '../database/names-in-order';
+import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import type {
   NewsTable,
@@ -137,12 +138,7 @@ export class ContentRepository {
 
   /** A trainer who works in the branch. */
   trainer(branchId: number, trainerId: number): Promise<Selectable<TrainersTable> | undefined> {
-    return this.database.query
-      .selectFrom('trainers')
-      .selectAll()
-      .where('id', '=', trainerId)
-      .where('branch_id', '=', branchId)
-      .executeTakeFirst();
+    return rowOfBranch(this.database.query, 'trainers', branchId, trainerId);
   }
 
   async trainerGroups(branchId: number): Promise<TrainerGroup[]> {

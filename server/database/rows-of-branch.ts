@@ -3,7 +3,7 @@ import type { ClubTableName, ClubTables } from './club-tables';
 import { ofBranch } from './of-branch';
 
 /** Tables whose rows each belong to a branch. */
-type BranchTable = {
+export type BranchTable = {
   [Table in ClubTableName]: ClubTables[Table] extends { branch_id: unknown } ? Table : never;
 }[ClubTableName];
 

@@ -1,6 +1,7 @@
 import type { Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import { ofBranch } from '../database/of-branch';
+import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import type { ClassesTable, PlacesTable } from './schedule-tables';
 import type { ClassSchedule, ClassesRow } from './class-schedule';
@@ -62,12 +63,7 @@ export class ClassTimetable {
   }
 
   place(branchId: number, placeId: number): Promise<PlaceRow | undefined> {
-    return this.database.query
-      .selectFrom('places')
-      .selectAll()
-      .where('id', '=', placeId)
-      .where('branch_id', '=', branchId)
-      .executeTakeFirst();
+    return rowOfBranch(this.database.query, 'places', branchId, placeId);
   }
 
   /**
