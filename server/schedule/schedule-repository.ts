@@ -1,8 +1,10 @@
-import type { Selectable } from 'kysely';
+import type { Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import { namesInOrder } from '../database/names-in-order';
 import { ofBranch } from '../database/of-branch';
-import type { ClassesTable } from './schedule-tables';
+import type { ClassesTable, PlacesTable } from './schedule-tables';
+import { rowOfBranch } from '../database/row-of-branch';
+import { rowsOfBranch } from '../database/rows-of-branch';
 
 export type ClassesRow = Selectable<ClassesTable>;
 
@@ -18,8 +20,18 @@ export interface ClassRow extends ClassesRow {
   place_name: string | null;
 }
 
+export type PlaceRow = Selectable<PlacesTable>;
+
+/** A class as the staff list it: with the names of its training, category, trainer and place. */
+export interface ListedClass extends ClassesRow {
+  training: string;
+  category: string;
+  trainer: string | null;
+  place: string | null;
+}
+
 /** One sign-up as the week's layout counts it. */
-export interface SignUpKey {
+export interface WeekSignUp {
   class_id: number;
   occurrence_date: string;
   phone: string;
@@ -53,7 +65,7 @@ export class ScheduleRepository {
   }
 
   /** The sign-ups for the branch's classes on those days. */
-  signUpsOn(branchId: number, dates: string[]): Promise<SignUpKey[]> {
+  signUpsOn(branchId: number, dates: string[]): Promise<WeekSignUp[]> {
     return this.database.query
       .selectFrom('sign_ups as s')
       .innerJoin('classes as c', 'c.id', 's.class_id')
@@ -85,6 +97,55 @@ export class ScheduleRepository {
       .where('branch_id', '=', branchId)
       .executeTakeFirst();
     return Number(counted?.n ?? 0);
+  }
+
+  /** Every class of the week by branch, day and time; of one branch when given. */
+  async listedClasses(branchId?: number): Promise<ListedClass[]> {
+    const rows = await this.database.query
+      .selectFrom('classes as c')
+      .innerJoin('trainings as t', 't.id', 'c.training_id')
+      .innerJoin('categories as k', 'k.id', 'c.category_id')
+      .leftJoin('trainers as tr', 'tr.id', 'c.trainer_id')
+      .leftJoin('places as p', 'p.id', 'c.place_id')
+      .selectAll('c')
+      .select([
+        't.name as training',
+        'k.name as category',
+        'tr.name as trainer_name',
+        'tr.surname as trainer_surname',
+        'p.name as place',
+      ])
+      .$call(ofBranch(branchId, 'c.branch_id'))
+      .orderBy('c.branch_id')
+      .orderBy('c.weekday')
+      .orderBy('c.hh')
+      .orderBy('c.mm')
+      .orderBy('c.id')
+      .execute();
+    return rows.map(({ trainer_name, trainer_surname, ...row }) => ({
+      ...row,
+      trainer: trainer_name === null ? null : `${trainer_name} ${trainer_surname}`,
+    }));
+  }
+
+  /** Halls and rooms by branch; of one branch when given. */
+  places(branchId?: number): Promise<PlaceRow[]> {
+    return rowsOfBranch(this.database.query, 'places', branchId, ['branch_id', 'id']);
+  }
+
+  place(branchId: number, placeId: number): Promise<PlaceRow | undefined> {
+    return rowOfBranch(this.database.query, 'places', branchId, placeId);
+  }
+
+  /** The class's own row, locked until the write ends. */
+  lockedClass(classId: number): Promise<ClassesRow | undefined> {
+    return this.database
+      .forUpdate(this.database.query.selectFrom('classes').selectAll().where('id', '=', classId))
+      .executeTakeFirst();
+  }
+
+  async changeClass(classId: number, changes: Updateable<ClassesTable>): Promise<void> {
+    await this.database.query.updateTable('classes').set(changes).where('id', '=', classId).execute();
   }
 
   private classes() {
