@@ -101,12 +101,8 @@ export class ScheduleRepository {
 
   /** Every class of the week by branch, day and time; of one branch when given. */
   async listedClasses(branchId?: number): Promise<ListedClass[]> {
-    const rows = await this.database.query
-      .selectFrom('classes as c')
-      .innerJoin('trainings as t', 't.id', 'c.training_id')
+    const rows = await this.withNames()
       .innerJoin('categories as k', 'k.id', 'c.category_id')
-      .leftJoin('trainers as tr', 'tr.id', 'c.trainer_id')
-      .leftJoin('places as p', 'p.id', 'c.place_id')
       .selectAll('c')
       .select([
         't.name as training',
@@ -149,11 +145,7 @@ export class ScheduleRepository {
   }
 
   private classes() {
-    return this.database.query
-      .selectFrom('classes as c')
-      .innerJoin('trainings as t', 't.id', 'c.training_id')
-      .leftJoin('trainers as tr', 'tr.id', 'c.trainer_id')
-      .leftJoin('places as p', 'p.id', 'c.place_id')
+    return this.withNames()
       .selectAll('c')
       .select([
         't.name as training_name',
@@ -165,5 +157,14 @@ export class ScheduleRepository {
         'tr.avatar as trainer_avatar',
         'p.name as place_name',
       ]);
+  }
+
+  /** The classes with their training, and their trainer and place where they have one. */
+  private withNames() {
+    return this.database.query
+      .selectFrom('classes as c')
+      .innerJoin('trainings as t', 't.id', 'c.training_id')
+      .leftJoin('trainers as tr', 'tr.id', 'c.trainer_id')
+      .leftJoin('places as p', 'p.id', 'c.place_id');
   }
 }
