@@ -13,8 +13,8 @@ import { VapidKeys } from './notices/vapid-keys';
 import { ClubMedia } from './media/club-media';
 
 /**
- * The club's data modules, each the one owner of its tables, created once over one database: the
- * server's routes and the club command use the same ones.
+ * The club's rules and the repositories they stand on, each area the one owner of its tables,
+ * created once over one database: the server's routes and the club command use the same ones.
  */
 export class ClubData {
   readonly branches: BranchDirectory;
