@@ -81,8 +81,10 @@ export async function runClubCommand(staff: ClubStaff, words: string[]): Promise
   const { editor, inbox } = staff;
   const [command, first, second, ...rest] = words;
   const listing = Object.hasOwn(listings, command) ? listings[command] : undefined;
-  if (listing)
-    return (await listing(staff, first === undefined ? undefined : id(first, 'branch'))).join('\n');
+  if (listing) {
+    const branchId = first === undefined ? undefined : id(first, 'branch');
+    return (await listing(staff, branchId)).join('\n');
+  }
   switch (command) {
     case 'move':
       await editor.moveClass(id(first, 'class'), id(second, 'day'));
