@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { ClubDatabase } from './database/club-database';
 import { onEachEngine } from './testing/test-engines';
 import { databaseFlags, startServerProcess, type ServerProcess } from './testing/club-server-process';
-import { wallTimeAt } from './schedule/zoned-time';
+import { addClassesTomorrow } from './testing/classes-tomorrow';
 import { demoClub } from './demo/demo-club';
 
 const branch = 'company_id=1&source_id=101';
@@ -31,18 +31,7 @@ onEachEngine('a server killed while members write', (engine) => {
     servers.push(first);
     const setUp = await ClubDatabase.open(location, { seed: demoClub });
     // a class tomorrow without a limit of places: every sign-up of a new phone is accepted
-    const { category_id, training_id } = await setUp.query
-      .selectFrom('classes')
-      .select(['category_id', 'training_id'])
-      .where('branch_id', '=', 1)
-      .limit(1)
-      .executeTakeFirstOrThrow();
-    const weekday = wallTimeAt(Date.now() + 86_400_000, 'Europe/Moscow').weekday;
-    const { id: classId } = await setUp.query
-      .insertInto('classes')
-      .values({ branch_id: 1, category_id, training_id, weekday, hh: 12, mm: 0, countplace: 0 })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+    const [classId] = await addClassesTomorrow(setUp, [0]);
     await setUp.close();
 
     const acknowledged: Acknowledged = { signUps: [], letters: [], cardRequests: [], orders: [] };

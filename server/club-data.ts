@@ -1,8 +1,9 @@
 import type { ClubDatabase } from './database/club-database';
 import { BranchDirectory } from './branches/branch-directory';
 import { MemberRegister } from './members/member-register';
-import { ContentFeeds } from './content/content-feeds';
+import { ContentRepository } from './content/content-repository';
 import { MemberSubmissions } from './submissions/member-submissions';
+import { SubmissionRepository } from './submissions/submission-repository';
 import { ClassSchedule } from './schedule/class-schedule';
 import { SignUpDesk } from './schedule/sign-up-desk';
 import { ClassTimetable } from './schedule/class-timetable';
@@ -12,14 +13,16 @@ import { VapidKeys } from './notices/vapid-keys';
 import { ClubMedia } from './media/club-media';
 
 /**
- * The club's data modules, each the one owner of its tables, created once over one database: the
- * server's routes and the club command use the same ones.
+ * The club's rules and the repositories they stand on, each area the one owner of its tables,
+ * created once over one database: the server's routes and the club command use the same ones.
  */
 export class ClubData {
   readonly branches: BranchDirectory;
   readonly members: MemberRegister;
-  readonly content: ContentFeeds;
+  readonly content: ContentRepository;
   readonly submissions: MemberSubmissions;
+  /** What members sent, as the staff list it. */
+  readonly submissionRecords: SubmissionRepository;
   readonly schedule: ClassSchedule;
   readonly desk: SignUpDesk;
   readonly timetable: ClassTimetable;
@@ -34,8 +37,9 @@ export class ClubData {
   ) {
     this.branches = new BranchDirectory(database);
     this.members = new MemberRegister(database);
-    this.content = new ContentFeeds(database);
-    this.submissions = new MemberSubmissions(database, this.branches, this.content);
+    this.content = new ContentRepository(database);
+    this.submissionRecords = new SubmissionRepository(database);
+    this.submissions = new MemberSubmissions(this.submissionRecords, this.branches, this.content);
     this.schedule = new ClassSchedule(database, timeZone);
     this.outbox = new OutboxRepository(database);
     this.vapidKeys = new VapidKeys(this.outbox);

@@ -1,9 +1,7 @@
-import type { Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { BranchSettingsTable, BranchesTable } from '../database/club-tables';
+import { BranchRepository, type Branch, type BranchSettings } from './branch-repository';
 
-export type Branch = Selectable<BranchesTable>;
-export type BranchSettings = Omit<Selectable<BranchSettingsTable>, 'branch_id'>;
+export type { Branch, BranchSettings };
 
 /**
  * The club's cities, branches and their settings. Every request of the app names its branch, so
@@ -11,19 +9,15 @@ export type BranchSettings = Omit<Selectable<BranchSettingsTable>, 'branch_id'>;
  */
 export class BranchDirectory {
   private kept: { version: string; branches: Promise<Map<string, Branch>> } | undefined;
+  private readonly rows: BranchRepository;
 
-  constructor(private readonly database: ClubDatabase) {}
+  constructor(private readonly database: ClubDatabase) {
+    this.rows = new BranchRepository(database);
+  }
 
   /** The branch with both keys, as the app names it. */
   async find(id: number, sourceId: number): Promise<Branch | undefined> {
-    if (this.database.inTransaction) {
-      return this.database.query
-        .selectFrom('branches')
-        .selectAll()
-        .where('id', '=', id)
-        .where('source_id', '=', sourceId)
-        .executeTakeFirst();
-    }
+    if (this.database.inTransaction) return this.rows.branch(id, sourceId);
     return (await this.branches()).get(`${id}/${sourceId}`);
   }
 
@@ -33,37 +27,18 @@ export class BranchDirectory {
 
   /** The branch by its id alone, as the club's staff name it. */
   async byId(id: number): Promise<Branch | undefined> {
-    if (this.database.inTransaction) {
-      return this.database.query.selectFrom('branches').selectAll().where('id', '=', id).executeTakeFirst();
-    }
+    if (this.database.inTransaction) return this.rows.branch(id);
     for (const branch of (await this.branches()).values()) if (branch.id === id) return branch;
     return undefined;
   }
 
   /** The branches of one app build with their city's name, cities and branches in the club's order. */
   branchesOfApp(appId: string): Promise<Array<Branch & { city: string }>> {
-    return this.database.query
-      .selectFrom('branches as b')
-      .innerJoin('cities as c', 'c.id', 'b.city_id')
-      .selectAll('b')
-      .select('c.name as city')
-      .where('b.app_id', '=', appId)
-      .orderBy('c.position')
-      .orderBy('c.id')
-      .orderBy('b.position')
-      .orderBy('b.id')
-      .execute();
+    return this.rows.branchesOfApp(appId);
   }
 
-  async settings(branchId: number): Promise<BranchSettings | undefined> {
-    const row = await this.database.query
-      .selectFrom('branch_settings')
-      .selectAll()
-      .where('branch_id', '=', branchId)
-      .executeTakeFirst();
-    if (!row) return undefined;
-    const { branch_id: _branchId, ...settings } = row;
-    return settings;
+  settings(branchId: number): Promise<BranchSettings | undefined> {
+    return this.rows.settings(branchId);
   }
 
   /** Hours before a class within which a sign-up can no longer be cancelled; 0 is no limit. */
@@ -74,10 +49,8 @@ export class BranchDirectory {
   private async branches(): Promise<Map<string, Branch>> {
     const version = await this.database.changeVersion();
     if (this.kept?.version !== version) {
-      const branches = this.database.query
-        .selectFrom('branches')
-        .selectAll()
-        .execute()
+      const branches = this.rows
+        .allBranches()
         .then((rows) => new Map(rows.map((row) => [`${row.id}/${row.source_id}`, row])));
       this.kept = { version, branches };
       branches.catch(() => {

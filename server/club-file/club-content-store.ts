@@ -7,7 +7,7 @@ import {
   type ContentRow,
   type ContentRows,
   type ContentTable,
-} from './content-tables';
+} from './content-table-keys';
 
 /** A sign-up of a member for one day of a class. */
 export interface Booking {

@@ -4,7 +4,7 @@ import { Document, isMap, isScalar, isSeq, visit } from 'yaml';
 import type { ClubDatabase } from '../database/club-database';
 import { ClubContentStore } from './club-content-store';
 import { pictureTypes } from './club-file-folder';
-import type { ContentRow, ContentRows } from './content-tables';
+import type { ContentRow, ContentRows } from './content-table-keys';
 
 /** The app id a club file of a club without branches names. */
 export const defaultAppId = 'ru.morvanta.ostra';

@@ -4,7 +4,7 @@ import { rollingWeek } from '../schedule/rolling-week';
 import { ClubContentStore } from './club-content-store';
 import type { ClubContent } from './club-file-reader';
 import { noClassCancellations, type ClassCancellations } from './class-cancellations';
-import { contentTables } from './content-tables';
+import { contentTables } from './content-table-keys';
 import { contentRows } from './content-rows';
 import { ImportPlan } from './import-plan';
 import { guardMembersData } from './members-data-guard';

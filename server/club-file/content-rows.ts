@@ -1,7 +1,7 @@
 import { basename } from 'node:path';
 import type { ClubContent } from './club-file-reader';
 import { isAddress } from './club-file-checks';
-import { emptyContentRows, type ContentRows } from './content-tables';
+import { emptyContentRows, type ContentRows } from './content-table-keys';
 
 /** Where the server serves a picture of the club file: its own address, or the one the file gave. */
 export function storedPicture(value: string): string {

@@ -5,7 +5,7 @@ import {
   type ContentRow,
   type ContentRows,
   type ContentTable,
-} from './content-tables';
+} from './content-table-keys';
 
 /** One row the import adds, changes or removes. */
 export interface RowStep {

@@ -1,6 +1,6 @@
 import type { ClubContentStore } from './club-content-store';
 import type { CancelledClass } from './class-cancellations';
-import type { ContentRows } from './content-tables';
+import type { ContentRows } from './content-table-keys';
 import { rowLabel, type ImportPlan } from './import-plan';
 
 export interface GuardVerdict {

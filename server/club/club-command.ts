@@ -150,21 +150,32 @@ async function runStaffCommand(staff: ClubStaff['office'], words: string[]): Pro
   );
 }
 
+/** The commands that list something, of one branch when one is named. */
+const listings: Record<string, (staff: ClubStaff, branchId: number | undefined) => Promise<string[]>> = {
+  list: ({ editor }, branchId) => editor.listClasses(branchId),
+  trainers: ({ editor }, branchId) => editor.listTrainers(branchId),
+  places: ({ editor }, branchId) => editor.listPlaces(branchId),
+  requests: ({ inbox }, branchId) => inbox.listCardRequests(branchId),
+  orders: ({ inbox }, branchId) => inbox.listOrders('order', branchId),
+  callbacks: ({ inbox }, branchId) => inbox.listOrders('callback', branchId),
+  'trainer-requests': ({ inbox }, branchId) => inbox.listTrainerRequests(branchId),
+  members: ({ inbox }, branchId) => inbox.listMembers(branchId),
+  letters: ({ inbox }, branchId) => inbox.listLetters(branchId),
+  reviews: ({ inbox }, branchId) => inbox.listReviews(branchId),
+  outbox: ({ outbox }, branchId) => outbox.listOutbox(branchId),
+};
+
 /** Runs one club command given as words (["move", "12", "3"]) and returns what to print. */
-export async function runClubCommand(
-  { editor, inbox, outbox, office }: ClubStaff,
-  words: string[],
-): Promise<string> {
+export async function runClubCommand(staff: ClubStaff, words: string[]): Promise<string> {
+  const { editor, inbox, office } = staff;
   const [command, first, second, ...rest] = words;
   if (command === 'staff') return runStaffCommand(office, words.slice(1));
-  const branch = () => (first === undefined ? undefined : id(first, 'branch'));
+  const listing = Object.hasOwn(listings, command) ? listings[command] : undefined;
+  if (listing) {
+    const branchId = first === undefined ? undefined : id(first, 'branch');
+    return (await listing(staff, branchId)).join('\n');
+  }
   switch (command) {
-    case 'list':
-      return (await editor.listClasses(branch())).join('\n');
-    case 'trainers':
-      return (await editor.listTrainers(branch())).join('\n');
-    case 'places':
-      return (await editor.listPlaces(branch())).join('\n');
     case 'move':
       await editor.moveClass(id(first, 'class'), id(second, 'day'));
       return `Class #${first} moved to day ${second}.`;
@@ -231,22 +242,6 @@ export async function runClubCommand(
       );
       return `Notice #${noticeId} added.`;
     }
-    case 'requests':
-      return (await inbox.listCardRequests(branch())).join('\n');
-    case 'orders':
-      return (await inbox.listOrders('order', branch())).join('\n');
-    case 'callbacks':
-      return (await inbox.listOrders('callback', branch())).join('\n');
-    case 'trainer-requests':
-      return (await inbox.listTrainerRequests(branch())).join('\n');
-    case 'members':
-      return (await inbox.listMembers(branch())).join('\n');
-    case 'letters':
-      return (await inbox.listLetters(branch())).join('\n');
-    case 'reviews':
-      return (await inbox.listReviews(branch())).join('\n');
-    case 'outbox':
-      return (await outbox.listOutbox(branch())).join('\n');
     case 'publish':
       await inbox.publishReview(id(first, 'review'));
       return `Review #${first} published.`;

@@ -25,16 +25,22 @@ function club(database: string, ...args: string[]) {
   );
 }
 
+/** A new database file of the demo club in a folder of the test's own, and its club file exported. */
+async function exportedClub(): Promise<{ database: string; file: string }> {
+  const folder = mkdtempSync(join(tmpdir(), 'ostra-club-command-'));
+  onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+  const database = join(folder, 'club.sqlite');
+  const file = join(folder, 'export', 'club.yaml');
+  expect(await club(database, 'export', file)).toMatchObject({ code: 0 });
+  return { database, file };
+}
+
 describe('club file from the command line', () => {
   it(
     'exports, refuses a broken file with its lines, dry-runs and imports a changed one',
     { timeout: 60_000 },
     async () => {
-      const folder = mkdtempSync(join(tmpdir(), 'ostra-club-command-'));
-      onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
-      const database = join(folder, 'club.sqlite');
-      const file = join(folder, 'export', 'club.yaml');
-      expect(await club(database, 'export', file)).toMatchObject({ code: 0 });
+      const { database, file } = await exportedClub();
       const text = readFileSync(file, 'utf8');
 
       const broken = text
@@ -72,11 +78,7 @@ describe('club file from the command line', () => {
     'cancels a class it removes with --cancel-booked to its member’s phone and its watcher',
     { timeout: 60_000 },
     async () => {
-      const folder = mkdtempSync(join(tmpdir(), 'ostra-club-command-'));
-      onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
-      const database = join(folder, 'club.sqlite');
-      const file = join(folder, 'export', 'club.yaml');
-      expect(await club(database, 'export', file)).toMatchObject({ code: 0 });
+      const { database, file } = await exportedClub();
       // the command runs on the machine's clock: a member signs up for a class well ahead of it
       const now = Date.now();
       const phone = '89161234567';

@@ -22,7 +22,7 @@ export class ClubInbox {
   constructor(private readonly data: ClubData) {}
 
   async listCardRequests(branchId?: number): Promise<string[]> {
-    return this.newestFirst(await this.data.submissions.cardRequests(branchId), sentAt, (row) => [
+    return this.newestFirst(await this.data.submissionRecords.cardRequests(branchId), sentAt, (row) => [
       cardWords[row.type] ?? row.type,
       row.type === 'freeze' && `${this.day(row.freeze_from)} – ${this.day(row.freeze_to)}`,
       fullName(row),
@@ -33,7 +33,7 @@ export class ClubInbox {
 
   /** Orders of price items, or call-back requests about them. */
   async listOrders(kind: 'order' | 'callback', branchId?: number): Promise<string[]> {
-    return this.newestFirst(await this.data.submissions.orders(branchId, kind), sentAt, (row) => [
+    return this.newestFirst(await this.data.submissionRecords.orders(branchId, kind), sentAt, (row) => [
       `«${row.item}»`,
       row.fio || 'no name',
       row.phone,
@@ -43,7 +43,7 @@ export class ClubInbox {
   }
 
   async listTrainerRequests(branchId?: number): Promise<string[]> {
-    return this.newestFirst(await this.data.submissions.trainerRequests(branchId), sentAt, (row) => [
+    return this.newestFirst(await this.data.submissionRecords.trainerRequests(branchId), sentAt, (row) => [
       `trainer ${row.trainer}`,
       row.fio || 'no name',
       row.phone,
@@ -53,7 +53,7 @@ export class ClubInbox {
   }
 
   async listLetters(branchId?: number): Promise<string[]> {
-    return this.newestFirst(await this.data.submissions.letters(branchId), sentAt, (row) => [
+    return this.newestFirst(await this.data.submissionRecords.letters(branchId), sentAt, (row) => [
       row.name,
       row.phone,
       row.email,
@@ -64,7 +64,7 @@ export class ClubInbox {
 
   /** The JPEG of a letter's photo. */
   async letterPhoto(letterId: number): Promise<Buffer> {
-    const photo = await this.data.submissions.letterPhoto(letterId);
+    const photo = await this.data.submissionRecords.letterPhoto(letterId);
     if (photo === undefined) throw new ClubEditError(`There is no letter #${letterId}.`);
     if (!photo) throw new ClubEditError(`Letter #${letterId} has no photo.`);
     return photo;
@@ -72,7 +72,7 @@ export class ClubInbox {
 
   /** Every review and reply, the ones waiting for the club's check marked NEW. */
   async listReviews(branchId?: number): Promise<string[]> {
-    return this.newestFirst(await this.data.submissions.reviews(branchId), sentAt, (row) => [
+    return this.newestFirst(await this.data.submissionRecords.reviews(branchId), sentAt, (row) => [
       !row.published && 'NEW',
       row.reply_to > 0 && `reply to #${row.reply_to}`,
       row.name,
@@ -85,7 +85,7 @@ export class ClubInbox {
 
   /** Shows a review in the app's list. */
   async publishReview(reviewId: number): Promise<void> {
-    if (!(await this.data.submissions.publishReview(reviewId)))
+    if (!(await this.data.submissionRecords.publishReview(reviewId)))
       throw new ClubEditError(`There is no review #${reviewId}.`);
   }
 

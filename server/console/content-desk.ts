@@ -1,6 +1,6 @@
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
-import type { NewsRow } from '../content/content-feeds';
+import type { NewsRow } from '../content/content-repository';
 import type { ConsoleContext } from './console-context';
 import { PictureIntake } from './picture-intake';
 

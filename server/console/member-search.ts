@@ -1,6 +1,6 @@
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
-import { cleanPhone } from '../members/normalise-phone';
+import { normalisePhone } from '../members/normalise-phone';
 import type { ConsoleContext } from './console-context';
 import type { RequestInbox } from './request-inbox';
 
@@ -16,7 +16,7 @@ export class MemberSearch {
   async find(account: StaffAccount, text: string) {
     const wanted = text.trim().toLowerCase();
     if (wanted.length < 2) throw new StaffError('Введите не меньше двух знаков имени или телефона');
-    const digits = cleanPhone(wanted);
+    const digits = normalisePhone(wanted);
     const { data, office } = this.context;
     const scope = office.rights.branchScope(account);
     const members = (await data.members.members(scope))
@@ -46,7 +46,9 @@ export class MemberSearch {
             date: signUp.occurrence_date,
             came: signUp.came === 1,
           })),
-        requests: requests.filter((request) => member.phone && cleanPhone(request.phone) === member.phone),
+        requests: requests.filter(
+          (request) => member.phone && normalisePhone(request.phone) === member.phone,
+        ),
       });
     }
     return found;

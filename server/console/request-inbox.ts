@@ -61,7 +61,9 @@ export class RequestInbox {
     for (const request of await this.all(branchId)) {
       if (!request.handled) counts[request.kind]++;
     }
-    counts.review = (await this.context.data.submissions.reviews(branchId, { unpublished: true })).length;
+    counts.review = (
+      await this.context.data.submissionRecords.reviews(branchId, { unpublished: true })
+    ).length;
     return counts;
   }
 
@@ -102,7 +104,7 @@ export class RequestInbox {
   async letterPhoto(account: StaffAccount, letterId: number): Promise<Buffer> {
     const { repository, office, data } = this.context;
     office.rights.checkBranch(account, await repository.requestBranch('letters', letterId), 'Письма нет');
-    const photo = await data.submissions.letterPhoto(letterId);
+    const photo = await data.submissionRecords.letterPhoto(letterId);
     if (!photo) throw new StaffError('Письмо без фотографии', 404);
     return photo;
   }
@@ -110,7 +112,7 @@ export class RequestInbox {
   /** The branch's reviews and replies, newest first, published or waiting. */
   async reviews(account: StaffAccount, branchId: number) {
     this.context.office.rights.checkBranch(account, branchId);
-    const rows = await this.context.data.submissions.reviews(branchId);
+    const rows = await this.context.data.submissionRecords.reviews(branchId);
     return rows.reverse().map((row) => ({
       id: row.id,
       at: row.created_at,
@@ -154,7 +156,7 @@ export class RequestInbox {
     });
     switch (kind) {
       case 'card':
-        return (await data.submissions.cardRequests(branchId)).map((row) => ({
+        return (await data.submissionRecords.cardRequests(branchId)).map((row) => ({
           ...base(row),
           name: fullName(row),
           phone: row.phone,
@@ -168,7 +170,7 @@ export class RequestInbox {
         }));
       case 'order':
       case 'callback':
-        return (await data.submissions.orders(branchId, kind)).map((row) => ({
+        return (await data.submissionRecords.orders(branchId, kind)).map((row) => ({
           ...base(row),
           name: row.fio,
           phone: row.phone,
@@ -177,7 +179,7 @@ export class RequestInbox {
           comment: row.comment,
         }));
       case 'trainer':
-        return (await data.submissions.trainerRequests(branchId)).map((row) => ({
+        return (await data.submissionRecords.trainerRequests(branchId)).map((row) => ({
           ...base(row),
           name: row.fio,
           phone: row.phone,
@@ -186,7 +188,7 @@ export class RequestInbox {
           comment: row.message,
         }));
       case 'letter':
-        return (await data.submissions.letters(branchId)).map((row) => ({
+        return (await data.submissionRecords.letters(branchId)).map((row) => ({
           ...base(row),
           name: row.name,
           phone: row.phone,

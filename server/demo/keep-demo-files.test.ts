@@ -5,7 +5,7 @@ import { ClubDatabase } from '../database/club-database';
 import { clubFilesVersion, clubMigrations } from '../database/migrations';
 import { ClubContentStore } from '../club-file/club-content-store';
 import { contentRows } from '../club-file/content-rows';
-import { contentTables } from '../club-file/content-tables';
+import { contentTables } from '../club-file/content-table-keys';
 import { TestClub } from '../testing/test-club';
 import { onEachEngine } from '../testing/test-engines';
 import { demoClubFile, readDemoContent } from './demo-club';

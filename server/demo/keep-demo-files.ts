@@ -1,7 +1,7 @@
 import type { AfterSchemaStep } from '../database/club-database';
 import { clubFilesVersion } from '../database/migrations';
 import { ClubContentStore } from '../club-file/club-content-store';
-import type { ContentRows } from '../club-file/content-tables';
+import type { ContentRows } from '../club-file/content-table-keys';
 import { readDemoContent } from './demo-club';
 
 /** The pictures the club's content names ("/media/<name>") and its rules files. */

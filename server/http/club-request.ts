@@ -1,4 +1,4 @@
-import type { JsonText } from './json-text';
+import type { JsonText } from '../app-json/json-text';
 
 /** A request as the club's handlers see it: already read, already parsed. */
 export interface ClubRequest {

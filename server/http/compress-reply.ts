@@ -1,6 +1,6 @@
 import type { ClubReply } from './club-request';
-import type { JsonText } from './json-text';
-import { compressText } from './compress-text';
+import type { JsonText } from '../app-json/json-text';
+import { compressText } from '../app-json/compress-text';
 import { preferredEncoding, type ContentEncoding } from './preferred-encoding';
 
 /** Below this a reply goes as it is: compressing would save less than the header costs. */

@@ -1,4 +1,6 @@
-export type ContentEncoding = 'br' | 'gzip';
+import type { ContentEncoding } from '../app-json/compress-text';
+
+export type { ContentEncoding };
 
 /** Browsers send one of a few Accept-Encoding texts, so each is read once; a few dozen are kept. */
 const knownLimit = 32;

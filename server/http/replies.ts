@@ -1,5 +1,5 @@
 import type { ClubReply } from './club-request';
-import { JsonText } from './json-text';
+import { JsonText } from '../app-json/json-text';
 
 export function jsonReply(value: unknown, status = 200): ClubReply {
   const contentType = 'application/json; charset=utf-8';

@@ -1,5 +1,5 @@
 import type { PhoneLookups } from './phone-lookups';
-import { normalisePhone } from './normalise-phone';
+import { readPhone } from './read-phone';
 
 export const harvestWindow = 10 * 60_000;
 export const phonesAllowed = 20;
@@ -30,7 +30,7 @@ export class HarvestLimit {
    * are sent in the turn their request came; only a new pair or a new window asks the database.
    */
   check(address: string, phoneText: string | null, now: number): HarvestVerdict | Promise<HarvestVerdict> {
-    const phone = normalisePhone(phoneText);
+    const phone = readPhone(phoneText);
     if (!phone) return allowed;
     const windowStart = now - (now % harvestWindow);
     if (windowStart !== this.windowStart) {

@@ -1,4 +1,4 @@
-import type { Occurrence } from '../schedule/class-schedule';
+import type { Occurrence } from '../schedule/occurrence';
 import { occurrenceText } from '../schedule/russian-date';
 
 /** A change of a class that its watchers hear of. */

@@ -1,6 +1,6 @@
 import type { ClubDatabase } from '../database/club-database';
 import type { BranchDirectory } from '../branches/branch-directory';
-import type { ContentFeeds } from '../content/content-feeds';
+import type { ContentRepository } from '../content/content-repository';
 import type { ClassSchedule, Occurrence } from '../schedule/class-schedule';
 import type { MemberRegister } from '../members/member-register';
 import type { CancelledClass, ClassCancellations } from '../club-file/class-cancellations';
@@ -24,7 +24,7 @@ export class NoticeRules implements ClassCancellations {
     private readonly database: ClubDatabase,
     private readonly outbox: OutboxRepository,
     private readonly branches: BranchDirectory,
-    private readonly content: ContentFeeds,
+    private readonly content: ContentRepository,
     private readonly schedule: ClassSchedule,
     private readonly members: MemberRegister,
   ) {}

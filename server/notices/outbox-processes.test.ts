@@ -61,6 +61,22 @@ onEachEngine('push notices across processes', (engine) => {
     return server;
   }
 
+  /** A stand-in push service for the server's key, taking `delayMs` per notice, and that many browsers of branch 1. */
+  async function browsersOf(
+    server: ServerProcess,
+    location: DatabaseLocation,
+    devices: number,
+    delayMs: number,
+  ) {
+    const key = await publicKey(server);
+    const subscriber = new PushSubscriber();
+    const service = new StandInPushService(subscriber, () => key, { delayMs });
+    services.push(service);
+    await service.listen();
+    await addBrowsers(location, 1, devices, subscriber, service);
+    return service;
+  }
+
   it(
     'sends every notice after a server killed while sending starts again',
     { timeout: 180_000 },
@@ -68,13 +84,8 @@ onEachEngine('push notices across processes', (engine) => {
       const devices = 1000;
       const location = await engine.sharedDatabase();
       const first = await start(location, ['--push-lease', '2']);
-      const key = await publicKey(first);
-      const subscriber = new PushSubscriber();
       // a push service slow enough that the server is surely in the middle of the notices when it dies
-      const service = new StandInPushService(subscriber, () => key, { delayMs: 40 });
-      services.push(service);
-      await service.listen();
-      await addBrowsers(location, 1, devices, subscriber, service);
+      const service = await browsersOf(first, location, devices, 40);
 
       expect(await runClubProcess(location, ['notice', '1', 'Клуб', 'открыт'])).toMatch(
         /^Notice #\d+ added\.$/,
@@ -104,12 +115,7 @@ onEachEngine('push notices across processes', (engine) => {
     const devices = 900;
     const location = await engine.sharedDatabase();
     const server = await start(location, ['--processes', '3']);
-    const key = await publicKey(server);
-    const subscriber = new PushSubscriber();
-    const service = new StandInPushService(subscriber, () => key, { delayMs: 5 });
-    services.push(service);
-    await service.listen();
-    await addBrowsers(location, 1, devices, subscriber, service);
+    const service = await browsersOf(server, location, devices, 5);
 
     for (const text of ['Первое', 'Второе', 'Третье']) await runClubProcess(location, ['notice', '1', text]);
     await eventually(

@@ -1,5 +1,6 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
+import { ofBranch } from '../database/of-branch';
 import type { NoticeKind, OutboxState, PushOutboxTable } from './notice-tables';
 
 export type OutboxRow = Selectable<PushOutboxTable>;
@@ -24,49 +25,13 @@ export class OutboxRepository {
   constructor(private readonly database: ClubDatabase) {}
 
   /** One row for every device registered at the branch. Returns the rows written. */
-  async queueForBranch(notice: QueuedNotice): Promise<number> {
-    const result = await this.database.query
-      .insertInto('push_outbox')
-      .columns(['branch_id', 'kind', 'device_id', 'platform', 'payload', 'next_attempt_at', 'created_at'])
-      .expression((eb) =>
-        eb
-          .selectFrom('devices')
-          .select([
-            eb.val(notice.branchId).as('branch_id'),
-            eb.val(notice.kind).as('kind'),
-            'device_id',
-            'platform',
-            eb.val(notice.payload).as('payload'),
-            eb.val(notice.now).as('next_attempt_at'),
-            eb.val(notice.now).as('created_at'),
-          ])
-          .where('branch_id', '=', notice.branchId),
-      )
-      .executeTakeFirst();
-    return Number(result.numInsertedOrUpdatedRows ?? 0);
+  queueForBranch(notice: QueuedNotice): Promise<number> {
+    return this.queueFrom('devices', 'branch_id', notice.branchId, notice);
   }
 
   /** One row for every device that asked to hear of the class's changes. Returns the rows written. */
-  async queueForWatchers(classId: number, notice: QueuedNotice): Promise<number> {
-    const result = await this.database.query
-      .insertInto('push_outbox')
-      .columns(['branch_id', 'kind', 'device_id', 'platform', 'payload', 'next_attempt_at', 'created_at'])
-      .expression((eb) =>
-        eb
-          .selectFrom('change_subscriptions')
-          .select([
-            eb.val(notice.branchId).as('branch_id'),
-            eb.val(notice.kind).as('kind'),
-            'device_id',
-            'platform',
-            eb.val(notice.payload).as('payload'),
-            eb.val(notice.now).as('next_attempt_at'),
-            eb.val(notice.now).as('created_at'),
-          ])
-          .where('class_id', '=', classId),
-      )
-      .executeTakeFirst();
-    return Number(result.numInsertedOrUpdatedRows ?? 0);
+  queueForWatchers(classId: number, notice: QueuedNotice): Promise<number> {
+    return this.queueFrom('change_subscriptions', 'class_id', classId, notice);
   }
 
   /** The devices that asked to hear of the class's changes, with the platform each asked with. */
@@ -159,7 +124,7 @@ export class OutboxRepository {
     const rows = await this.database.query
       .selectFrom('push_outbox')
       .select(['state', (eb) => eb.fn.countAll<number>().as('n')])
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
+      .$call(ofBranch(branchId))
       .groupBy('state')
       .execute();
     const counts: OutboxCounts = { waiting: 0, sent: 0, failed: 0 };
@@ -173,7 +138,7 @@ export class OutboxRepository {
       .selectFrom('push_outbox')
       .selectAll()
       .where('state', '=', state)
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
+      .$call(ofBranch(branchId))
       .orderBy('id', 'desc')
       .limit(limit)
       .execute();
@@ -207,5 +172,33 @@ export class OutboxRepository {
       .where('state', '=', 'waiting')
       .where('next_attempt_at', '<=', now)
       .where('claimed_until', '<=', now);
+  }
+
+  /** One row for every device of the table's rows whose column holds the value. */
+  private async queueFrom(
+    devices: 'devices' | 'change_subscriptions',
+    column: 'branch_id' | 'class_id',
+    value: number,
+    notice: QueuedNotice,
+  ): Promise<number> {
+    const result = await this.database.query
+      .insertInto('push_outbox')
+      .columns(['branch_id', 'kind', 'device_id', 'platform', 'payload', 'next_attempt_at', 'created_at'])
+      .expression((eb) =>
+        eb
+          .selectFrom(devices)
+          .select([
+            eb.val(notice.branchId).as('branch_id'),
+            eb.val(notice.kind).as('kind'),
+            'device_id',
+            'platform',
+            eb.val(notice.payload).as('payload'),
+            eb.val(notice.now).as('next_attempt_at'),
+            eb.val(notice.now).as('created_at'),
+          ])
+          .where(column as never, '=', value as never),
+      )
+      .executeTakeFirst();
+    return Number(result.numInsertedOrUpdatedRows ?? 0);
   }
 }

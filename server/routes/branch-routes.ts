@@ -6,6 +6,7 @@ import type { Branch } from '../branches/branch-directory';
 import { badRequest, jsonReply } from '../http/replies';
 import { branchFeed, branchSubmission } from './branch-handlers';
 import { outcomeReply } from './outcome-reply';
+import { companiesJson, settingsJson } from '../app-json/branch-json';
 
 /** The branch list, a branch's settings, and the members and devices that register with it. */
 export class BranchRoutes {
@@ -31,29 +32,7 @@ export class BranchRoutes {
   /** Branches of the app, grouped by city; another app's id gets an empty list. */
   private async companies({ query }: ClubRequest): Promise<ClubReply> {
     if (!query.has('app_id')) return badRequest('Не указано приложение');
-    const rows = await this.data.branches.branchesOfApp(query.get('app_id')!);
-    const groups: Array<{ city: string; companies: unknown[] }> = [];
-    for (const row of rows) {
-      let group = groups.find(({ city }) => city === row.city);
-      if (!group) groups.push((group = { city: row.city, companies: [] }));
-      group.companies.push({
-        id: row.id,
-        source_id: row.source_id,
-        id_city: row.city_id,
-        cName: row.name,
-        cMobName: row.mob_name,
-        cAddrAddress: row.address,
-        cContactsPhone: JSON.parse(row.phones),
-        cContactsSite: row.site,
-        cWorkGraph: row.work_graph,
-        cBrief: row.brief,
-        cSocialFb: row.social_fb,
-        cSocialTw: row.social_tw,
-        cSocialVk: row.social_vk,
-        cSocialInst: row.social_inst,
-      });
-    }
-    return jsonReply(groups);
+    return jsonReply(companiesJson(await this.data.branches.branchesOfApp(query.get('app_id')!)));
   }
 
   /** The branch's settings, with the menu's counters counted from what the branch holds. */
@@ -61,15 +40,11 @@ export class BranchRoutes {
     const settings = await this.data.branches.settings(branch.id);
     if (!settings) return {};
     const content = await this.data.content.counts(branch.id);
-    return {
-      count_schedules: await this.data.schedule.classCount(branch.id),
-      count_price: content.priceItems,
-      count_trainers: content.trainers,
-      count_photosets: content.photosets,
-      count_responses: await this.data.submissions.publishedReviewCount(branch.id),
-      count_news: content.news,
-      ...settings,
-    };
+    return settingsJson(settings, {
+      ...content,
+      classes: await this.data.schedule.classCount(branch.id),
+      reviews: await this.data.submissionRecords.publishedReviewCount(branch.id),
+    });
   }
 
   private async registerMember(branch: Branch, { query }: ClubRequest): Promise<ClubReply> {

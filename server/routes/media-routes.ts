@@ -1,5 +1,5 @@
 import type { Router } from '../http/router';
-import type { ContentFeeds } from '../content/content-feeds';
+import type { ContentRepository } from '../content/content-repository';
 import type { ClubReply, ClubRequest } from '../http/club-request';
 import { badRequest, htmlReply } from '../http/replies';
 import { escapeHtml } from '../http/escape-html';
@@ -8,7 +8,7 @@ import type { ClubMedia } from '../media/club-media';
 /** The club's own pictures, video pages and documents. */
 export class MediaRoutes {
   constructor(
-    private readonly content: ContentFeeds,
+    private readonly content: ContentRepository,
     private readonly media: ClubMedia,
   ) {}
 

@@ -2,24 +2,16 @@ import { expect, it } from 'vitest';
 import { ClubDatabase } from '../database/club-database';
 import { TestClub } from '../testing/test-club';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
+import { feedItems, type FeedItem } from '../testing/schedule-feed-items';
 
 const wednesdayNoon = Date.UTC(2026, 11, 23, 9, 0);
 const branch = 'company_id=1&source_id=101';
 const member = '89160000001';
 const otherMember = '89160000002';
 
-interface FeedItem {
-  id: number;
-  timestamp: number;
-  canceled: string;
-  count_free: number;
-  my?: number;
-}
-
 async function items(club: TestClub, phone?: string): Promise<FeedItem[]> {
   const reply = await club.get(`/m/schedule?${branch}${phone ? `&phone=${phone}` : ''}`);
-  const categories = reply.json as Array<{ week: Record<string, FeedItem[]> }>;
-  return categories.flatMap((category) => Object.values(category.week).flat());
+  return feedItems(reply.json);
 }
 
 async function itemOf(club: TestClub, classId: number, phone?: string): Promise<FeedItem | undefined> {

@@ -5,7 +5,7 @@ import type { ClubData } from '../club-data';
 import type { Branch } from '../branches/branch-directory';
 import { badRequest, jsonReply } from '../http/replies';
 import { parseId } from '../http/parse-id';
-import { normalisePhone } from '../members/normalise-phone';
+import { readPhone } from '../members/read-phone';
 import { branchFeed, branchSubmission } from './branch-handlers';
 import { outcomeReply } from './outcome-reply';
 
@@ -64,7 +64,7 @@ export class ScheduleRoutes {
       `${parseId(query.get('company_id'))}/${parseId(query.get('source_id'))}`,
     );
     if (!branch) return undefined;
-    const phone = normalisePhone(query.get('phone'));
+    const phone = readPhone(query.get('phone'));
     const text = this.data.schedule.readyFeed(branch.id, phone, this.clock.now(), baseUrl, version);
     return text && jsonReply(text);
   }
@@ -78,7 +78,7 @@ export class ScheduleRoutes {
     const { branches, schedule } = this.data;
     const handler = branchFeed(branches, [], (branch, { query, baseUrl }) => {
       this.keepBranch(branch, version);
-      return schedule.feed(branch.id, normalisePhone(query.get('phone')), this.clock.now(), baseUrl);
+      return schedule.feed(branch.id, readPhone(query.get('phone')), this.clock.now(), baseUrl);
     });
     return Promise.resolve(handler(request));
   }

@@ -11,6 +11,7 @@ import { parseForm } from '../http/parse-form';
 import { parseJsonBody } from '../http/parse-json-body';
 import { branchSubmission } from './branch-handlers';
 import { outcomeReply } from './outcome-reply';
+import { queryTexts } from './query-texts';
 
 /** Everything a member sends the club: card requests, orders, letters, reviews, trainer requests, error reports. */
 export class SubmissionRoutes {
@@ -48,18 +49,13 @@ export class SubmissionRoutes {
   private async card(branch: Branch, { query }: ClubRequest): Promise<ClubReply> {
     const type = query.get('type') ?? '';
     if (!Object.hasOwn(cardTypes, type)) return badRequest('Неизвестный вид заявки');
-    const text = (key: string) => query.get(key) ?? '';
     const outcome = await this.data.submissions.addCardRequest(
       branch.id,
       {
         type: type as CardType,
         from: this.seconds(query.get('from')),
         to: this.seconds(query.get('to')),
-        name: text('name'),
-        surname: text('surname'),
-        lastname: text('lastname'),
-        phone: text('phone'),
-        email: text('email'),
+        ...queryTexts(query, ['name', 'surname', 'lastname', 'phone', 'email']),
       },
       this.clock.now(),
     );
@@ -70,16 +66,12 @@ export class SubmissionRoutes {
     const kind =
       query.get('order') === '1' ? 'order' : query.get('callback') === '1' ? 'callback' : undefined;
     if (!kind) return badRequest('Не указан вид заявки');
-    const text = (key: string) => query.get(key) ?? '';
     const outcome = await this.data.submissions.addOrder(
       branch.id,
       {
         kind,
         itemId: parseId(query.get('price_id')),
-        phone: text('phone'),
-        email: text('email'),
-        comment: text('comment'),
-        fio: text('fio'),
+        ...queryTexts(query, ['phone', 'email', 'comment', 'fio']),
       },
       this.clock.now(),
     );

@@ -38,7 +38,7 @@ export class TestHookRoutes {
 
   /** What members sent, table by table, as the browser tests read it. */
   private async stored(): Promise<Record<string, unknown[]>> {
-    const { members, desk, submissions } = this.data;
+    const { members, desk, submissionRecords: submissions } = this.data;
     return {
       members: await members.members(),
       devices: await members.devices(),

@@ -5,6 +5,7 @@ import { ClubDatabase } from '../database/club-database';
 import { ClassSchedule } from './class-schedule';
 import { wallTimeAt } from './zoned-time';
 import { demoClub } from '../demo/demo-club';
+import { feedItems } from '../testing/schedule-feed-items';
 
 const day = 86_400_000;
 
@@ -73,23 +74,6 @@ onEachEngine('schedule feed', (engine) => {
     expect(nordic).toMatchObject({ place: { id: 0, name: '' }, countplace: '0', pre: '1' });
   });
 });
-
-interface FeedItem {
-  id: number;
-  timestamp: number;
-  canceled: string;
-  count_free: number;
-  my?: number;
-}
-
-function feedItems(categories: unknown): FeedItem[] {
-  const list = (
-    typeof categories === 'object' && categories && 'text' in categories
-      ? JSON.parse((categories as { text: string }).text)
-      : categories
-  ) as Array<{ week: Record<string, FeedItem[]> }>;
-  return list.flatMap((category) => Object.values(category.week).flat());
-}
 
 onEachEngine('the week layout kept between requests', (engine) => {
   const wednesdayNoon = Date.UTC(2026, 11, 23, 9, 0);

@@ -1,35 +1,13 @@
-import type { Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ClassesTable } from '../database/club-tables';
+import { ScheduleRepository, type ClassRow, type ClassesRow } from './schedule-repository';
+import type { Occurrence } from './occurrence';
 import { rollingWeek, type WeekDay } from './rolling-week';
 import { instantOfWallTime } from './zoned-time';
-import { absoluteAddress } from '../http/absolute-address';
-import { JsonText } from '../http/json-text';
+import { classJson } from '../app-json/class-json';
+import { JsonText } from '../app-json/json-text';
 import { WeekChanges, weekChangeKey, type WeekChange } from './week-changes';
 
-export type ClassesRow = Selectable<ClassesTable>;
-
-/** A class of the weekly timetable, with what the schedule shows of its training, trainer and place. */
-export interface ClassRow extends ClassesRow {
-  training_name: string;
-  training_brief: string;
-  video_id: string | null;
-  trainer_name: string | null;
-  trainer_surname: string | null;
-  trainer_specify: string | null;
-  trainer_avatar: string | null;
-  place_name: string | null;
-}
-
-/** One class on its day of the rolling week. */
-export interface Occurrence {
-  row: ClassRow;
-  weekDay: WeekDay;
-  /** Start instant, ms since the epoch. */
-  timestamp: number;
-}
-
-const flag = (value: number): string => (value ? '1' : '0');
+export type { ClassRow, ClassesRow, Occurrence };
 
 /** The key of a class's sign-ups on one day. */
 const occurrenceKey = (classId: number, date: string): string => `${classId}/${date}`;
@@ -71,11 +49,14 @@ export class ClassSchedule {
   private lastWeek: { minute: number; week: WeekDay[]; dates: string } | undefined;
   readonly weekChanges: WeekChanges;
 
+  private readonly rows: ScheduleRepository;
+
   constructor(
     private readonly database: ClubDatabase,
     readonly timeZone: string,
   ) {
     this.weekChanges = new WeekChanges(database);
+    this.rows = new ScheduleRepository(database);
   }
 
   /** The schedule feed: categories in order, each with its classes by day number. */
@@ -125,17 +106,15 @@ export class ClassSchedule {
     now: number,
     options: { lock?: boolean } = {},
   ): Promise<Occurrence | undefined> {
-    const query = this.classes().where('c.id', '=', classId).where('c.branch_id', '=', branchId);
-    const row = await (options.lock ? this.database.forUpdate(query, 'c') : query).executeTakeFirst();
+    const row = await this.rows.classRow(classId, branchId, options);
     if (!row) return undefined;
-    const week = this.week(now);
     const changes = await this.weekChanges.of([this.weekDayOf(row, now).date], { classId });
-    return this.place(row, week, changes);
+    return this.place(row, this.week(now), changes);
   }
 
   /** The class's occurrence in the week that starts today, whichever branch it belongs to. */
   async classOccurrence(classId: number, now: number): Promise<Occurrence | undefined> {
-    const row = await this.classes().where('c.id', '=', classId).executeTakeFirst();
+    const row = await this.rows.classRow(classId);
     if (!row) return undefined;
     const changes = await this.weekChanges.of([this.weekDayOf(row, now).date], { classId });
     return this.place(row, this.week(now), changes);
@@ -153,42 +132,12 @@ export class ClassSchedule {
   async freePlaces(occurrence: Occurrence): Promise<number> {
     const { row, weekDay } = occurrence;
     if (row.countplace <= 0) return 0;
-    const counted = await this.database.query
-      .selectFrom('sign_ups')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('class_id', '=', row.id)
-      .where('occurrence_date', '=', weekDay.date)
-      .executeTakeFirst();
-    return row.countplace - row.taken - Number(counted?.n ?? 0);
+    return row.countplace - row.taken - (await this.rows.signUpCount(row.id, weekDay.date));
   }
 
   /** The classes of the branch's week, as many as the schedule feed lists. */
-  async classCount(branchId: number): Promise<number> {
-    const counted = await this.database.query
-      .selectFrom('classes')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('branch_id', '=', branchId)
-      .executeTakeFirst();
-    return Number(counted?.n ?? 0);
-  }
-
-  private classes() {
-    return this.database.query
-      .selectFrom('classes as c')
-      .innerJoin('trainings as t', 't.id', 'c.training_id')
-      .leftJoin('trainers as tr', 'tr.id', 'c.trainer_id')
-      .leftJoin('places as p', 'p.id', 'c.place_id')
-      .selectAll('c')
-      .select([
-        't.name as training_name',
-        't.brief as training_brief',
-        't.video_id',
-        'tr.name as trainer_name',
-        'tr.surname as trainer_surname',
-        'tr.specify as trainer_specify',
-        'tr.avatar as trainer_avatar',
-        'p.name as place_name',
-      ]);
+  classCount(branchId: number): Promise<number> {
+    return this.rows.classCount(branchId);
   }
 
   private week(now: number): WeekDay[] {
@@ -271,27 +220,10 @@ export class ClassSchedule {
   }
 
   private async layOut(branchId: number, week: WeekDay[], baseUrl: string): Promise<WeekLayout> {
-    const rows = (await this.classes()
-      .where('c.branch_id', '=', branchId)
-      .orderBy('c.hh')
-      .orderBy('c.mm')
-      .orderBy('c.id')
-      .execute()) as ClassRow[];
+    const rows = await this.rows.classesOfBranch(branchId);
     const dates = week.map(({ date }) => date);
-    const signUps = await this.database.query
-      .selectFrom('sign_ups as s')
-      .innerJoin('classes as c', 'c.id', 's.class_id')
-      .select(['s.class_id', 's.occurrence_date', 's.phone'])
-      .where('c.branch_id', '=', branchId)
-      .where('s.occurrence_date', 'in', dates)
-      .execute();
-    const categories = await this.database.query
-      .selectFrom('categories')
-      .select(['id', 'name'])
-      .where('branch_id', '=', branchId)
-      .orderBy('position')
-      .orderBy('id')
-      .execute();
+    const signUps = await this.rows.signUpsOn(branchId, dates);
+    const categories = await this.rows.categories(branchId);
     const changes = await this.weekChanges.of(dates, { branchId });
     const counts = new Map<string, number>();
     const signUpsByPhone = new Map<string, Set<string>>();
@@ -311,7 +243,7 @@ export class ClassSchedule {
           if (row.category_id !== category.id) continue;
           const occurrence = this.place(row, week, changes);
           const key = occurrenceKey(row.id, occurrence.weekDay.date);
-          (days[String(row.weekday)] ??= []).push(this.item(occurrence, counts.get(key) ?? 0, baseUrl));
+          (days[String(row.weekday)] ??= []).push(classJson(occurrence, counts.get(key) ?? 0, baseUrl));
         }
         // a day's change of time may put a class before others of its day
         for (const items of Object.values(days)) {
@@ -353,40 +285,5 @@ export class ClassSchedule {
       this.timeZone,
     );
     return { row, weekDay, timestamp };
-  }
-
-  private item(occurrence: Occurrence, signedUp: number, baseUrl: string): Record<string, unknown> {
-    const { row, timestamp } = occurrence;
-    return {
-      id: row.id,
-      schedule: row.category_id,
-      day: row.weekday,
-      timestamp,
-      hh: row.hh,
-      mm: row.mm,
-      duration: row.duration,
-      training: {
-        id: row.training_id,
-        name: row.training_name,
-        brief: row.training_brief,
-        link: row.video_id ?? '',
-      },
-      trainer:
-        row.trainer_id === null
-          ? 0
-          : {
-              id: row.trainer_id,
-              name: row.trainer_name,
-              surname: row.trainer_surname,
-              specify: row.trainer_specify,
-              avatar: absoluteAddress(baseUrl, row.trainer_avatar ?? ''),
-            },
-      place: row.place_id === null ? { id: 0, name: '' } : { id: row.place_id, name: row.place_name },
-      pre: flag(row.pre),
-      paid: flag(row.paid),
-      canceled: flag(row.canceled),
-      countplace: String(Math.max(0, row.countplace)),
-      count_free: row.countplace > 0 ? row.countplace - row.taken - signedUp : 0,
-    };
   }
 }

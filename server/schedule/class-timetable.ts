@@ -1,77 +1,39 @@
-import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { Insertable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ClassesTable, PlacesTable } from '../database/club-tables';
-import type { ClassSchedule, ClassesRow } from './class-schedule';
+import type { ClassesTable } from './schedule-tables';
+import type { ClassSchedule } from './class-schedule';
+import { ScheduleRepository, type ClassesRow, type ListedClass, type PlaceRow } from './schedule-repository';
 import type { SignUpDesk } from './sign-up-desk';
 
-export type PlaceRow = Selectable<PlacesTable>;
-
-/** A class as the staff list it: with the names of its training, category, trainer and place. */
-export interface ListedClass extends ClassesRow {
-  training: string;
-  category: string;
-  trainer: string | null;
-  place: string | null;
-}
+export type { ListedClass, PlaceRow };
 
 /**
  * The weekly timetable as the club's staff change it: a class's day, time, trainer, place, state
  * and places. Each change is one write that locks the class first.
  */
 export class ClassTimetable {
+  private readonly rows: ScheduleRepository;
+
   constructor(
     private readonly database: ClubDatabase,
     private readonly schedule: ClassSchedule,
     private readonly desk: SignUpDesk,
-  ) {}
+  ) {
+    this.rows = new ScheduleRepository(database);
+  }
 
   /** Every class of the week by branch, day and time; of one branch when given. */
-  async classes(branchId?: number): Promise<ListedClass[]> {
-    const rows = await this.database.query
-      .selectFrom('classes as c')
-      .innerJoin('trainings as t', 't.id', 'c.training_id')
-      .innerJoin('categories as k', 'k.id', 'c.category_id')
-      .leftJoin('trainers as tr', 'tr.id', 'c.trainer_id')
-      .leftJoin('places as p', 'p.id', 'c.place_id')
-      .selectAll('c')
-      .select([
-        't.name as training',
-        'k.name as category',
-        'tr.name as trainer_name',
-        'tr.surname as trainer_surname',
-        'p.name as place',
-      ])
-      .$if(branchId !== undefined, (query) => query.where('c.branch_id', '=', branchId!))
-      .orderBy('c.branch_id')
-      .orderBy('c.weekday')
-      .orderBy('c.hh')
-      .orderBy('c.mm')
-      .orderBy('c.id')
-      .execute();
-    return rows.map(({ trainer_name, trainer_surname, ...row }) => ({
-      ...row,
-      trainer: trainer_name === null ? null : `${trainer_name} ${trainer_surname}`,
-    }));
+  classes(branchId?: number): Promise<ListedClass[]> {
+    return this.rows.listedClasses(branchId);
   }
 
   /** Halls and rooms by branch; of one branch when given. */
   places(branchId?: number): Promise<PlaceRow[]> {
-    return this.database.query
-      .selectFrom('places')
-      .selectAll()
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
-      .orderBy('branch_id')
-      .orderBy('id')
-      .execute();
+    return this.rows.places(branchId);
   }
 
   place(branchId: number, placeId: number): Promise<PlaceRow | undefined> {
-    return this.database.query
-      .selectFrom('places')
-      .selectAll()
-      .where('id', '=', placeId)
-      .where('branch_id', '=', branchId)
-      .executeTakeFirst();
+    return this.rows.place(branchId, placeId);
   }
 
   /**
@@ -83,11 +45,11 @@ export class ClassTimetable {
     decide: (row: ClassesRow) => Updateable<ClassesTable> | Promise<Updateable<ClassesTable>>,
   ): Promise<boolean> {
     return this.database.write(async () => {
-      const row = await this.lockedClass(classId);
+      const row = await this.rows.lockedClass(classId);
       if (!row) return false;
       const changes = await decide(row);
       if (Object.keys(changes).length) {
-        await this.database.query.updateTable('classes').set(changes).where('id', '=', classId).execute();
+        await this.rows.changeClass(classId, changes);
       }
       return true;
     });
@@ -96,10 +58,10 @@ export class ClassTimetable {
   /** Moves the class to another weekday; this week's sign-ups go along with it. */
   moveClass(classId: number, weekday: number, now: number): Promise<boolean> {
     return this.database.write(async () => {
-      const row = await this.lockedClass(classId);
+      const row = await this.rows.lockedClass(classId);
       if (!row) return false;
       const before = this.schedule.weekDayOf(row, now);
-      await this.database.query.updateTable('classes').set({ weekday }).where('id', '=', classId).execute();
+      await this.rows.changeClass(classId, { weekday });
       const after = this.schedule.weekDayOf({ weekday }, now);
       await this.desk.moveSignUps(classId, before.date, after.date);
       return true;
@@ -108,65 +70,34 @@ export class ClassTimetable {
 
   /** The weekly class as kept. */
   classRow(classId: number): Promise<ClassesRow | undefined> {
-    return this.database.query.selectFrom('classes').selectAll().where('id', '=', classId).executeTakeFirst();
+    return this.rows.weeklyClass(classId);
   }
 
   /** A new weekly class; returns its id. */
-  async addClass(row: Insertable<ClassesTable>): Promise<number> {
-    const added = await this.database.query
-      .insertInto('classes')
-      .values(row)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return added.id;
+  addClass(row: Insertable<ClassesTable>): Promise<number> {
+    return this.rows.addClass(row);
   }
 
   /**
-   * Removes a weekly class with its past sign-ups and change subscriptions. Refused (false) while
-   * members are signed up for a day from `fromDate` on: those are called off first.
+   * Removes a weekly class with its past sign-ups and change subscriptions. Refused while members
+   * are signed up for a day from `fromDate` on: those are called off first.
    */
   removeClass(classId: number, fromDate: string): Promise<'removed' | 'missing' | 'signed-up'> {
     return this.database.write(async () => {
-      if (!(await this.lockedClass(classId))) return 'missing';
-      const upcoming = await this.database.query
-        .selectFrom('sign_ups')
-        .select('id')
-        .where('class_id', '=', classId)
-        .where('occurrence_date', '>=', fromDate)
-        .limit(1)
-        .executeTakeFirst();
-      if (upcoming) return 'signed-up';
-      await this.database.query.deleteFrom('sign_ups').where('class_id', '=', classId).execute();
-      await this.database.query.deleteFrom('change_subscriptions').where('class_id', '=', classId).execute();
-      await this.database.query.deleteFrom('classes').where('id', '=', classId).execute();
+      if (!(await this.rows.lockedClass(classId))) return 'missing';
+      if (await this.rows.hasSignUpsFrom(classId, fromDate)) return 'signed-up';
+      await this.rows.removeClass(classId);
       return 'removed';
     });
   }
 
   /** The branch's categories, in order. */
   categories(branchId: number): Promise<Array<{ id: number; name: string }>> {
-    return this.database.query
-      .selectFrom('categories')
-      .select(['id', 'name'])
-      .where('branch_id', '=', branchId)
-      .orderBy('position')
-      .orderBy('id')
-      .execute();
+    return this.rows.categories(branchId);
   }
 
   /** Every kind of training the club holds. */
   trainings(): Promise<Array<{ id: number; name: string }>> {
-    return this.database.query
-      .selectFrom('trainings')
-      .select(['id', 'name'])
-      .orderBy('name')
-      .orderBy('id')
-      .execute();
-  }
-
-  private lockedClass(classId: number): Promise<ClassesRow | undefined> {
-    return this.database
-      .forUpdate(this.database.query.selectFrom('classes').selectAll().where('id', '=', classId))
-      .executeTakeFirst();
+    return this.rows.trainings();
   }
 }

@@ -1,4 +1,4 @@
-import type { Occurrence } from './class-schedule';
+import type { Occurrence } from './occurrence';
 
 const monthsGenitive = [
   'января',

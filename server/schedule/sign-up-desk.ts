@@ -1,16 +1,19 @@
-import type { Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ChangeSubscriptionsTable, SignUpsTable } from '../database/club-tables';
+import {
+  SignUpRepository,
+  type ChangeSubscriptionRow,
+  type SignUpKey,
+  type SignUpRow,
+} from './sign-up-repository';
 import type { BranchDirectory } from '../branches/branch-directory';
 import { accepted, refused, type Outcome } from '../outcome';
-import { normalisePhone } from '../members/normalise-phone';
-import { phoneProblem } from '../members/phone-problem';
+import { findById } from '../find-by-id';
+import { phoneProblem, readPhone } from '../members/read-phone';
 import type { ClassSchedule, Occurrence } from './class-schedule';
 import { occurrenceText } from './russian-date';
 import type { NoticeRules } from '../notices/notice-rules';
 
-export type SignUpRow = Selectable<SignUpsTable>;
-export type ChangeSubscriptionRow = Selectable<ChangeSubscriptionsTable>;
+export type { ChangeSubscriptionRow, SignUpRow };
 
 /** Who asks, for which class, as the app sends it. */
 export interface SignUpRequest {
@@ -29,12 +32,16 @@ export interface SignUpRequest {
  * places and the insert see the same sign-ups however many server processes share the database.
  */
 export class SignUpDesk {
+  private readonly rows: SignUpRepository;
+
   constructor(
     private readonly database: ClubDatabase,
     private readonly schedule: ClassSchedule,
     private readonly branches: BranchDirectory,
     private readonly notices: NoticeRules,
-  ) {}
+  ) {
+    this.rows = new SignUpRepository(database);
+  }
 
   /**
    * Decides once on what the database holds, without waiting for anyone: most refusals (a full
@@ -42,26 +49,22 @@ export class SignUpDesk {
    * inside the write, with the class locked, and only then kept.
    */
   async signUp(request: SignUpRequest): Promise<Outcome> {
-    const problem = phoneProblem(request.phone);
-    if (problem) return refused(problem);
-    const phone = normalisePhone(request.phone)!;
+    const phone = readPhone(request.phone);
+    if (!phone) return refused(phoneProblem(request.phone));
     const first = await this.decide(request, phone, await this.findOccurrence(request));
     if ('text' in first) return first;
     return this.database.write(async () => {
       const decision = await this.decide(request, phone, await this.findOccurrence(request, { lock: true }));
       if ('text' in decision) return decision;
       const { occurrence } = decision;
-      await this.database.query
-        .insertInto('sign_ups')
-        .values({
-          class_id: occurrence.row.id,
-          occurrence_date: occurrence.weekDay.date,
-          phone,
-          fio: request.fio,
-          message: request.message,
-          created_at: request.now,
-        })
-        .execute();
+      await this.rows.add({
+        class_id: occurrence.row.id,
+        occurrence_date: occurrence.weekDay.date,
+        phone,
+        fio: request.fio,
+        message: request.message,
+        created_at: request.now,
+      });
       return accepted(
         `Вы записаны на занятие «${occurrence.row.training_name}» ${occurrenceText(occurrence)}`,
       );
@@ -69,9 +72,8 @@ export class SignUpDesk {
   }
 
   async cancel(request: SignUpRequest): Promise<Outcome> {
-    const problem = phoneProblem(request.phone);
-    if (problem) return refused(problem);
-    const phone = normalisePhone(request.phone)!;
+    const phone = readPhone(request.phone);
+    if (!phone) return refused(phoneProblem(request.phone));
     const hoursUnsubscribe = await this.branches.hoursUnsubscribe(request.branchId);
     const outcome = await this.database.write(async () => {
       const occurrence = await this.findOccurrence(request, { lock: true });
@@ -82,12 +84,7 @@ export class SignUpDesk {
         return refused('Для отмены записи свяжитесь с администратором');
       }
       const freeBefore = await this.schedule.freePlaces(occurrence);
-      await this.database.query
-        .deleteFrom('sign_ups')
-        .where('class_id', '=', occurrence.row.id)
-        .where('occurrence_date', '=', occurrence.weekDay.date)
-        .where('phone', '=', phone)
-        .execute();
+      await this.rows.remove(signUpKey(occurrence, phone));
       await this.notices.placesFreed(
         occurrence,
         freeBefore,
@@ -110,50 +107,25 @@ export class SignUpDesk {
     platform: string,
     now: number,
   ): Promise<Outcome> {
-    const occurrence =
-      classId === undefined ? undefined : await this.schedule.occurrence(classId, branchId, now);
+    const occurrence = await findById(classId, (id) => this.schedule.occurrence(id, branchId, now));
     if (!occurrence) return refused('Занятие не найдено');
     if (!deviceId) return refused('Уведомления об изменениях доступны только в приложении на телефоне');
-    await this.database.query
-      .insertInto('change_subscriptions')
-      .values({ class_id: occurrence.row.id, device_id: deviceId, platform, created_at: now })
-      .onConflict((conflict) =>
-        conflict
-          .columns(['class_id', 'device_id'])
-          .doUpdateSet((eb) => ({ platform: eb.ref('excluded.platform') })),
-      )
-      .execute();
+    await this.rows.watch(occurrence.row.id, deviceId, platform, now);
     return accepted(`Мы сообщим Вам об изменениях занятия «${occurrence.row.training_name}»`);
   }
 
   /** When a class moves to another day of this week, its sign-ups go along with it. */
-  async moveSignUps(classId: number, fromDate: string, toDate: string): Promise<void> {
-    await this.database.query
-      .updateTable('sign_ups')
-      .set({ occurrence_date: toDate })
-      .where('class_id', '=', classId)
-      .where('occurrence_date', '=', fromDate)
-      .execute();
+  moveSignUps(classId: number, fromDate: string, toDate: string): Promise<void> {
+    return this.rows.move(classId, fromDate, toDate);
   }
 
   /** Every sign-up, oldest first; of the given days only, of one branch when given. */
   signUps(filter: { branchId?: number; dates?: string[] } = {}): Promise<SignUpRow[]> {
-    return this.database.query
-      .selectFrom('sign_ups as s')
-      .innerJoin('classes as c', 'c.id', 's.class_id')
-      .selectAll('s')
-      .$if(filter.branchId !== undefined, (query) => query.where('c.branch_id', '=', filter.branchId!))
-      .$if(filter.dates !== undefined, (query) =>
-        filter.dates!.length
-          ? query.where('s.occurrence_date', 'in', filter.dates!)
-          : query.where((eb) => eb.lit(false)),
-      )
-      .orderBy('s.id')
-      .execute();
+    return this.rows.signUps(filter);
   }
 
   changeSubscriptions(): Promise<ChangeSubscriptionRow[]> {
-    return this.database.query.selectFrom('change_subscriptions').selectAll().orderBy('id').execute();
+    return this.rows.changeSubscriptions();
   }
 
   /** Whether the phone may sign up for the class's occurrence now: the refusal, or the occurrence to keep. */
@@ -181,14 +153,11 @@ export class SignUpDesk {
     return this.schedule.occurrence(request.classId, request.branchId, request.now, options);
   }
 
-  private async isSignedUp(occurrence: Occurrence, phone: string): Promise<boolean> {
-    const row = await this.database.query
-      .selectFrom('sign_ups')
-      .select('id')
-      .where('class_id', '=', occurrence.row.id)
-      .where('occurrence_date', '=', occurrence.weekDay.date)
-      .where('phone', '=', phone)
-      .executeTakeFirst();
-    return !!row;
+  private isSignedUp(occurrence: Occurrence, phone: string): Promise<boolean> {
+    return this.rows.exists(signUpKey(occurrence, phone));
   }
+}
+
+function signUpKey(occurrence: Occurrence, phone: string): SignUpKey {
+  return { classId: occurrence.row.id, date: occurrence.weekDay.date, phone };
 }

@@ -9,8 +9,8 @@ import { setTimeout as pause } from 'node:timers/promises';
 import { ClubDatabase } from '../database/club-database';
 import { onEachEngine } from '../testing/test-engines';
 import { databaseFlags, startServerProcess, type ServerProcess } from '../testing/club-server-process';
-import { wallTimeAt } from './zoned-time';
 import { demoClub } from '../demo/demo-club';
+import { addClassesTomorrow } from '../testing/classes-tomorrow';
 
 const serverProcess = fileURLToPath(new URL('../testing/sign-up-process.ts', import.meta.url));
 const branch = 'company_id=1&source_id=101';
@@ -40,36 +40,6 @@ function signUp(child: ChildProcess, classId: number): { trying: Promise<void>; 
   return { trying, accepted };
 }
 
-/** Classes of the given places each, tomorrow at noon in Moscow: every one a race for its last places. */
-async function addClasses(database: ClubDatabase, places: number[]): Promise<number[]> {
-  const tomorrow = wallTimeAt(Date.now() + 86_400_000, 'Europe/Moscow').weekday;
-  const { category_id, training_id } = await database.query
-    .selectFrom('classes')
-    .select(['category_id', 'training_id'])
-    .where('branch_id', '=', 1)
-    .limit(1)
-    .executeTakeFirstOrThrow();
-  const ids: number[] = [];
-  for (const countplace of places) {
-    const row = await database.query
-      .insertInto('classes')
-      .values({
-        branch_id: 1,
-        category_id,
-        training_id,
-        weekday: tomorrow,
-        hh: 12,
-        mm: 0,
-        duration: 60,
-        countplace,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    ids.push(row.id);
-  }
-  return ids;
-}
-
 describe('sign-ups from two server processes on one database file', () => {
   const children: ChildProcess[] = [];
   let folder = '';
@@ -86,7 +56,7 @@ describe('sign-ups from two server processes on one database file', () => {
       folder = mkdtempSync(join(tmpdir(), 'ostra-race-'));
       const file = join(folder, 'club.sqlite');
       const setUp = await ClubDatabase.open({ file }, { seed: demoClub });
-      const classIds = await addClasses(setUp, Array(rounds).fill(1));
+      const classIds = await addClassesTomorrow(setUp, Array(rounds).fill(1));
       await setUp.close();
       // A third writer on the file (the club command, say) holds it while both processes try, so that
       // both have read the free place before either may write: the worst interleaving, every round.
@@ -145,7 +115,10 @@ onEachEngine('sign-ups from three server processes', (engine) => {
       );
       const database = await ClubDatabase.open(location, { seed: demoClub });
       try {
-        const classIds = await addClasses(database, Array.from({ length: rounds }, () => sizes).flat());
+        const classIds = await addClassesTomorrow(
+          database,
+          Array.from({ length: rounds }, () => sizes).flat(),
+        );
         const results: Array<{ places: number; accepted: number; stored: number; free: number[] }> = [];
         for (let round = 0; round < rounds; round++) {
           const classes = sizes.map((places, at) => ({ places, id: classIds[round * sizes.length + at] }));

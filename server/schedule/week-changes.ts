@@ -1,6 +1,6 @@
 import type { Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ClassWeekChangesTable } from '../database/club-tables';
+import type { ClassWeekChangesTable } from './schedule-tables';
 import type { ClassRow } from './class-schedule';
 
 /** One day's change of a class, with the names of that day's trainer and place. */

@@ -72,3 +72,14 @@ export interface UploadedPicturesTable {
   height: number;
   created_at: number;
 }
+
+/** The staff's accounts, sessions and audit log, their marks and pictures, and the phones each caller named. */
+export interface StaffTables {
+  staff_accounts: StaffAccountsTable;
+  staff_sessions: StaffSessionsTable;
+  staff_login_failures: StaffLoginFailuresTable;
+  staff_audit: StaffAuditTable;
+  handled_requests: HandledRequestsTable;
+  member_lookups: MemberLookupsTable;
+  uploaded_pictures: UploadedPicturesTable;
+}

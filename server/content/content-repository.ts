@@ -1,5 +1,9 @@
-import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { Insertable, Selectable, SelectQueryBuilder, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
+import type { ClubTables } from '../database/club-tables';
+import { namesInOrder } from '../database/names-in-order';
+import { rowOfBranch } from '../database/row-of-branch';
+import { rowsOfBranch } from '../database/rows-of-branch';
 import type {
   NewsTable,
   NotificationsTable,
@@ -7,7 +11,7 @@ import type {
   PriceItemsTable,
   TrainersTable,
   VideosTable,
-} from '../database/club-tables';
+} from './content-tables';
 
 export type NewsRow = Selectable<NewsTable>;
 export type NoticeRow = Selectable<NotificationsTable>;
@@ -38,19 +42,12 @@ export interface ContentCounts {
   photosets: number;
 }
 
-/** What the club publishes for a branch: news, notices, prices, photo reports, trainers and videos. */
-export class ContentFeeds {
+/** The rows of what the club publishes for a branch: news, notices, prices, photo reports, trainers and videos. */
+export class ContentRepository {
   constructor(private readonly database: ClubDatabase) {}
 
-  /** Newest first. */
   news(branchId: number): Promise<NewsRow[]> {
-    return this.database.query
-      .selectFrom('news')
-      .selectAll()
-      .where('branch_id', '=', branchId)
-      .orderBy('time', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+    return this.newestFirst('news', 'time', branchId);
   }
 
   newsItem(newsId: number): Promise<NewsRow | undefined> {
@@ -75,15 +72,8 @@ export class ContentFeeds {
     await this.database.query.deleteFrom('news').where('id', '=', newsId).execute();
   }
 
-  /** Newest first. */
   notices(branchId: number): Promise<NoticeRow[]> {
-    return this.database.query
-      .selectFrom('notifications')
-      .selectAll()
-      .where('branch_id', '=', branchId)
-      .orderBy('time', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+    return this.newestFirst('notifications', 'time', branchId);
   }
 
   /** A notice for the branch's notification list; returns its id. */
@@ -104,13 +94,7 @@ export class ContentFeeds {
 
   /** The price list: groups in order, each with its items in order. */
   async priceList(branchId: number): Promise<PriceGroup[]> {
-    const groups = await this.database.query
-      .selectFrom('price_groups')
-      .select(['id', 'name'])
-      .where('branch_id', '=', branchId)
-      .orderBy('position')
-      .orderBy('id')
-      .execute();
+    const groups = await namesInOrder(this.database.query, 'price_groups', branchId);
     const items = await this.database.query
       .selectFrom('price_items as i')
       .innerJoin('price_groups as g', 'g.id', 'i.group_id')
@@ -133,15 +117,8 @@ export class ContentFeeds {
       .executeTakeFirst();
   }
 
-  /** Newest first. */
   photosets(branchId: number): Promise<PhotosetRow[]> {
-    return this.database.query
-      .selectFrom('photosets')
-      .selectAll()
-      .where('branch_id', '=', branchId)
-      .orderBy('date', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+    return this.newestFirst('photosets', 'date', branchId);
   }
 
   /** The photos of one report; a report of another branch has none. */
@@ -178,33 +155,16 @@ export class ContentFeeds {
 
   /** Every trainer by branch and id; of one branch when given. */
   staff(branchId?: number): Promise<Array<Selectable<TrainersTable>>> {
-    return this.database.query
-      .selectFrom('trainers')
-      .selectAll()
-      .$if(branchId !== undefined, (query) => query.where('branch_id', '=', branchId!))
-      .orderBy('branch_id')
-      .orderBy('id')
-      .execute();
+    return rowsOfBranch(this.database.query, 'trainers', branchId, ['branch_id', 'id']);
   }
 
   /** A trainer who works in the branch. */
   trainer(branchId: number, trainerId: number): Promise<Selectable<TrainersTable> | undefined> {
-    return this.database.query
-      .selectFrom('trainers')
-      .selectAll()
-      .where('id', '=', trainerId)
-      .where('branch_id', '=', branchId)
-      .executeTakeFirst();
+    return rowOfBranch(this.database.query, 'trainers', branchId, trainerId);
   }
 
   async trainerGroups(branchId: number): Promise<TrainerGroup[]> {
-    const groups = await this.database.query
-      .selectFrom('trainer_groups')
-      .select(['id', 'name'])
-      .where('branch_id', '=', branchId)
-      .orderBy('position')
-      .orderBy('id')
-      .execute();
+    const groups = await namesInOrder(this.database.query, 'trainer_groups', branchId);
     const members = await this.database.query
       .selectFrom('trainer_group_members as m')
       .innerJoin('trainer_groups as g', 'g.id', 'm.group_id')
@@ -224,38 +184,40 @@ export class ContentFeeds {
   }
 
   async counts(branchId: number): Promise<ContentCounts> {
-    const count = async (query: Promise<{ n: number } | undefined>) => Number((await query)?.n ?? 0);
     const q = this.database.query;
     return {
-      news: await count(
-        q
-          .selectFrom('news')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .where('branch_id', '=', branchId)
-          .executeTakeFirst(),
-      ),
+      news: await count(q.selectFrom('news').where('branch_id', '=', branchId)),
       priceItems: await count(
         q
           .selectFrom('price_items as i')
           .innerJoin('price_groups as g', 'g.id', 'i.group_id')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .where('g.branch_id', '=', branchId)
-          .executeTakeFirst(),
+          .where('g.branch_id', '=', branchId),
       ),
-      trainers: await count(
-        q
-          .selectFrom('trainers')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .where('branch_id', '=', branchId)
-          .executeTakeFirst(),
-      ),
-      photosets: await count(
-        q
-          .selectFrom('photosets')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .where('branch_id', '=', branchId)
-          .executeTakeFirst(),
-      ),
+      trainers: await count(q.selectFrom('trainers').where('branch_id', '=', branchId)),
+      photosets: await count(q.selectFrom('photosets').where('branch_id', '=', branchId)),
     };
   }
+
+  /** The branch's rows of a dated list, newest first. */
+  private newestFirst<Table extends 'news' | 'notifications' | 'photosets'>(
+    table: Table,
+    time: 'time' | 'date',
+    branchId: number,
+  ): Promise<Array<Selectable<ClubTables[Table]>>> {
+    return this.database.query
+      .selectFrom(table as 'news')
+      .selectAll()
+      .where('branch_id', '=', branchId)
+      .orderBy(time as 'time', 'desc')
+      .orderBy('id', 'desc')
+      .execute() as Promise<Array<Selectable<ClubTables[Table]>>>;
+  }
+}
+
+/** The rows a select finds, counted. */
+async function count<Tables, Table extends keyof Tables>(
+  query: SelectQueryBuilder<Tables, Table, object>,
+): Promise<number> {
+  const row = await query.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst();
+  return Number((row as { n?: number } | undefined)?.n ?? 0);
 }

@@ -1,25 +1,6 @@
-import type { ClubTables } from '../database/club-tables';
+import { contentTables } from '../database/club-tables';
 
-/** The tables a club file fills, parents before their children; members' tables are never among them. */
-export const contentTables = [
-  'cities',
-  'branches',
-  'branch_settings',
-  'videos',
-  'trainings',
-  'categories',
-  'places',
-  'trainers',
-  'trainer_groups',
-  'trainer_group_members',
-  'classes',
-  'news',
-  'price_groups',
-  'price_items',
-  'photosets',
-  'photoset_images',
-  'club_files',
-] as const satisfies ReadonlyArray<keyof ClubTables>;
+export { contentTables };
 
 export type ContentTable = (typeof contentTables)[number];
 

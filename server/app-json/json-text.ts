@@ -1,5 +1,4 @@
-import type { ContentEncoding } from './preferred-encoding';
-import { compressText } from './compress-text';
+import { compressText, type ContentEncoding } from './compress-text';
 
 /**
  * A reply body already turned into JSON text, for a reply that many requests share unchanged: its
