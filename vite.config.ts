@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import * as ionicons from 'ionicons/icons';
 import { contentSecurityPolicy } from './server/http/content-security-policy.ts';
 
@@ -15,14 +16,14 @@ export const serviceUrl = process.env.SERVICE_URL || 'http://localhost:8100';
  * The built index.html carries the content security policy as its first head element, before any
  * script; the dev server goes without (its hot reload needs a socket and inline modules).
  */
-function contentSecurityPolicyMeta(): Plugin {
+function contentSecurityPolicyMeta(policy = contentSecurityPolicy(serviceUrl)): Plugin {
   return {
     name: 'ostra-content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(serviceUrl) },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
         injectTo: 'head-prepend',
       },
     ],
@@ -192,18 +193,79 @@ function keptApp(): Plugin[] {
     manifest: false,
     injectManifest: {
       globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+      // the staff console is a site of its own: a member's phone never keeps it
+      globIgnores: ['club/**', 'assets/club-*'],
       // the start's and the screens' files are a few hundred KB; a build may not bring more unnoticed
       maximumFileSizeToCacheInBytes: 1_000_000,
     },
   });
 }
 
+const define = {
+  __SERVICE_URL__: JSON.stringify(serviceUrl),
+  __APP_VERSION__: JSON.stringify(pkg.version),
+};
+
+/**
+ * The staff console talks only to the server that serves it, wherever that is: the app's policy with
+ * its own origin for the service.
+ */
+const consolePolicy = contentSecurityPolicy(serviceUrl)
+  .replace(/connect-src [^;]+/, "connect-src 'self'")
+  .replace(/frame-src [^;]+/, "frame-src 'none'")
+  .replace(/img-src [^;]+/, "img-src 'self' data:");
+
+/**
+ * The staff console (club/index.html, served under /club/) is built after the app into the same
+ * folder, as a build of its own: the two share no chunk, so the console's code never reaches a
+ * phone and the app's chunks stay as they are. A build kept in memory (the bench's) has no console.
+ */
+function staffConsole(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'ostra-staff-console',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      if (config.build.write === false) return;
+      await build({
+        configFile: false,
+        root: config.root,
+        base: config.base,
+        logLevel: config.logLevel,
+        plugins: [contentSecurityPolicyMeta(consolePolicy), iconsWhereUsed()],
+        define,
+        build: {
+          target: 'es2022',
+          outDir: config.build.outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          rolldownOptions: {
+            input: fileURLToPath(new URL('./club/index.html', import.meta.url)),
+            output: {
+              entryFileNames: 'assets/club-[hash].js',
+              chunkFileNames: 'assets/club-[name]-[hash].js',
+              assetFileNames: 'assets/club-[name]-[hash][extname]',
+            },
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore(), startHints(), keptApp()],
-  define: {
-    __SERVICE_URL__: JSON.stringify(serviceUrl),
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
+  plugins: [
+    contentSecurityPolicyMeta(),
+    iconsWhereUsed(),
+    preloadFileStore(),
+    startHints(),
+    keptApp(),
+    staffConsole(),
+  ],
+  define,
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

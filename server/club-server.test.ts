@@ -281,6 +281,18 @@ describe('over HTTP', () => {
     );
   }
 
+  it('counts the phones a caller names in plain GETs and refuses the 21st', async () => {
+    const base = await start();
+    const schedule = (n: number) =>
+      get(base, `/m/schedule?${branch}&phone=8916${String(n).padStart(7, '0')}`);
+    for (let n = 0; n < 20; n++) expect((await schedule(n)).status).toBe(200);
+    // a member's own phone again is no new one
+    expect((await schedule(3)).status).toBe(200);
+    const refused = await schedule(20);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
   /** A small build: index.html with its policy, a hashed script, an unhashed picture. */
   function buildFolder(): string {
     const folder = mkdtempSync(join(tmpdir(), 'ostra-site-'));

@@ -242,6 +242,8 @@ export class ClubServer {
     }
     const baseUrl = () =>
       this.options.publicUrl ?? publicAddress(req.headers.host, `http://localhost:${this.port}`);
+    const address = () =>
+      clientAddress(req.socket.remoteAddress, req.headers['x-forwarded-for'], this.trustedProxies);
     if (!hasBody(req)) {
       // without a length or chunks a request has no body (RFC 9112 6.3): it is read in full already
       // (a connection lost now is only a reply that goes nowhere)
@@ -254,6 +256,7 @@ export class ClubServer {
         body: noBody,
         contentType: req.headers['content-type'] ?? '',
         baseUrl: baseUrl(),
+        clientAddress: address(),
         headers: req.headers,
       };
       return reply(this.reply(request), send);
@@ -284,11 +287,7 @@ export class ClubServer {
         body: Buffer.concat(chunks),
         contentType: req.headers['content-type'] ?? '',
         baseUrl: baseUrl(),
-        clientAddress: clientAddress(
-          req.socket.remoteAddress,
-          req.headers['x-forwarded-for'],
-          this.trustedProxies,
-        ),
+        clientAddress: address(),
         headers: req.headers,
       };
       journal(size);

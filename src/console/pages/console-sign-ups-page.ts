@@ -1,0 +1,82 @@
+import { html, nothing } from 'lit';
+import { ConsolePage } from '../console-page';
+import { weekdayAndDate } from '../console-dates';
+import type { ConsoleClass, SignUp } from '../console-types';
+
+/** Who signed up for a class's day this week, with a mark for who came. */
+export class ConsoleSignUpsPage extends ConsolePage {
+  static override properties = {
+    param: { attribute: false },
+    chosenClass: { state: true },
+    signUps: { state: true },
+  };
+
+  declare param: string;
+  declare chosenClass: ConsoleClass | undefined;
+  declare signUps: SignUp[];
+
+  constructor() {
+    super();
+    this.param = '';
+    this.signUps = [];
+  }
+
+  protected override async load(): Promise<void> {
+    const classId = Number(this.param);
+    if (!classId) return;
+    const reply = await this.run(() => this.api.signUps(classId));
+    if (!reply) return;
+    this.chosenClass = reply.class;
+    this.signUps = reply.signUps;
+  }
+
+  private async mark(signUp: SignUp, came: boolean): Promise<void> {
+    const done = await this.run(() => this.api.markCame(signUp.id, came));
+    if (done !== undefined) this.signUps = this.signUps.map((s) => (s.id === signUp.id ? { ...s, came } : s));
+  }
+
+  override render() {
+    const c = this.chosenClass;
+    return html`${this.failureLine()}
+      <p><a href="#timetable">← Расписание</a></p>
+      ${
+        c
+          ? html`<h2>${c.training}, ${weekdayAndDate(c.date)}, ${c.thisWeek?.time ?? c.time}</h2>
+              <p>Записано: ${this.signUps.length}${c.free === null ? '' : ` · Свободно: ${c.free}`}</p>`
+          : nothing
+      }
+      ${
+        this.signUps.length
+          ? html`<table class="console-table">
+              <thead>
+                <tr>
+                  <th scope="col">Имя</th>
+                  <th scope="col">Телефон</th>
+                  <th scope="col">Пришёл</th>
+                </tr>
+              </thead>
+              <tbody>
+                ${this.signUps.map(
+                  (s) =>
+                    html`<tr>
+                      <td>${s.name}</td>
+                      <td><a href="tel:${s.phone}">${s.phone}</a></td>
+                      <td>
+                        <input
+                          type="checkbox"
+                          aria-label="Пришёл: ${s.name}"
+                          .checked=${s.came}
+                          ?disabled=${this.busy}
+                          @change=${(e: Event) => this.mark(s, (e.target as HTMLInputElement).checked)}
+                        />
+                      </td>
+                    </tr>`,
+                )}
+              </tbody>
+            </table>`
+          : c
+            ? html`<p>Никто не записан.</p>`
+            : nothing
+      }`;
+  }
+}
