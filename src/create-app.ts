@@ -10,7 +10,7 @@ import { NetworkService } from './core/network-service';
 import { RequestsInFlight } from './core/requests-in-flight';
 import { RootModule } from './core/root-module';
 import { ScheduleLoadTime } from './core/schedule-load-time';
-import { ServicesLoader } from './core/services-loader';
+import type { ServicesLoader } from './core/services-loader';
 import { Updater } from './core/updater';
 import { UserSettings } from './core/user-settings';
 import { DbStore } from './core/values/db-store';
@@ -135,7 +135,7 @@ export function createApp(
   const userSettings = new UserSettings(platform.files, events, platform.diagnostics);
   const mirrors = new MirroredValues(values, userSettings, platform.diagnostics);
 
-  const services = new ServicesLoader({
+  const services: ServicesLoader = {
     activity,
     alarmsService,
     appUpdater,
@@ -161,7 +161,7 @@ export function createApp(
     trainersService,
     pushService,
     userSettings,
-  });
+  };
   const rootModule = new RootModule({
     values,
     updater,
