@@ -1,13 +1,9 @@
+import type { BranchFeedService } from './branch-feed-service';
 import type { ActivityService } from './activity-service';
 import type { CompaniesService } from './companies-service';
 import type { FormService } from './form-service';
-import type { NewsService } from './news-service';
-import type { NotificationsService } from './notifications-service';
 import type { PhotosetsService } from './photosets-service';
-import type { PriceService } from './price-service';
 import type { PushService } from './push-service';
-import type { ResponsesService } from './responses-service';
-import type { SettingsService } from './settings-service';
 import type { TrainersService } from './trainers-service';
 import type { TrainingService } from './training-service';
 
@@ -17,13 +13,13 @@ declare module '../core/services-loader' {
     activity: ActivityService;
     companiesService: CompaniesService;
     formService: FormService;
-    newsService: NewsService;
-    notificationsService: NotificationsService;
+    newsService: BranchFeedService<'news'>;
+    notificationsService: BranchFeedService<'notifications'>;
     photosetsService: PhotosetsService;
-    priceService: PriceService;
-    responsesService: ResponsesService;
+    priceService: BranchFeedService<'price'>;
+    responsesService: BranchFeedService<'responses'>;
     trainingService: TrainingService;
-    settingsService: SettingsService;
+    settingsService: BranchFeedService<'settings'>;
     trainersService: TrainersService;
     pushService: PushService;
   }
