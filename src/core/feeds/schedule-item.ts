@@ -3,8 +3,10 @@
  * with missing fields and wrong shapes. Fields the app does not read travel with a record unchanged.
  */
 
+import type { FeedId } from './feed-types';
+
 /** An id as the server sends it, a number or its decimal text. */
-export type Id = string | number;
+export type Id = FeedId;
 
 /** The server sends flags as the texts "1" and "0"; personal entries hold the numbers 1 and 0. */
 export type Flag = string | number;
