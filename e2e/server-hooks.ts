@@ -1,4 +1,4 @@
-import type { JournalEntry } from '../server/request-journal';
+import type { JournalEntry } from '../server/http/request-journal';
 
 export type { JournalEntry };
 

@@ -11,7 +11,7 @@ import type { ClubDatabase } from './database/club-database';
 import type { ClubReply, ClubRequest } from './http/club-request';
 import { AdjustableClock } from './adjustable-clock';
 import type { Clock } from './clock';
-import { RequestJournal } from './request-journal';
+import { RequestJournal } from './http/request-journal';
 import { Router } from './http/router';
 import { badRequest, jsonReply } from './http/replies';
 import { publicAddress } from './http/public-address';

@@ -10,7 +10,7 @@ import { NetworkService } from './core/network-service';
 import { RequestsInFlight } from './core/requests-in-flight';
 import { RootModule } from './core/root-module';
 import { ScheduleLoadTime } from './core/schedule-load-time';
-import { ServicesLoader } from './core/services-loader';
+import type { ServicesLoader } from './core/services-loader';
 import { Updater } from './core/updater';
 import { UserSettings } from './core/user-settings';
 import { DbStore } from './core/values/db-store';
@@ -20,16 +20,12 @@ import { SharedValues } from './core/values/shared-values';
 import { ValueRegistries } from './core/values/value-registries';
 import type { Platform } from './platform/platform';
 import { ActivityService } from './api/activity-service';
+import { BranchFeedService } from './api/branch-feed-service';
 import { CompaniesService } from './api/companies-service';
 import { FormService } from './api/form-service';
-import { NewsService } from './api/news-service';
-import { NotificationsService } from './api/notifications-service';
 import { PhotosetsService } from './api/photosets-service';
-import { PriceService } from './api/price-service';
 import { pushServerKey } from './api/push-server-key';
 import { PushService } from './api/push-service';
-import { ResponsesService } from './api/responses-service';
-import { SettingsService } from './api/settings-service';
 import { TrainersService } from './api/trainers-service';
 import { TrainingService } from './api/training-service';
 import { AlarmsService } from './schedule/alarms-service';
@@ -99,11 +95,11 @@ export function createApp(
     values.myWeek,
     () => values.company.value,
   );
-  const newsService = new NewsService(feeds, values);
-  const notificationsService = new NotificationsService(feeds, values);
+  const newsService = new BranchFeedService(feeds, values, 'news');
+  const notificationsService = new BranchFeedService(feeds, values, 'notifications');
   const photosetsService = new PhotosetsService(feeds, values);
-  const priceService = new PriceService(feeds, values);
-  const responsesService = new ResponsesService(feeds, values);
+  const priceService = new BranchFeedService(feeds, values, 'price');
+  const responsesService = new BranchFeedService(feeds, values, 'responses');
   const scheduleLoadTime = new ScheduleLoadTime(localStore, platform.clock).follow(values.schedule);
   const scheduleService = new ScheduleService(
     updater,
@@ -120,7 +116,7 @@ export function createApp(
     values,
     host,
   });
-  const settingsService = new SettingsService(feeds, values);
+  const settingsService = new BranchFeedService(feeds, values, 'settings');
   const trainersService = new TrainersService(http, values.company, host, platform.diagnostics);
   const pushService = new PushService({
     push: platform.push,
@@ -135,7 +131,7 @@ export function createApp(
   const userSettings = new UserSettings(platform.files, events, platform.diagnostics);
   const mirrors = new MirroredValues(values, userSettings, platform.diagnostics);
 
-  const services = new ServicesLoader({
+  const services: ServicesLoader = {
     activity,
     alarmsService,
     appUpdater,
@@ -161,7 +157,7 @@ export function createApp(
     trainersService,
     pushService,
     userSettings,
-  });
+  };
   const rootModule = new RootModule({
     values,
     updater,

@@ -1,7 +1,7 @@
 import type { Router } from '../http/router';
 import type { ClubReply, ClubRequest } from '../http/club-request';
 import type { AdjustableClock } from '../adjustable-clock';
-import type { RequestJournal } from '../request-journal';
+import type { RequestJournal } from '../http/request-journal';
 import type { ClubData } from '../club-data';
 import { runClubCommand, type ClubStaff } from '../club/club-command';
 import { parseJsonBody } from '../http/parse-json-body';

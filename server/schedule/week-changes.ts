@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { ClassWeekChangesTable } from './schedule-tables';
-import type { ClassRow } from './class-schedule';
+import type { ClassRow } from './schedule-repository';
 
 /** One day's change of a class, with the names of that day's trainer and place. */
 export interface WeekChange extends Selectable<ClassWeekChangesTable> {

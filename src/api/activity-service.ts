@@ -4,7 +4,7 @@ import type { StoredValue } from '../core/values/stored-value';
 import type { Diagnostics } from '../platform/diagnostics';
 import type { HttpClient } from '../platform/http-client';
 import { buildRequest } from './build-request';
-import type { ActivityReply } from './feed-types';
+import type { ActivityReply } from '../core/feeds/feed-types';
 
 /**
  * Tells the server once per process that this device started the app, when a push token was stored

@@ -110,25 +110,27 @@ export class FormService {
 
   /** Orders a price item; the form's fields go as typed. */
   sendOrder(params: OrderParams): Promise<Reply> {
-    return this.get('/m/price/order', [
-      ...this.branch(),
-      ['price_id', params.price_id],
-      ['phone', params.phone],
-      ['email', params.email],
-      ['fio', params.fio],
-      ['order', '1'],
-    ]);
+    return this.priceRequest(params, ['email', params.email], 'order');
   }
 
   /** Asks for a call back about a price item; the form's fields go as typed. */
   sendCallback(params: CallbackParams): Promise<Reply> {
+    return this.priceRequest(params, ['comment', params.comment], 'callback');
+  }
+
+  /** An order or a call-back request: the one field they differ in goes between the phone and the name. */
+  private priceRequest(
+    params: OrderParams | CallbackParams,
+    field: QueryPair,
+    kind: 'order' | 'callback',
+  ): Promise<Reply> {
     return this.get('/m/price/order', [
       ...this.branch(),
       ['price_id', params.price_id],
       ['phone', params.phone],
-      ['comment', params.comment],
+      field,
       ['fio', params.fio],
-      ['callback', '1'],
+      [kind, '1'],
     ]);
   }
 
@@ -150,27 +152,26 @@ export class FormService {
 
   /** Signs the member up for a class occurrence. */
   subscribeTraining(params: { id: string | number }): Promise<Reply> {
-    return this.withPhone((user) =>
-      this.get('/m/schedule/subscribe', [
-        ['training_id', params.id],
-        ...this.branch(),
-        ['phone', normalisePhone(user.phone)],
-        ['fio', fullName(user)],
-        ['msg', SUBSCRIBE_MESSAGE],
-        ['subscribe', '1'],
-      ]),
-    );
+    return this.signUpRequest(params.id, [
+      ['msg', SUBSCRIBE_MESSAGE],
+      ['subscribe', '1'],
+    ]);
   }
 
   /** Cancels the member's sign-up for a class occurrence. */
   unSubscribeTraining(params: { id: string | number }): Promise<Reply> {
+    return this.signUpRequest(params.id, [['unsubscribe', '1']]);
+  }
+
+  /** A sign-up or its cancellation, in the member's name; what it asks for comes last. */
+  private signUpRequest(id: string | number, request: QueryPair[]): Promise<Reply> {
     return this.withPhone((user) =>
       this.get('/m/schedule/subscribe', [
-        ['training_id', params.id],
+        ['training_id', id],
         ...this.branch(),
         ['phone', normalisePhone(user.phone)],
         ['fio', fullName(user)],
-        ['unsubscribe', '1'],
+        ...request,
       ]),
     );
   }

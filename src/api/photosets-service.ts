@@ -1,6 +1,6 @@
 import type { SharedValues } from '../core/values/shared-values';
 import { branchKeys, buildRequest } from './build-request';
-import type { Photoset } from './feed-types';
+import type { Photoset } from '../core/feeds/feed-types';
 import { FeedService, type FeedServiceDeps } from './feed-service';
 
 /** The current branch's photo reports; one report's pictures are fetched on demand, not stored. */

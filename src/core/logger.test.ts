@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '../platform/memory/memory-platform';
+import type { PresentedOverlay } from '../platform/memory/memory-overlay-presenter';
 import { HttpError } from '../platform/http-client';
 import { flush } from '../test/flush';
 import { createTestApp } from '../test/test-app';
@@ -73,13 +74,17 @@ describe('MessageService', () => {
     events.publish('toast', { message: 'Нет соединения' });
     events.publish('alert', { title: 'Внимание', message: 'Текст' });
     await flush();
-    expect(platform.overlays.presented).toEqual([
+    // each kind is an overlay of its own: only the order within one kind is what a member sees
+    const shown = (kind: PresentedOverlay['kind']) =>
+      platform.overlays.presented.filter((o) => o.kind === kind);
+    expect(shown('notice')).toEqual([
       { kind: 'notice', message: 'Вы записаны', duration: 2000 },
       { kind: 'notice', message: 'Вы записаны', duration: 2000 },
       { kind: 'notice', message: 'Сервер клуба не отвечает', duration: 4000 },
-      { kind: 'toast', message: 'Нет соединения', duration: 2000 },
-      { kind: 'alert', title: 'Внимание', message: 'Текст', buttons: ['Ok'] },
     ]);
+    expect(shown('toast')).toEqual([{ kind: 'toast', message: 'Нет соединения', duration: 2000 }]);
+    expect(shown('alert')).toEqual([{ kind: 'alert', title: 'Внимание', message: 'Текст', buttons: ['Ok'] }]);
+    expect(platform.overlays.presented).toHaveLength(5);
   });
 });
 

@@ -14,17 +14,18 @@ function built() {
 }
 
 describe('Updater', () => {
-  it('runs the handlers of the requested key at once while online', () => {
+  it.each([
+    { requested: 'news', ran: ['news'] },
+    { requested: 'price', ran: ['price'] },
+    // a key no service fetches asks nothing and tells of no lost connection either
+    { requested: 'trainers', ran: [] },
+  ])('while online, a request for $requested runs its handlers at once', ({ requested, ran }) => {
     const { app, networkStates } = built();
-    const news = vi.fn();
-    const other = vi.fn();
-    app.services.updater.onUpdate('news', news);
-    app.services.updater.onUpdate('price', other);
-    app.services.updater.requestUpdate('news');
-    expect(news).toHaveBeenCalledTimes(1);
-    expect(other).not.toHaveBeenCalled();
+    const handled: string[] = [];
+    for (const key of ['news', 'price']) app.services.updater.onUpdate(key, () => handled.push(key));
+    app.services.updater.requestUpdate(requested);
+    expect(handled).toEqual(ran);
     expect(networkStates).toEqual([]);
-    expect(() => app.services.updater.requestUpdate('trainers')).not.toThrow();
   });
 
   it('offline runs no handler and reports the missing connection once', () => {

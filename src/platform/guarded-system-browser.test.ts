@@ -12,7 +12,7 @@ function browser() {
 }
 
 describe('the system browser', () => {
-  it.each([
+  const openedAsGiven = [
     'https://vk.example/ostra_club',
     'http://ostra-club.example/tverskaya',
     'HTTPS://Ostra-Club.example/a b',
@@ -20,14 +20,8 @@ describe('the system browser', () => {
     'mailto:club@ostra.example?subject=Hi',
     "https://vk.com/share.php?url=%23&title=%D0%99%D0%BE%D0%B3%D0%B0%20*'~&image=&noparse=true",
     'http://http://ostra-club.example/',
-  ])('opens %s exactly as given', (url) => {
-    const { guarded, opened, warnings } = browser();
-    guarded.open(url);
-    expect(opened).toEqual([url]);
-    expect(warnings).toEqual([]);
-  });
-
-  it.each([
+  ];
+  const refused = [
     'javascript:alert(document.cookie)',
     ' JavaScript:alert(1)',
     'java\tscript:alert(1)',
@@ -40,11 +34,16 @@ describe('the system browser', () => {
     'www.ostra-club.example',
     '/m/video?v=1',
     '',
-  ])('ignores %j and says so on the console', (url) => {
+  ];
+
+  it.each([
+    ...openedAsGiven.map((url) => ({ url, opens: [url], says: [] as string[] })),
+    ...refused.map((url) => ({ url, opens: [] as string[], says: [`Address not opened: ${url}`] })),
+  ])('$url: opens $opens, says $says on the console', ({ url, opens, says }) => {
     const { guarded, opened, warnings } = browser();
     guarded.open(url);
-    expect(opened).toEqual([]);
-    expect(warnings).toEqual([`Address not opened: ${url}`]);
+    expect(opened).toEqual(opens);
+    expect(warnings).toEqual(says);
   });
 
   it('shows no more than the start of a long refused address', () => {

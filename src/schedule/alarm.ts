@@ -1,4 +1,4 @@
-import type { Id } from './schedule-item';
+import type { Id } from '../core/feeds/schedule-item';
 
 /** One reminder of a class, keyed by the class's id. */
 export interface Alarm {

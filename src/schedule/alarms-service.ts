@@ -8,7 +8,7 @@ import { keyOf } from './compare-values';
 import { sameTimeNextWeek } from './local-calendar';
 import { noticeIdOf } from './notice-id';
 import { readAlarms } from './read-alarms';
-import type { Id } from './schedule-item';
+import type { Id } from '../core/feeds/schedule-item';
 
 /**
  * The member's class reminders: local notifications of the phone, listed in the local store under

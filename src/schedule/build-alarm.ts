@@ -1,6 +1,6 @@
 import type { Alarm } from './alarm';
 import { localTimeOnDay } from './local-calendar';
-import type { ScheduleItem } from './schedule-item';
+import type { ScheduleItem } from '../core/feeds/schedule-item';
 
 export const ALARM_TEXT = 'Зайдите в расписание уточнить время начала';
 

@@ -1,5 +1,5 @@
 import { readNumber } from './compare-values';
-import type { ScheduleItem } from './schedule-item';
+import type { ScheduleItem } from '../core/feeds/schedule-item';
 
 const MS_IN_HOUR = 3_600_000;
 

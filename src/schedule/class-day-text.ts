@@ -1,6 +1,6 @@
 import { MONTH_SHORT_NAMES, WEEKDAY_NAMES } from './date-service';
 import { localMidnight, localTimeOnDay, weekdayIndex } from './local-calendar';
-import type { ScheduleItem } from './schedule-item';
+import type { ScheduleItem } from '../core/feeds/schedule-item';
 import { timeOfDayText } from './time-of-day-text';
 
 /**

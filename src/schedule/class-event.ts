@@ -1,6 +1,6 @@
 import type { CalendarEvent } from '../platform/phone-calendar';
 import { readNumber } from './compare-values';
-import type { ScheduleItem } from './schedule-item';
+import type { ScheduleItem } from '../core/feeds/schedule-item';
 
 const MS_IN_MINUTE = 60_000;
 

@@ -1,5 +1,5 @@
 import { readNumber, sameValue } from './compare-values';
-import type { ScheduleItem } from './schedule-item';
+import type { ScheduleItem } from '../core/feeds/schedule-item';
 
 /** A class without a limit ("0" places), or with places still free. */
 export function placesAvailable(item: ScheduleItem): boolean {

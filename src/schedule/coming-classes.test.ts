@@ -3,7 +3,7 @@ import { MemoryClock } from '../platform/memory/memory-clock';
 import { comingClasses } from './coming-classes';
 import { DateService } from './date-service';
 import { classItem } from './schedule-fixtures';
-import type { ScheduleCategory, ScheduleItem, WeekMap } from './schedule-item';
+import type { ScheduleCategory, ScheduleItem, WeekMap } from '../core/feeds/schedule-item';
 
 /** Wednesday 4 June 2025, noon, in the zone the tests run in; Monday and Tuesday are next week's. */
 const NOW = new Date(2025, 5, 4, 12, 0).getTime();

@@ -4,7 +4,7 @@ import type { WeekDay } from './date-service';
 import { flagIsSet } from './flag-is-set';
 import { localTimeOnDay } from './local-calendar';
 import { ScheduleIndex } from './schedule-index';
-import type { ScheduleItem, WeekMap } from './schedule-item';
+import type { ScheduleItem, WeekMap } from '../core/feeds/schedule-item';
 
 /** One class still to come that is the member's: signed up for, in "Моё расписание", or both. */
 export interface ComingClass {

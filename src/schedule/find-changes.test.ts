@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findChanges } from './find-changes';
 import { classItem } from './schedule-fixtures';
-import type { ScheduleItem } from './schedule-item';
+import type { ScheduleItem } from '../core/feeds/schedule-item';
 
 const entry = classItem();
 

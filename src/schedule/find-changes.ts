@@ -1,6 +1,6 @@
 import { sameValue } from './compare-values';
 import { flagIsSet } from './flag-is-set';
-import type { ScheduleChanges, ScheduleItem } from './schedule-item';
+import type { ScheduleChanges, ScheduleItem } from '../core/feeds/schedule-item';
 import { timeOfDayText } from './time-of-day-text';
 
 export const ChangeTexts = {

@@ -4,7 +4,7 @@ import type { Feed } from '../core/models';
 import type { DbValue } from '../core/values/db-value';
 import { bucketKey, keyOf, sameValue } from './compare-values';
 import { readDayMap, readIdList, reconcileIds } from './read-timetable';
-import type { Id, ScheduleItem, WeekMap } from './schedule-item';
+import type { Id, ScheduleItem, WeekMap } from '../core/feeds/schedule-item';
 import { branchMarkOf } from './timetable-branch';
 
 export const MyWeekMessages = {

@@ -1,5 +1,5 @@
 import { keyOf, readNumber } from './compare-values';
-import type { Id } from './schedule-item';
+import type { Id } from '../core/feeds/schedule-item';
 
 const LARGEST_NOTICE_ID = 2_147_483_647;
 

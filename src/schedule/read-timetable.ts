@@ -1,5 +1,5 @@
 import { keyOf } from './compare-values';
-import type { Id, ScheduleItem, WeekMap } from './schedule-item';
+import type { Id, ScheduleItem, WeekMap } from '../core/feeds/schedule-item';
 
 function isId(value: unknown): value is Id {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));

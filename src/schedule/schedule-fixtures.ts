@@ -1,4 +1,4 @@
-import type { ScheduleCategory, ScheduleItem } from './schedule-item';
+import type { ScheduleCategory, ScheduleItem } from '../core/feeds/schedule-item';
 
 /** Test records: a Tuesday 18:00 yoga class as the server sends it, with overrides. */
 export function classItem(overrides: Partial<ScheduleItem> = {}): ScheduleItem {

@@ -1,5 +1,5 @@
 import { bucketKey, keyOf, sameValue } from './compare-values';
-import type { ScheduleItem } from './schedule-item';
+import type { ScheduleItem } from '../core/feeds/schedule-item';
 
 type Bucketed<T> = Map<string, T[]>;
 

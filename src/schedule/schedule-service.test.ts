@@ -4,7 +4,7 @@ import type { MemoryReply } from '../platform/memory/memory-http-client';
 import { flush } from '../test/flush';
 import { createTestApp } from '../test/test-app';
 import { classItem, scheduleOf } from './schedule-fixtures';
-import type { ScheduleItem, WeekMap } from './schedule-item';
+import type { ScheduleItem, WeekMap } from '../core/feeds/schedule-item';
 import { useTestClock } from '../test/test-clock';
 
 useTestClock();

@@ -11,7 +11,7 @@ import type { HttpClient } from '../platform/http-client';
 import { findChanges } from './find-changes';
 import type { MyWeekService } from './my-week-service';
 import { ScheduleIndex } from './schedule-index';
-import type { ScheduleCategory, ScheduleChanges, ScheduleItem } from './schedule-item';
+import type { ScheduleCategory, ScheduleChanges, ScheduleItem } from '../core/feeds/schedule-item';
 import { branchMarkOf, ofOtherBranch } from './timetable-branch';
 
 export const SCHEDULE_UPDATE_KEY = 'schedule';

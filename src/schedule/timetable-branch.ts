@@ -1,6 +1,6 @@
 import { countsAsSet } from '../core/counts-as-set';
 import { sameValue } from './compare-values';
-import type { BranchMark, ScheduleItem } from './schedule-item';
+import type { BranchMark, ScheduleItem } from '../core/feeds/schedule-item';
 
 interface BranchKeys {
   id?: unknown;

@@ -1,7 +1,7 @@
-import type { Notice, NewsItem } from '../api/feed-types';
+import type { Notice, NewsItem } from '../core/feeds/feed-types';
 import type { CityGroup, Company, Settings, User } from '../core/models';
 import { classItem, scheduleOf } from '../schedule/schedule-fixtures';
-import type { ScheduleCategory } from '../schedule/schedule-item';
+import type { ScheduleCategory } from '../core/feeds/schedule-item';
 
 /** The club server's address in every unit test. */
 export const HOST = 'http://club.test';

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { html, render } from 'lit';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../../core/app-context';
 import { setCurrentApp } from '../../core/current-app';
 import { MemoryPlatform } from '../../platform/memory/memory-platform';
+import { flush } from '../../test/flush';
 import { myLink } from './my-link';
 
 let platform: MemoryPlatform;
@@ -16,6 +17,7 @@ beforeEach(() => {
   document.body.append(container);
 });
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
   delete document.body.dataset.ran;
 });
@@ -53,13 +55,15 @@ describe('myLink with hostile HTML', () => {
   });
 
   it.each(hostile)('%s: nothing runs, nothing dangerous stays', async (_case, text) => {
+    vi.useFakeTimers();
     const element = show(text);
     for (const node of element.querySelectorAll('*')) {
       (node as HTMLElement).click?.();
       node.dispatchEvent(new Event('mouseover'));
       node.dispatchEvent(new Event('load'));
     }
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // whatever a handler would have put off to a later turn has had its turn
+    await flush();
     expect(document.body.dataset.ran).toBeUndefined();
     expect(element.querySelector('script, svg, iframe, form, input, button, [style]')).toBeNull();
     for (const node of element.querySelectorAll('*')) {

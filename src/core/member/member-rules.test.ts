@@ -5,31 +5,28 @@ import { phoneFits } from './phone-fits';
 import { fioFits } from './russian-names';
 
 describe('the price windows’ field checks', () => {
-  it.each<[unknown, boolean]>([
-    ['+7 (912) 345-67-89', true],
-    ['8912345', true],
-    ['891234', false],
-    ['8912345678901', false],
-    ['8912345678a', false],
-    ['', false],
-  ])('phone %j fits: %s', (phone, fits) => {
-    expect(phoneFits(phone)).toBe(fits);
-  });
+  const fieldChecks = { phone: phoneFits, name: fioFits };
 
-  it.each<[unknown, boolean]>([
-    ['Петров Иван Сергеевич', true],
-    ['  Петров   Иван ', true],
-    ['Петров  ', true],
-    ['Ivan Petrov', false],
-    ['Иванова-Петрова Анна', true],
-    ['Фёдоров Артём', true],
-    ['Иванова- Петрова', false],
-    ['Иванова--Петрова', false],
-    ['Петров1', false],
-    ['   ', false],
-    ['', false],
-  ])('name %j fits: %s', (fio, fits) => {
-    expect(fioFits(fio)).toBe(fits);
+  it.each<[keyof typeof fieldChecks, unknown, boolean]>([
+    ['phone', '+7 (912) 345-67-89', true],
+    ['phone', '8912345', true],
+    ['phone', '891234', false],
+    ['phone', '8912345678901', false],
+    ['phone', '8912345678a', false],
+    ['phone', '', false],
+    ['name', 'Петров Иван Сергеевич', true],
+    ['name', '  Петров   Иван ', true],
+    ['name', 'Петров  ', true],
+    ['name', 'Ivan Petrov', false],
+    ['name', 'Иванова-Петрова Анна', true],
+    ['name', 'Фёдоров Артём', true],
+    ['name', 'Иванова- Петрова', false],
+    ['name', 'Иванова--Петрова', false],
+    ['name', 'Петров1', false],
+    ['name', '   ', false],
+    ['name', '', false],
+  ])('%s %j fits: %s', (field, text, fits) => {
+    expect(fieldChecks[field](text)).toBe(fits);
   });
 
   it('the name starts from the record only when it has a surname', () => {

@@ -1,6 +1,6 @@
-import type { NewsItem, Notice, Photoset, PriceGroup, Review } from '../../api/feed-types';
+import type { NewsItem, Notice, Photoset, PriceGroup, Review } from '../feeds/feed-types';
 import type { CityGroup, CompanyValue, Feed, Settings, User } from '../models';
-import type { Id, ScheduleCategory, WeekMap } from '../../schedule/schedule-item';
+import type { Id, ScheduleCategory, WeekMap } from '../feeds/schedule-item';
 import type { DbValue } from './db-value';
 import type { LocalValue } from './local-value';
 import type { StoredValue } from './stored-value';

@@ -10,6 +10,15 @@ function registryKey(name: string, defaultValue: unknown): string {
   return `${name}_${typeof normalised === 'string' ? normalised : JSON.stringify(normalised)}`;
 }
 
+/** The value kept under a key, made on the key's first binding. */
+function boundOnce<V>(values: Map<string, V>, key: string, make: () => V): V {
+  const kept = values.get(key);
+  if (kept) return kept;
+  const made = make();
+  values.set(key, made);
+  return made;
+}
+
 /**
  * The three registries of shared values: one instance per key, for the life of the process.
  * Nothing is ever removed.
@@ -25,32 +34,18 @@ export class ValueRegistries {
   ) {}
 
   bindStoredValue<T>(name: string, defaultValue?: T | '' | null): StoredValue<T | ''> {
-    const key = registryKey(name, defaultValue);
-    let value = this.storedValues.get(key);
-    if (!value) {
-      value = new StoredValue<unknown>(name, defaultValue ?? '', this.localStore);
-      this.storedValues.set(key, value);
-    }
-    return value as StoredValue<T | ''>;
+    const made = () => new StoredValue<unknown>(name, defaultValue ?? '', this.localStore);
+    return boundOnce(this.storedValues, registryKey(name, defaultValue), made) as StoredValue<T | ''>;
   }
 
   /** The first binding of a name decides the default; later bindings get that instance. */
   bindLocalValue<T>(name: string, defaultValue: T): LocalValue<T> {
-    let value = this.localValues.get(name);
-    if (!value) {
-      value = new LocalValue<unknown>(name, defaultValue, this.localStore);
-      this.localValues.set(name, value);
-    }
-    return value as LocalValue<T>;
+    const made = () => new LocalValue<unknown>(name, defaultValue, this.localStore);
+    return boundOnce(this.localValues, name, made) as LocalValue<T>;
   }
 
   bindDbValue<T>(name: string, defaultValue?: T | '' | null): DbValue<T | ''> {
-    const key = registryKey(name, defaultValue);
-    let value = this.dbValues.get(key);
-    if (!value) {
-      value = new DbValue<unknown>(name, defaultValue ?? '', this.dbStore);
-      this.dbValues.set(key, value);
-    }
-    return value as DbValue<T | ''>;
+    const made = () => new DbValue<unknown>(name, defaultValue ?? '', this.dbStore);
+    return boundOnce(this.dbValues, registryKey(name, defaultValue), made) as DbValue<T | ''>;
   }
 }

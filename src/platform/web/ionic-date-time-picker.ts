@@ -1,8 +1,9 @@
 import { modalController } from '@ionic/core/components';
-import '../../components/ionic/page';
-import { overlayReady } from '../../components/ionic/overlays';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import type { CalendarDay, DateTimePicker, TimeOfDay } from '../date-time-picker';
 import { isoDateOf, localDateOf } from './iso-date';
+import { overlayReady } from './ionic-overlays';
 import './ionic-date-time-picker.css';
 
 type Presentation = 'time' | 'date';
@@ -50,6 +51,8 @@ export class IonicDateTimePicker implements DateTimePicker {
     bounds: { min?: number; max?: number } = {},
   ): Promise<string | undefined> {
     await Promise.all([overlayReady('modal'), overlayReady('datetime')]);
+    defineIonButtons();
+    defineIonButton();
     const datetime = document.createElement('ion-datetime');
     datetime.presentation = presentation;
     datetime.locale = 'ru-RU';

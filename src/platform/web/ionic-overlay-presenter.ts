@@ -1,5 +1,4 @@
 import { alertController, toastController } from '@ionic/core/components';
-import { overlayReady } from '../../components/ionic/overlays';
 import type {
   AlertButton,
   AlertOptions,
@@ -8,6 +7,7 @@ import type {
   OverlayPresenter,
 } from '../overlay-presenter';
 import { definedOptions } from './defined-options';
+import { overlayReady } from './ionic-overlays';
 
 /** Ionic calls the handler of the "cancel" button when an alert is closed beside its buttons too. */
 export class IonicOverlayPresenter implements OverlayPresenter {
