@@ -60,7 +60,9 @@ onEachEngine('the console’s club content', (engine) => {
     const halfOrdered = await call('PUT', 'price-groups/order', { branchId: 1, ids: reordered.slice(1) });
     expect(halfOrdered.status).toBe(400);
 
-    await club.get(`/m/price/order?${branch}&price_id=${second.id}&phone=89160000001&email=&fio=Пётр&order=1`);
+    await club.get(
+      `/m/price/order?${branch}&price_id=${second.id}&phone=89160000001&email=&fio=Пётр&order=1`,
+    );
     const before = await club.contents();
     for (const path of [`price-items/${second.id}`, `price-groups/${group.id}`]) {
       const refused = await call('DELETE', path);
