@@ -74,6 +74,12 @@ onEachEngine('one week’s occurrence on another day', (engine) => {
       club.now = now;
       expect(await listings(20)).toEqual([{ key: 1, day: 1, at: monday, my: 1 }]);
     }
+    // its own day past, this week's changes still go to the day it moved to
+    await run('week', '20', 'time', '07:00');
+    const [changed] = await listings(20);
+    expect(changed).toMatchObject({ key: 1, my: 1 });
+    expect(new Date(changed.at).toISOString()).toBe('2026-12-28T04:00:00.000Z');
+    await expect(run('week', '20', 'clear')).rejects.toThrow(/stays where it moved/);
     club.now = wednesday + 6 * day;
     expect(await listings(20)).toEqual([{ key: 6, day: 6, at: saturday + 7 * day, my: 0 }]);
   });
