@@ -213,8 +213,9 @@ export class ClubEditor {
   }
 
   /**
-   * Changes only this week's day of the class: called off or back, another time, trainer or place;
-   * the weekly class stays, and the next week has it again as it is.
+   * Changes only this week's day of the class: called off or back, another time, trainer or place,
+   * or another day of the rolling week (its sign-ups go along); the weekly class stays, and the next
+   * week has it again as it is.
    */
   async changeThisWeek(classId: number, fields: WeekChangeFields): Promise<void> {
     const row = await this.data.timetable.classRow(classId);
