@@ -1,4 +1,8 @@
-import { rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startServerProcess, type ServerProcess } from '../server/testing/club-server-process';
 import { e2eBuild } from './app-build';
 
@@ -10,6 +14,8 @@ export class WorkerServer {
   private constructor(
     private readonly server: ServerProcess,
     private readonly folder: string,
+    /** A folder of its own to remove with it (an imported club's database). */
+    private readonly own?: string,
   ) {}
 
   get address(): string {
@@ -30,8 +36,29 @@ export class WorkerServer {
     return new WorkerServer(server, folder);
   }
 
+  /**
+   * Starts a server on a fresh SQLite file into which `npm run club -- import` brought the club
+   * file given (its path from the repository's root), as a club runs its own; serverArgs besides.
+   */
+  static async startFromClubFile(
+    clubFile: string,
+    serverArgs: readonly string[],
+    name: string,
+  ): Promise<WorkerServer> {
+    const own = mkdtempSync(join(tmpdir(), 'ostra-own-club-'));
+    const database = join(own, 'club.sqlite');
+    execFileSync('npm', ['run', '-s', 'club', '--', '--db', database, 'import', clubFile], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      env: { ...process.env, DATABASE_URL: '', OSTRA_DB: '' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const started = await WorkerServer.start(['--db', database, ...serverArgs], name);
+    return new WorkerServer(started.server, started.folder, own);
+  }
+
   async stop(): Promise<void> {
     await this.server.stop();
     rmSync(this.folder, { recursive: true, force: true });
+    if (this.own) rmSync(this.own, { recursive: true, force: true });
   }
 }

@@ -40,6 +40,8 @@ import { pictureLimit } from './console/picture-intake';
 
 /** Bodies above this are refused: a letter's photo is the largest thing the app sends. */
 export const bodyLimit = 5 * 1024 * 1024;
+/** Several pictures of a photo report at once, in Base64 (a third larger than their bytes). */
+const reportPicturesLimit = 48 * 1024 * 1024;
 
 export interface ClubServerOptions {
   database: ClubDatabase;
@@ -235,7 +237,12 @@ export class ClubServer {
       );
     }
     // the staff's pictures may be larger than anything the app sends
-    const limit = path === '/club/api/pictures' ? pictureLimit + 1024 : bodyLimit;
+    const limit =
+      path === '/club/api/pictures' || /^\/club\/api\/trainers\/\d+\/photo$/.test(path)
+        ? pictureLimit + 1024
+        : /^\/club\/api\/photo-reports\/\d+\/pictures$/.test(path)
+          ? reportPicturesLimit
+          : bodyLimit;
     if (Number(req.headers['content-length'] ?? 0) > limit) {
       res.setHeader('Connection', 'close');
       return finish(badRequest('Слишком большой запрос', 413), 0);

@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import type { Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { BranchSettingsTable, BranchesTable } from './branch-tables';
 
@@ -47,5 +47,18 @@ export class BranchRepository {
     if (!row) return undefined;
     const { branch_id: _branchId, ...settings } = row;
     return settings;
+  }
+
+  async changeBranch(branchId: number, changes: Updateable<BranchesTable>): Promise<void> {
+    await this.database.query.updateTable('branches').set(changes).where('id', '=', branchId).execute();
+  }
+
+  /** The branch's settings; a branch without a row of them gets one. */
+  async changeSettings(branchId: number, changes: Updateable<BranchSettingsTable>): Promise<void> {
+    await this.database.query
+      .insertInto('branch_settings')
+      .values({ ...changes, branch_id: branchId })
+      .onConflict((conflict) => conflict.column('branch_id').doUpdateSet(changes))
+      .execute();
   }
 }

@@ -20,7 +20,7 @@ export const clubUsage = `Changes the club while the app runs.
   fill <class>                   take every free place
   free <class>                   give back the places taken at the front desk
   limit <class> <count>          number of places, 0 = no limit
-  week <class> cancel|restore|time <hh:mm>|trainer <id|none>|place <id|none>|clear
+  week <class> cancel|restore|time <hh:mm>|trainer <id|none>|place <id|none>|day <1-7>|clear
                                  change only this week's day of the class
   pre <class> on|off             sign-up in advance needed or not
   paid <class> on|off            paid class or not
@@ -209,9 +209,10 @@ export async function runClubCommand(staff: ClubStaff, words: string[]): Promise
         await editor.changeThisWeek(classId, { trainerId: optionalId(value, 'trainer') });
       else if (second === 'place')
         await editor.changeThisWeek(classId, { placeId: optionalId(value, 'place') });
+      else if (second === 'day') await editor.changeThisWeek(classId, { weekday: id(value, 'day') });
       else
         throw new ClubEditError(
-          'week <class> cancel|restore|time <hh:mm>|trainer <id|none>|place <id|none>|clear',
+          'week <class> cancel|restore|time <hh:mm>|trainer <id|none>|place <id|none>|day <1-7>|clear',
         );
       return `Class #${first} this week: ${[second, value].filter(Boolean).join(' ')}.`;
     }

@@ -213,13 +213,15 @@ export class ClubEditor {
   }
 
   /**
-   * Changes only this week's day of the class: called off or back, another time, trainer or place;
-   * the weekly class stays, and the next week has it again as it is.
+   * Changes only this week's day of the class: called off or back, another time, trainer or place,
+   * or another day of the rolling week (its sign-ups go along); the weekly class stays, and the next
+   * week has it again as it is.
    */
   async changeThisWeek(classId: number, fields: WeekChangeFields): Promise<void> {
     const row = await this.data.timetable.classRow(classId);
     if (!row) throw new ClubEditError(`There is no class #${classId}.`);
     if (fields.time) this.checkTime(fields.time.hh, fields.time.mm);
+    if (fields.weekday !== undefined) this.checkDay(fields.weekday);
     if (fields.trainerId != null && !(await this.data.content.trainer(row.branch_id, fields.trainerId))) {
       throw new ClubEditError(`Trainer #${fields.trainerId} does not work in branch ${row.branch_id}.`);
     }
@@ -227,15 +229,26 @@ export class ClubEditor {
       throw new ClubEditError(`Place #${fields.placeId} is not in branch ${row.branch_id}.`);
     }
     const now = this.clock.now();
+    const { weekday, ...dayFields } = fields;
     await this.withNotices(async () => {
-      await this.data.schedule.weekChanges.set(
-        classId,
-        this.data.schedule.weekDayOf(row, now).date,
-        fields,
-        this.today(now),
-      );
-      for (const change of weekChangeNotices(fields))
-        await this.data.notices.classChanged(classId, change, now);
+      const { schedule } = this.data;
+      const date = await schedule.changeDateOf(row, now);
+      const change = (await schedule.weekChanges.of([date], { classId })).get(weekChangeKey(classId, date));
+      // back on its own day, or on any other day of the rolling week (its own day's date once
+      // that is past and the class still stands on the day it moved to)
+      const ownDate = schedule.weekDayOf(row, now).date;
+      const movedTo =
+        weekday === undefined
+          ? undefined
+          : weekday === row.weekday && ownDate === date
+            ? null
+            : schedule.weekDayOf({ weekday }, now).date;
+      await schedule.weekChanges.set(classId, date, { ...dayFields, movedTo }, this.today(now));
+      if (movedTo !== undefined) {
+        await this.data.desk.moveSignUps(classId, change?.moved_to ?? date, movedTo ?? date);
+      }
+      for (const notice of weekChangeNotices(fields))
+        await this.data.notices.classChanged(classId, notice, now);
     });
   }
 
@@ -244,18 +257,23 @@ export class ClubEditor {
     const row = await this.data.timetable.classRow(classId);
     if (!row) throw new ClubEditError(`There is no class #${classId}.`);
     const now = this.clock.now();
-    const date = this.data.schedule.weekDayOf(row, now).date;
     await this.withNotices(async () => {
+      const date = await this.data.schedule.changeDateOf(row, now);
       const undone = (await this.data.schedule.weekChanges.of([date], { classId })).get(
         weekChangeKey(classId, date),
       );
+      if (undone?.moved_to && date !== this.data.schedule.weekDayOf(row, now).date) {
+        throw new ClubEditError(`Class #${classId}'s own day this week is past: it stays where it moved.`);
+      }
       await this.data.schedule.weekChanges.clear(classId, date);
       if (!undone) return;
+      if (undone.moved_to) await this.data.desk.moveSignUps(classId, undone.moved_to, date);
       const changes = weekChangeNotices({
         canceled: undone.canceled === 1 ? false : undefined,
         time: undone.hh === null ? undefined : { hh: row.hh, mm: row.mm },
         trainerId: undone.trainer_set ? row.trainer_id : undefined,
         placeId: undone.place_set ? row.place_id : undefined,
+        weekday: undone.moved_to ? row.weekday : undefined,
       });
       for (const change of changes) await this.data.notices.classChanged(classId, change, now);
     });
@@ -339,6 +357,7 @@ export class ClubEditor {
 /** What the watchers of a class hear of one week's change of it: one notice for each thing changed. */
 function weekChangeNotices(fields: WeekChangeFields): ClassChange[] {
   const changes: ClassChange[] = [];
+  if (fields.weekday !== undefined) changes.push('moved');
   if (fields.canceled !== undefined) changes.push(fields.canceled ? 'canceled' : 'restored');
   if (fields.time) changes.push('time');
   if (fields.trainerId !== undefined) changes.push('trainer');

@@ -2,7 +2,7 @@ import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
 import type { NewsRow } from '../content/content-repository';
 import type { ConsoleContext } from './console-context';
-import { PictureIntake } from './picture-intake';
+import { PictureIntake, type KeptPicture } from './picture-intake';
 
 /** Where uploaded pictures are served, as news and other content refer to them. */
 export const uploadsPath = '/media/uploads/';
@@ -29,9 +29,32 @@ export class ContentDesk {
 
   /** Keeps a picture for the branch's content; returns where it is served. */
   async upload(account: StaffAccount, branchId: number, bytes: Buffer) {
+    this.context.office.rights.checkBranch(account, branchId);
+    return this.keep(account, branchId, await this.intake.take(bytes));
+  }
+
+  /** Keeps several pictures, each checked as one is; one refused (named by its place), none kept. */
+  async uploadAll(account: StaffAccount, branchId: number, pictures: Buffer[]) {
+    this.context.office.rights.checkBranch(account, branchId);
+    const taken: KeptPicture[] = [];
+    for (const [index, bytes] of pictures.entries()) {
+      try {
+        taken.push(await this.intake.take(bytes));
+      } catch (error) {
+        if (error instanceof StaffError)
+          throw new StaffError(`Картинка ${index + 1}: ${error.message}`, error.status);
+        throw error;
+      }
+    }
+    return this.context.data.database.write(async () => {
+      const kept = [];
+      for (const picture of taken) kept.push(await this.keep(account, branchId, picture));
+      return kept;
+    });
+  }
+
+  private async keep(account: StaffAccount, branchId: number, picture: KeptPicture) {
     const { office, repository, clock } = this.context;
-    office.rights.checkBranch(account, branchId);
-    const picture = await this.intake.take(bytes);
     const id = await repository.addPicture({
       branch_id: branchId,
       content_type: picture.contentType,

@@ -2,7 +2,12 @@ import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
 import type { ListedClass } from '../schedule/class-timetable';
 import type { ConsoleContext } from './console-context';
-import { weekChangeKey, type WeekChange, type WeekChangeFields } from '../schedule/week-changes';
+import {
+  movedChangeKey,
+  weekChangeKey,
+  type WeekChange,
+  type WeekChangeFields,
+} from '../schedule/week-changes';
 
 /** A class as the console shows it, on its day of the rolling week. */
 export interface ConsoleClass {
@@ -35,6 +40,9 @@ export interface ConsoleClass {
     trainer?: string | null;
     placeId?: number | null;
     place?: string | null;
+    /** Moved to another day of the rolling week: that day and its date. */
+    weekday?: number;
+    date?: string;
   } | null;
 }
 
@@ -72,22 +80,23 @@ export class TimetableDesk {
     const rows = (await data.timetable.classes(branchId)).filter(
       (row) => classId === undefined || row.id === classId,
     );
-    const dates = [...new Set(rows.map((row) => data.schedule.weekDayOf(row, now).date))];
+    const dates = [1, 2, 3, 4, 5, 6, 7].map((weekday) => data.schedule.weekDayOf({ weekday }, now).date);
     const signUps = await data.desk.signUps({ branchId, dates });
     const changes = await data.schedule.weekChanges.of(dates, { branchId, classId });
     return rows.map((row) => {
-      const date = data.schedule.weekDayOf(row, now).date;
+      const ownDate = data.schedule.weekDayOf(row, now).date;
+      const change = changes.get(weekChangeKey(row.id, ownDate)) ?? changes.get(movedChangeKey(row.id));
+      const date = change?.moved_to ?? ownDate;
       const signedUp = signUps.filter((s) => s.class_id === row.id && s.occurrence_date === date).length;
-      return this.view(row, date, signedUp, changes.get(weekChangeKey(row.id, date)));
+      return this.view(row, date, signedUp, change);
     });
   }
 
   /** Who signed up for the class's day this week: name, phone, whether they came. */
   async signUps(account: StaffAccount, classId: number) {
-    const { data, clock } = this.context;
+    const { data } = this.context;
     const found = await this.classOf(account, classId);
-    const date = data.schedule.weekDayOf(found, clock.now()).date;
-    const rows = await data.desk.signUps({ branchId: found.branchId, dates: [date] });
+    const rows = await data.desk.signUps({ branchId: found.branchId, dates: [found.date] });
     return {
       class: found,
       signUps: rows
@@ -257,6 +266,7 @@ export class TimetableDesk {
     }
     if (change.trainerId !== undefined) fields.trainerId = this.optionalId(change.trainerId, 'trainerId');
     if (change.placeId !== undefined) fields.placeId = this.optionalId(change.placeId, 'placeId');
+    if (change.weekday !== undefined) fields.weekday = this.whole(change.weekday, 'weekday');
     if (!Object.keys(fields).length) throw new StaffError('Нечего менять');
     await this.context.editor.changeThisWeek(classId, fields);
     return this.logged(account, 'class.this-week', before);
@@ -321,6 +331,9 @@ export class TimetableDesk {
           }
         : {}),
       ...(change.place_set ? { placeId: change.place_id, place: change.place_name } : {}),
+      ...(change.moved_to !== null
+        ? { weekday: new Date(`${change.moved_to}T00:00:00Z`).getUTCDay() || 7, date: change.moved_to }
+        : {}),
     };
   }
 

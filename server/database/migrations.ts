@@ -484,4 +484,14 @@ export const clubMigrations: Migration[] = [
         .execute();
     },
   },
+  {
+    // One week's occurrence of a class moved to another day of that week.
+    version: 6,
+    async apply(db, engine) {
+      await db.schema
+        .alterTable('class_week_changes')
+        .addColumn('moved_to', columnTypes(engine).text)
+        .execute();
+    },
+  },
 ];

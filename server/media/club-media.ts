@@ -18,4 +18,13 @@ export class ClubMedia {
       .executeTakeFirst();
     return row && { contentType: row.content_type, data: row.data };
   }
+
+  /** Keeps a document under its name, in place of one of the same name. */
+  async keepFile(name: string, contentType: string, data: Buffer): Promise<void> {
+    await this.database.query
+      .insertInto('club_files')
+      .values({ name, content_type: contentType, data })
+      .onConflict((conflict) => conflict.column('name').doUpdateSet({ content_type: contentType, data }))
+      .execute();
+  }
 }

@@ -20,6 +20,13 @@ import { MemberSearch } from '../console/member-search';
 import { NoticeDesk } from '../console/notice-desk';
 import { StaffManagement } from '../console/staff-management';
 import { ContentDesk, uploadsPath } from '../console/content-desk';
+import { PriceListDesk } from '../console/price-list-desk';
+import { TrainerDesk } from '../console/trainer-desk';
+import { PhotoReportDesk, picturesAtOnce } from '../console/photo-report-desk';
+import { BranchDesk } from '../console/branch-desk';
+import { ContentEditRepository } from '../content/content-edit-repository';
+import { BranchRepository } from '../branches/branch-repository';
+import { decodeBase64 } from '../http/decode-base64';
 import { jsonReply } from '../http/replies';
 import { parseJsonBody } from '../http/parse-json-body';
 import { parseId } from '../http/parse-id';
@@ -58,6 +65,18 @@ function refusal(text: string, status: number, headers: Record<string, string> =
 /** The id in the path; the routes' patterns let only digits through. */
 const id = (text: string): number => parseId(text) ?? -1;
 
+/** The pictures of a JSON body, each as Base64; anything else is refused before the branch is known. */
+function pictureList(value: unknown): Buffer[] {
+  if (
+    !Array.isArray(value) ||
+    value.length > picturesAtOnce ||
+    value.some((each) => typeof each !== 'string')
+  ) {
+    throw new StaffError(`pictures — список картинок в Base64, от 1 до ${picturesAtOnce}`);
+  }
+  return value.map((text: string) => decodeBase64(text) ?? Buffer.alloc(0));
+}
+
 /** The session id from the request's cookies. */
 function sessionIdOf(request: ClubRequest): string | undefined {
   const header = request.headers?.cookie;
@@ -85,6 +104,10 @@ export class ConsoleRoutes {
   private readonly notices: NoticeDesk;
   private readonly staff: StaffManagement;
   private readonly content: ContentDesk;
+  private readonly prices: PriceListDesk;
+  private readonly trainers: TrainerDesk;
+  private readonly photoReports: PhotoReportDesk;
+  private readonly branchDesk: BranchDesk;
 
   constructor(
     data: ClubData,
@@ -98,6 +121,8 @@ export class ConsoleRoutes {
       inbox: new ClubInbox(data),
       office,
       repository: new ConsoleRepository(data.database),
+      contentRows: new ContentEditRepository(data.database),
+      branchRows: new BranchRepository(data.database),
       clock,
     };
     this.timetable = new TimetableDesk(this.context);
@@ -107,6 +132,10 @@ export class ConsoleRoutes {
     this.notices = new NoticeDesk(this.context);
     this.staff = new StaffManagement(this.context);
     this.content = new ContentDesk(this.context);
+    this.prices = new PriceListDesk(this.context);
+    this.trainers = new TrainerDesk(this.context, this.content);
+    this.photoReports = new PhotoReportDesk(this.context, this.content);
+    this.branchDesk = new BranchDesk(this.context);
     this.define();
   }
 
@@ -224,6 +253,81 @@ export class ConsoleRoutes {
       await this.content.removeNews(account, id(params[0]));
       return reply({});
     });
+    staff('GET', /^prices$/, async (call) =>
+      reply({ groups: await this.prices.list(call.account, branch(call)) }),
+    );
+    staff('POST', /^price-groups$/, async ({ account, body }) =>
+      reply({ group: await this.prices.addGroup(account, body) }, 201),
+    );
+    staff('PUT', /^price-groups\/order$/, async ({ account, body }) =>
+      reply({ groups: await this.prices.orderGroups(account, body) }),
+    );
+    staff('PATCH', /^price-groups\/(\d{1,15})$/, async ({ account, params, body }) =>
+      reply({ group: await this.prices.changeGroup(account, id(params[0]), body) }),
+    );
+    staff('DELETE', /^price-groups\/(\d{1,15})$/, async ({ account, params }) => {
+      await this.prices.removeGroup(account, id(params[0]));
+      return reply({});
+    });
+    staff('PUT', /^price-groups\/(\d{1,15})\/order$/, async ({ account, params, body }) =>
+      reply({ group: await this.prices.orderItems(account, id(params[0]), body) }),
+    );
+    staff('POST', /^price-items$/, async ({ account, body }) =>
+      reply({ item: await this.prices.addItem(account, body) }, 201),
+    );
+    staff('PATCH', /^price-items\/(\d{1,15})$/, async ({ account, params, body }) =>
+      reply({ item: await this.prices.changeItem(account, id(params[0]), body) }),
+    );
+    staff('DELETE', /^price-items\/(\d{1,15})$/, async ({ account, params }) => {
+      await this.prices.removeItem(account, id(params[0]));
+      return reply({});
+    });
+    staff('GET', /^trainers$/, async (call) => reply(await this.trainers.list(call.account, branch(call))));
+    staff('POST', /^trainers$/, async ({ account, body }) =>
+      reply({ trainer: await this.trainers.add(account, body) }, 201),
+    );
+    staff('PATCH', /^trainers\/(\d{1,15})$/, async ({ account, params, body }) =>
+      reply({ trainer: await this.trainers.change(account, id(params[0]), body) }),
+    );
+    staff('DELETE', /^trainers\/(\d{1,15})$/, async ({ account, params }) => {
+      await this.trainers.remove(account, id(params[0]));
+      return reply({});
+    });
+    staff(
+      'POST',
+      /^trainers\/(\d{1,15})\/photo$/,
+      async ({ account, params, request }) =>
+        reply({ trainer: await this.trainers.photo(account, id(params[0]), request.body) }),
+      { rawBody: true },
+    );
+    staff('GET', /^photo-reports$/, async (call) =>
+      reply({ reports: await this.photoReports.list(call.account, branch(call)) }),
+    );
+    staff('POST', /^photo-reports$/, async ({ account, body }) =>
+      reply({ report: await this.photoReports.add(account, body) }, 201),
+    );
+    staff('PATCH', /^photo-reports\/(\d{1,15})$/, async ({ account, params, body }) =>
+      reply({ report: await this.photoReports.change(account, id(params[0]), body) }),
+    );
+    staff('DELETE', /^photo-reports\/(\d{1,15})$/, async ({ account, params }) => {
+      await this.photoReports.remove(account, id(params[0]));
+      return reply({});
+    });
+    staff('POST', /^photo-reports\/(\d{1,15})\/pictures$/, async ({ account, params, body }) =>
+      reply(
+        { report: await this.photoReports.addPictures(account, id(params[0]), pictureList(body.pictures)) },
+        201,
+      ),
+    );
+    staff('DELETE', /^photo-reports\/(\d{1,15})\/pictures\/(\d{1,15})$/, async ({ account, params }) =>
+      reply({ report: await this.photoReports.removePicture(account, id(params[0]), id(params[1])) }),
+    );
+    staff('GET', /^branches\/(\d{1,15})$/, async ({ account, params }) =>
+      reply({ branch: await this.branchDesk.branch(account, id(params[0])) }),
+    );
+    staff('PATCH', /^branches\/(\d{1,15})$/, async ({ account, params, body }) =>
+      reply({ branch: await this.branchDesk.change(account, id(params[0]), body) }),
+    );
     staff('POST', /^notices$/, async ({ account, body }) =>
       reply({ id: await this.notices.add(account, body) }, 201),
     );

@@ -33,11 +33,33 @@ async function setUp(engine: TestEngine) {
     review: await id('reviews'),
     news: await id('news'),
     category: Number((await club.row('SELECT id FROM categories WHERE branch_id = 2 ORDER BY id'))!.id),
+    priceGroup: Number((await club.row('SELECT id FROM price_groups WHERE branch_id = 2 ORDER BY id'))!.id),
+    priceItem: Number(
+      (await club.row(
+        'SELECT i.id FROM price_items i JOIN price_groups g ON g.id = i.group_id WHERE g.branch_id = 2 ORDER BY i.id',
+      ))!.id,
+    ),
+    trainer: Number((await club.row('SELECT id FROM trainers WHERE branch_id = 2 ORDER BY id'))!.id),
+    trainerGroup: Number(
+      (await club.row('SELECT id FROM trainer_groups WHERE branch_id = 2 ORDER BY id'))!.id,
+    ),
+    photoset: await photoset(club),
   };
   return { club, console, ids };
 }
 
 type Ids = Awaited<ReturnType<typeof setUp>>['ids'];
+
+/** A photo report of branch 2 with one picture. */
+async function photoset(club: TestClub): Promise<number> {
+  await club.rows(`INSERT INTO photosets (branch_id, name, date) VALUES (2, 'Турнир', ${now})`);
+  const id = Number((await club.row('SELECT MAX(id) AS id FROM photosets'))!.id);
+  await club.rows(`INSERT INTO photoset_images (photoset_id, image) VALUES (${id}, '/media/p.jpg')`);
+  return id;
+}
+
+/** A small picture in Base64, as the console sends a photo report's pictures. */
+const pictureText = Buffer.from('a picture').toString('base64');
 
 /** Every console request that needs a session, aimed at branch 2's data. */
 const requests = (ids: Ids): Array<{ method: string; path: string; body?: unknown; ownerOnly?: boolean }> => [
@@ -69,6 +91,28 @@ const requests = (ids: Ids): Array<{ method: string; path: string; body?: unknow
   { method: 'POST', path: 'news', body: { branchId: 2, title: 'Новость' } },
   { method: 'PATCH', path: `news/${ids.news}`, body: { title: 'Другая' } },
   { method: 'DELETE', path: `news/${ids.news}` },
+  { method: 'GET', path: 'prices?branch=2' },
+  { method: 'POST', path: 'price-groups', body: { branchId: 2, name: 'Бассейн' } },
+  { method: 'PATCH', path: `price-groups/${ids.priceGroup}`, body: { name: 'Другая' } },
+  { method: 'DELETE', path: `price-groups/${ids.priceGroup}` },
+  { method: 'PUT', path: 'price-groups/order', body: { branchId: 2, ids: [ids.priceGroup] } },
+  { method: 'PUT', path: `price-groups/${ids.priceGroup}/order`, body: { ids: [ids.priceItem] } },
+  { method: 'POST', path: 'price-items', body: { groupId: ids.priceGroup, name: 'Абонемент' } },
+  { method: 'PATCH', path: `price-items/${ids.priceItem}`, body: { price: 1 } },
+  { method: 'DELETE', path: `price-items/${ids.priceItem}` },
+  { method: 'GET', path: 'trainers?branch=2' },
+  { method: 'POST', path: 'trainers', body: { branchId: 2, name: 'Мария', groupIds: [ids.trainerGroup] } },
+  { method: 'PATCH', path: `trainers/${ids.trainer}`, body: { about: 'Пилатес' } },
+  { method: 'DELETE', path: `trainers/${ids.trainer}` },
+  { method: 'POST', path: `trainers/${ids.trainer}/photo`, body: 'a picture' },
+  { method: 'GET', path: 'photo-reports?branch=2' },
+  { method: 'POST', path: 'photo-reports', body: { branchId: 2, name: 'Турнир' } },
+  { method: 'PATCH', path: `photo-reports/${ids.photoset}`, body: { name: 'Другой' } },
+  { method: 'DELETE', path: `photo-reports/${ids.photoset}` },
+  { method: 'POST', path: `photo-reports/${ids.photoset}/pictures`, body: { pictures: [pictureText] } },
+  { method: 'DELETE', path: `photo-reports/${ids.photoset}/pictures/1` },
+  { method: 'GET', path: 'branches/2' },
+  { method: 'PATCH', path: 'branches/2', body: { name: 'Другой филиал', hoursUnsubscribe: 1 } },
   { method: 'GET', path: 'members?q=Пётр' },
   { method: 'GET', path: 'staff', ownerOnly: true },
   { method: 'POST', path: 'staff', body: { login: 'boris', role: 'owner' }, ownerOnly: true },
@@ -200,6 +244,9 @@ onEachEngine('console security', (engine) => {
     const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#c33' } })
       .png()
       .toBuffer();
+    const trainer = Number((await club.row('SELECT id FROM trainers WHERE branch_id = 1 ORDER BY id'))!.id);
+    await club.rows(`INSERT INTO photosets (branch_id, name, date) VALUES (1, 'Турнир', ${now})`);
+    const report = Number((await club.row('SELECT MAX(id) AS id FROM photosets'))!.id);
     const before = await club.contents();
     for (const [what, bytes, status] of [
       ['text', Buffer.from('<?php echo 1; ?>'), 415],
@@ -214,6 +261,25 @@ onEachEngine('console security', (engine) => {
         clientAddress: '192.0.2.10',
       });
       expect({ what, status: reply.status }).toEqual({ what, status });
+      for (const path of [`/club/api/trainers/${trainer}/photo`]) {
+        const photo = await club.send('POST', path, bytes, {
+          headers: { origin: 'http://club.test', cookie: `ostra_staff=${session}` },
+          clientAddress: '192.0.2.10',
+        });
+        expect({ what, path, status: photo.status }).toEqual({ what, path, status });
+      }
+      if (status === 413) continue;
+      // a report's pictures come several at once: one bad one keeps all out
+      const pictures = await club.send(
+        'POST',
+        `/club/api/photo-reports/${report}/pictures`,
+        Buffer.from(JSON.stringify({ pictures: [png.toString('base64'), bytes.toString('base64')] })),
+        {
+          headers: { origin: 'http://club.test', cookie: `ostra_staff=${session}` },
+          clientAddress: '192.0.2.10',
+        },
+      );
+      expect({ what, pictures: pictures.status }).toEqual({ what, pictures: status });
     }
     expect(await club.contents()).toBe(before);
   });

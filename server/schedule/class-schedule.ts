@@ -5,7 +5,7 @@ import { rollingWeek, type WeekDay } from './rolling-week';
 import { instantOfWallTime } from './zoned-time';
 import { classJson } from '../app-json/class-json';
 import { JsonText } from '../app-json/json-text';
-import { WeekChanges, weekChangeKey, type WeekChange } from './week-changes';
+import { WeekChanges, movedChangeKey, weekChangeKey, type WeekChange } from './week-changes';
 
 export type { ClassRow, ClassesRow, Occurrence };
 
@@ -108,16 +108,31 @@ export class ClassSchedule {
   ): Promise<Occurrence | undefined> {
     const row = await this.rows.classRow(classId, branchId, options);
     if (!row) return undefined;
-    const changes = await this.weekChanges.of([this.weekDayOf(row, now).date], { classId });
-    return this.place(row, this.week(now), changes);
+    const week = this.week(now);
+    const changes = await this.weekChanges.of(this.datesOf(week), { classId });
+    return this.place(row, week, changes);
   }
 
   /** The class's occurrence in the week that starts today, whichever branch it belongs to. */
   async classOccurrence(classId: number, now: number): Promise<Occurrence | undefined> {
     const row = await this.rows.classRow(classId);
     if (!row) return undefined;
-    const changes = await this.weekChanges.of([this.weekDayOf(row, now).date], { classId });
-    return this.place(row, this.week(now), changes);
+    const week = this.week(now);
+    const changes = await this.weekChanges.of(this.datesOf(week), { classId });
+    return this.place(row, week, changes);
+  }
+
+  /**
+   * The date by which the class's change of this rolling week is kept: its own day, or, while the
+   * day it moved to is still ahead, the own day it moved from.
+   */
+  async changeDateOf(row: Pick<ClassesRow, 'id' | 'weekday'>, now: number): Promise<string> {
+    const week = this.week(now);
+    const own = week[row.weekday - 1].date;
+    const changes = await this.weekChanges.of(this.datesOf(week), { classId: row.id });
+    return changes.has(weekChangeKey(row.id, own))
+      ? own
+      : (changes.get(movedChangeKey(row.id))?.occurrence_date ?? own);
   }
 
   /** The day of the rolling week on which the class falls. */
@@ -138,6 +153,10 @@ export class ClassSchedule {
   /** The classes of the branch's week, as many as the schedule feed lists. */
   classCount(branchId: number): Promise<number> {
     return this.rows.classCount(branchId);
+  }
+
+  private datesOf(week: WeekDay[]): string[] {
+    return week.map(({ date }) => date);
   }
 
   private week(now: number): WeekDay[] {
@@ -242,8 +261,12 @@ export class ClassSchedule {
         for (const row of rows) {
           if (row.category_id !== category.id) continue;
           const occurrence = this.place(row, week, changes);
+          // moved this week to a day already past: the class had its week
+          if (!occurrence) continue;
           const key = occurrenceKey(row.id, occurrence.weekDay.date);
-          (days[String(row.weekday)] ??= []).push(classJson(occurrence, counts.get(key) ?? 0, baseUrl));
+          (days[String(occurrence.weekDay.day)] ??= []).push(
+            classJson(occurrence, counts.get(key) ?? 0, baseUrl),
+          );
         }
         // a day's change of time may put a class before others of its day
         for (const items of Object.values(days)) {
@@ -266,13 +289,17 @@ export class ClassSchedule {
     return this.placeOn(row, { day, year, month, dayOfMonth, date });
   }
 
-  /** The class on its day of the week, as that day's change (if any) has it. */
-  private place(weekly: ClassRow, week: WeekDay[], changes: Map<string, WeekChange>): Occurrence {
-    const weekDay = week[weekly.weekday - 1];
-    return this.placeOn(
-      this.weekChanges.apply(weekly, changes.get(weekChangeKey(weekly.id, weekDay.date))),
-      weekDay,
-    );
+  /**
+   * The class on its day of the week, as that day's change (if any) has it: moved to another day of
+   * the week, it is there instead, never on both; moved to a day already past, nowhere.
+   */
+  private place(weekly: ClassRow, week: WeekDay[], changes: Map<string, WeekChange>): Occurrence | undefined {
+    const ownDay = week[weekly.weekday - 1];
+    const change =
+      changes.get(weekChangeKey(weekly.id, ownDay.date)) ?? changes.get(movedChangeKey(weekly.id));
+    const weekDay = change?.moved_to ? week.find(({ date }) => date === change.moved_to) : ownDay;
+    if (!weekDay) return undefined;
+    return this.placeOn(this.weekChanges.apply(weekly, change), weekDay);
   }
 
   private placeOn(row: ClassRow, weekDay: WeekDay): Occurrence {

@@ -68,6 +68,8 @@ export interface ClassWeekChangesTable {
   trainer_set: Filled<Flag>;
   place_id: number | null;
   place_set: Filled<Flag>;
+  /** "YYYY-MM-DD" of the day of the rolling week the class moved to that week; null: its own day. */
+  moved_to: string | null;
 }
 
 export interface ChangeSubscriptionsTable {

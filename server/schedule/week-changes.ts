@@ -19,10 +19,24 @@ export interface WeekChangeFields {
   /** Null: no trainer that day. */
   trainerId?: number | null;
   placeId?: number | null;
+  /** Another day of the rolling week (1-7); the class's own weekday puts it back on its day. */
+  weekday?: number;
 }
 
 /** The key of a class's change on one day. */
 export const weekChangeKey = (classId: number, date: string): string => `${classId}/${date}`;
+
+/**
+ * The key of a class's change whose own day has left the dates asked for while the day it moved
+ * to is still among them: that occurrence stands for the class until it is past.
+ */
+export const movedChangeKey = (classId: number): string => `${classId}/moved`;
+
+/** The weekday (1 = Monday) of a "YYYY-MM-DD" date. */
+const weekdayOf = (date: string): number => {
+  const [year, month, day] = date.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day)).getUTCDay() || 7;
+};
 
 /**
  * Changes of one day of a weekly class (called off, another time, trainer or place that week
@@ -50,17 +64,25 @@ export class WeekChanges {
         'tr.avatar as trainer_avatar',
         'p.name as place_name',
       ])
-      .where('w.occurrence_date', 'in', dates)
+      .where((eb) => eb.or([eb('w.occurrence_date', 'in', dates), eb('w.moved_to', 'in', dates)]))
       .$if(filter.branchId !== undefined, (query) => query.where('c.branch_id', '=', filter.branchId!))
       .$if(filter.classId !== undefined, (query) => query.where('w.class_id', '=', filter.classId!))
       .execute();
-    return new Map(rows.map((row) => [weekChangeKey(row.class_id, row.occurrence_date), row]));
+    return new Map(
+      rows.map((row) => [
+        dates.includes(row.occurrence_date)
+          ? weekChangeKey(row.class_id, row.occurrence_date)
+          : movedChangeKey(row.class_id),
+        row,
+      ]),
+    );
   }
 
   /** The class as it is on that day. */
   apply(row: ClassRow, change: WeekChange | undefined): ClassRow {
     if (!change) return row;
     const changed = { ...row };
+    if (change.moved_to !== null) changed.weekday = weekdayOf(change.moved_to);
     if (change.canceled !== null) changed.canceled = change.canceled;
     if (change.hh !== null && change.mm !== null) Object.assign(changed, { hh: change.hh, mm: change.mm });
     if (change.trainer_set) {
@@ -78,8 +100,14 @@ export class WeekChanges {
   }
 
   /** Adds to the day's change; the changes of days before `today` are dropped on the way. */
-  async set(classId: number, date: string, fields: WeekChangeFields, today: string): Promise<void> {
+  async set(
+    classId: number,
+    date: string,
+    fields: Omit<WeekChangeFields, 'weekday'> & { movedTo?: string | null },
+    today: string,
+  ): Promise<void> {
     const values = {
+      ...(fields.movedTo !== undefined ? { moved_to: fields.movedTo } : {}),
       ...(fields.canceled !== undefined ? { canceled: fields.canceled ? 1 : 0 } : {}),
       ...(fields.time ? { hh: fields.time.hh, mm: fields.time.mm } : {}),
       ...(fields.trainerId !== undefined ? { trainer_id: fields.trainerId, trainer_set: 1 } : {}),
@@ -89,6 +117,7 @@ export class WeekChanges {
       await this.database.query
         .deleteFrom('class_week_changes')
         .where('occurrence_date', '<', today)
+        .where((eb) => eb.or([eb('moved_to', 'is', null), eb('moved_to', '<', today)]))
         .execute();
       await this.database.query
         .insertInto('class_week_changes')

@@ -1,0 +1,248 @@
+import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { ClubDatabase } from '../database/club-database';
+import type { PhotosetsTable, PriceGroupsTable, PriceItemsTable, TrainersTable } from './content-tables';
+
+export type PriceGroupRow = Selectable<PriceGroupsTable>;
+export type PhotosetEditRow = Selectable<PhotosetsTable>;
+
+/** The rows the staff change of the club's published content: the price list, trainers and photo reports. */
+export class ContentEditRepository {
+  constructor(private readonly database: ClubDatabase) {}
+
+  priceGroup(groupId: number): Promise<PriceGroupRow | undefined> {
+    return this.database.query
+      .selectFrom('price_groups')
+      .selectAll()
+      .where('id', '=', groupId)
+      .executeTakeFirst();
+  }
+
+  /** A price item with its group's branch. */
+  priceItem(itemId: number): Promise<(Selectable<PriceItemsTable> & { branch_id: number }) | undefined> {
+    return this.database.query
+      .selectFrom('price_items as i')
+      .innerJoin('price_groups as g', 'g.id', 'i.group_id')
+      .selectAll('i')
+      .select('g.branch_id')
+      .where('i.id', '=', itemId)
+      .executeTakeFirst();
+  }
+
+  /** Adds a group after the branch's others; returns its id. */
+  async addPriceGroup(branchId: number, name: string): Promise<number> {
+    return this.database.write(async () => {
+      const position = await this.nextPosition('price_groups', 'branch_id', branchId);
+      const row = await this.database.query
+        .insertInto('price_groups')
+        .values({ branch_id: branchId, name, position })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
+    });
+  }
+
+  async changePriceGroup(groupId: number, changes: Updateable<PriceGroupsTable>): Promise<void> {
+    await this.database.query.updateTable('price_groups').set(changes).where('id', '=', groupId).execute();
+  }
+
+  async removePriceGroup(groupId: number): Promise<void> {
+    await this.database.write(async () => {
+      await this.database.query.deleteFrom('price_items').where('group_id', '=', groupId).execute();
+      await this.database.query.deleteFrom('price_groups').where('id', '=', groupId).execute();
+    });
+  }
+
+  /** Adds an item at the end of its group; returns its id. */
+  async addPriceItem(item: Omit<Insertable<PriceItemsTable>, 'id' | 'position'>): Promise<number> {
+    return this.database.write(async () => {
+      const position = await this.nextPosition('price_items', 'group_id', item.group_id);
+      const row = await this.database.query
+        .insertInto('price_items')
+        .values({ ...item, position })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
+    });
+  }
+
+  async changePriceItem(itemId: number, changes: Updateable<PriceItemsTable>): Promise<void> {
+    await this.database.query.updateTable('price_items').set(changes).where('id', '=', itemId).execute();
+  }
+
+  async removePriceItem(itemId: number): Promise<void> {
+    await this.database.query.deleteFrom('price_items').where('id', '=', itemId).execute();
+  }
+
+  /** Members' orders and call-backs for the items. */
+  async ordersOf(itemIds: number[]): Promise<number> {
+    if (!itemIds.length) return 0;
+    const row = await this.database.query
+      .selectFrom('orders')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('price_item_id', 'in', itemIds)
+      .executeTakeFirst();
+    return Number(row?.n ?? 0);
+  }
+
+  /** The ids of a group's items. */
+  async itemIdsOf(groupId: number): Promise<number[]> {
+    const rows = await this.database.query
+      .selectFrom('price_items')
+      .select('id')
+      .where('group_id', '=', groupId)
+      .execute();
+    return rows.map((row) => row.id);
+  }
+
+  /** Puts the rows in the order given: the first gets position 1. */
+  async order(table: 'price_groups' | 'price_items' | 'trainer_groups', ids: number[]): Promise<void> {
+    await this.database.write(async () => {
+      for (const [index, id] of ids.entries()) {
+        await this.database.query
+          .updateTable(table as 'price_groups')
+          .set({ position: index + 1 })
+          .where('id', '=', id)
+          .execute();
+      }
+    });
+  }
+
+  trainer(trainerId: number): Promise<Selectable<TrainersTable> | undefined> {
+    return this.database.query
+      .selectFrom('trainers')
+      .selectAll()
+      .where('id', '=', trainerId)
+      .executeTakeFirst();
+  }
+
+  async addTrainer(row: Omit<Insertable<TrainersTable>, 'id'>): Promise<number> {
+    const added = await this.database.query
+      .insertInto('trainers')
+      .values(row)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return added.id;
+  }
+
+  async changeTrainer(trainerId: number, changes: Updateable<TrainersTable>): Promise<void> {
+    await this.database.query.updateTable('trainers').set(changes).where('id', '=', trainerId).execute();
+  }
+
+  /** The trainer and the trainer's places in the groups. */
+  async removeTrainer(trainerId: number): Promise<void> {
+    await this.database.write(async () => {
+      await this.database.query
+        .deleteFrom('trainer_group_members')
+        .where('trainer_id', '=', trainerId)
+        .execute();
+      await this.database.query.deleteFrom('trainers').where('id', '=', trainerId).execute();
+    });
+  }
+
+  /** What names the trainer: members' requests, and the classes and week changes the trainer leads. */
+  async trainerReferences(trainerId: number): Promise<{ requests: number; classes: number }> {
+    const count = async (table: 'trainer_requests' | 'classes' | 'class_week_changes') => {
+      const row = await this.database.query
+        .selectFrom(table as 'classes')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('trainer_id', '=', trainerId)
+        .executeTakeFirst();
+      return Number(row?.n ?? 0);
+    };
+    return {
+      requests: await count('trainer_requests'),
+      classes: (await count('classes')) + (await count('class_week_changes')),
+    };
+  }
+
+  /** The groups the trainer is in, as given; other groups of the branch lose the trainer. */
+  async setTrainerGroups(trainerId: number, groupIds: number[]): Promise<void> {
+    await this.database.write(async () => {
+      await this.database.query
+        .deleteFrom('trainer_group_members')
+        .where('trainer_id', '=', trainerId)
+        .execute();
+      for (const groupId of groupIds) {
+        const position = await this.nextPosition('trainer_group_members', 'group_id', groupId);
+        await this.database.query
+          .insertInto('trainer_group_members')
+          .values({ group_id: groupId, trainer_id: trainerId, position })
+          .execute();
+      }
+    });
+  }
+
+  /** The ids of the branch's trainer groups. */
+  async trainerGroupIds(branchId: number): Promise<number[]> {
+    const rows = await this.database.query
+      .selectFrom('trainer_groups')
+      .select('id')
+      .where('branch_id', '=', branchId)
+      .execute();
+    return rows.map((row) => row.id);
+  }
+
+  photoset(photosetId: number): Promise<PhotosetEditRow | undefined> {
+    return this.database.query
+      .selectFrom('photosets')
+      .selectAll()
+      .where('id', '=', photosetId)
+      .executeTakeFirst();
+  }
+
+  async addPhotoset(row: Omit<Insertable<PhotosetsTable>, 'id'>): Promise<number> {
+    const added = await this.database.query
+      .insertInto('photosets')
+      .values(row)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return added.id;
+  }
+
+  async changePhotoset(photosetId: number, changes: Updateable<PhotosetsTable>): Promise<void> {
+    await this.database.query.updateTable('photosets').set(changes).where('id', '=', photosetId).execute();
+  }
+
+  async removePhotoset(photosetId: number): Promise<void> {
+    await this.database.write(async () => {
+      await this.database.query.deleteFrom('photoset_images').where('photoset_id', '=', photosetId).execute();
+      await this.database.query.deleteFrom('photosets').where('id', '=', photosetId).execute();
+    });
+  }
+
+  /** Adds the pictures after the report's others. */
+  async addPhotos(photosetId: number, images: string[]): Promise<void> {
+    await this.database.write(async () => {
+      let position = await this.nextPosition('photoset_images', 'photoset_id', photosetId);
+      for (const image of images) {
+        await this.database.query
+          .insertInto('photoset_images')
+          .values({ photoset_id: photosetId, image, position: position++ })
+          .execute();
+      }
+    });
+  }
+
+  async removePhoto(photosetId: number, photoId: number): Promise<boolean> {
+    const result = await this.database.query
+      .deleteFrom('photoset_images')
+      .where('id', '=', photoId)
+      .where('photoset_id', '=', photosetId)
+      .executeTakeFirst();
+    return Number(result.numDeletedRows) > 0;
+  }
+
+  /** The position after the last of the rows that share the owner. */
+  private async nextPosition(
+    table: 'price_groups' | 'price_items' | 'trainer_group_members' | 'photoset_images',
+    owner: 'branch_id' | 'group_id' | 'photoset_id',
+    ownerId: number,
+  ): Promise<number> {
+    const row = await this.database.query
+      .selectFrom(table as 'price_items')
+      .select((eb) => eb.fn.max<number>('position').as('last'))
+      .where(owner as 'group_id', '=', ownerId)
+      .executeTakeFirst();
+    return Number(row?.last ?? 0) + 1;
+  }
+}
