@@ -22,7 +22,8 @@ import { LightElement } from '../../components/screen-kit/light-element';
 import { currentApp } from '../../core/current-app';
 import type { App } from './app';
 import { firstPhone } from './first-phone';
-import { menuSections } from './menu-sections';
+import { menuSections, menuTiles, type MenuTile } from './menu-sections';
+import { screenEntries } from './screen-entries';
 import './app-menu.css';
 
 // the menu's "chatboxes" is Ionicons' chat bubbles
@@ -70,7 +71,7 @@ export class AppMenu extends LightElement {
             : nothing
         }
         <ion-list class="menu-sections" lines="none">
-          ${menuSections(this.context.values.settings.value, shell.count_unread).map(
+          ${menuSections(screenEntries, this.context.values.settings.value, shell.count_unread).map(
             (section) => html`
               <ion-item button .detail=${false} @click=${() => shell.openPage(section.page)}>
                 <ion-icon slot="start" name=${section.icon} aria-hidden="true"></ion-icon>
@@ -94,28 +95,25 @@ export class AppMenu extends LightElement {
   private renderTiles() {
     const shell = this.shell;
     const phone = firstPhone(this.context.values.company.value);
-    const tile = (label: string, icon: string, tap: () => void) => html`
-      <button class="menu-tile" type="button" @click=${tap}>
+    const tile = ({ label, icon, name, kind }: MenuTile) => html`
+      <button
+        class="menu-tile"
+        type="button"
+        @click=${() => (kind === 'window' ? shell.openModal(name) : shell.openPage(name))}
+      >
         <ion-icon name=${icon} color="primary" aria-hidden="true"></ion-icon><span>${label}</span>
       </button>
     `;
+    const call = phone
+      ? html`<a class="menu-tile" href=${`tel:${phone}`}>
+          <ion-icon name="call" color="primary" aria-hidden="true"></ion-icon><span>Позвонить</span>
+        </a>`
+      : nothing;
+    // two rows of three: the call sits third in the first
+    const tiles = menuTiles(screenEntries);
     return html`
-      <div class="menu-tiles">
-        ${tile('Филиалы', 'pin', () => shell.openModal('companies'))}
-        ${tile('Руководству', 'mail', () => shell.openModal('sendComplaint'))}
-        ${
-          phone
-            ? html`<a class="menu-tile" href=${`tel:${phone}`}>
-                <ion-icon name="call" color="primary" aria-hidden="true"></ion-icon><span>Позвонить</span>
-              </a>`
-            : nothing
-        }
-      </div>
-      <div class="menu-tiles">
-        ${tile('Отзыв', 'chatboxes', () => shell.openModal('response'))}
-        ${tile('О приложении', 'information-circle', () => shell.openModal('about'))}
-        ${tile('Мой кабинет', 'person', () => shell.openPage('personal'))}
-      </div>
+      <div class="menu-tiles">${tiles.slice(0, 2).map(tile)} ${call}</div>
+      <div class="menu-tiles">${tiles.slice(2).map(tile)}</div>
     `;
   }
 }

@@ -13,7 +13,8 @@ import { preloadOrder } from './preload-order';
 import { Preloader } from './preloader';
 import { savesData } from './saves-data';
 import { whenIdle } from './when-idle';
-import { screenTable } from './screen-table';
+import { screenEntries } from './screen-entries';
+import { shellTables } from './screen-table';
 import './app-root.css';
 
 /** Background loads side by side: each may bring a few files, and the phone has few connections. */
@@ -34,7 +35,7 @@ export class AppRoot extends LightElement {
     this.shell = new App(
       {
         app: this.context,
-        tables: screenTable,
+        tables: shellTables(screenEntries),
         navigation: new IonicNavigation(() => this.querySelector('ion-nav')),
         modals: new IonicModalPresenter(),
         menu: { close: () => menuController.close() },
@@ -83,7 +84,7 @@ export class AppRoot extends LightElement {
       diagnostics,
       atATime: LOADS_AT_A_TIME,
     });
-    const { items, ahead } = preloadOrder(screenTable, {
+    const { items, ahead } = preloadOrder(screenEntries, {
       menu: this.loadMenu,
       firstStart: this.shell.registrationLikely,
     });

@@ -1,5 +1,6 @@
 import { countsAsSet } from '../../core/counts-as-set';
 import type { Feed, Settings } from '../../core/models';
+import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
 
 export interface MenuBadge {
   text: string;
@@ -14,33 +15,46 @@ export interface MenuSection {
   badge?: MenuBadge;
 }
 
-type Counter = Extract<keyof Settings, `count_${string}`>;
-
-const counterRows: Array<{ label: string; icon: string; page: string; counter: Counter }> = [
-  { label: 'Расписание', icon: 'calendar', page: 'schedule', counter: 'count_schedules' },
-  { label: 'Прайс-лист', icon: 'pricetags', page: 'price', counter: 'count_price' },
-  { label: 'Наша команда', icon: 'people', page: 'trainers', counter: 'count_trainers' },
-  { label: 'Фотоотчеты', icon: 'images', page: 'photosets', counter: 'count_photosets' },
-  { label: 'Отзывы', icon: 'chatboxes', page: 'responses', counter: 'count_responses' },
-];
+/** A tile at the menu's foot: a window it opens, or a screen. */
+export interface MenuTile {
+  label: string;
+  icon: string;
+  name: string;
+  kind: ScreenEntry['kind'];
+}
 
 /**
- * The side menu's sections with their badges. The unread count shows when it is not 0; the counters
- * show once the branch's settings are there, a 0 too, except that the news row hides a 0.
+ * The side menu's sections with their badges, in the entries' order. The unread count shows when it
+ * is not 0; the counters show once the branch's settings are there, a 0 too, except on a row that
+ * hides a 0.
  */
-export function menuSections(settings: Feed<Settings> | undefined, countUnread: number): MenuSection[] {
+export function menuSections(
+  entries: readonly ScreenEntry[],
+  settings: Feed<Settings> | undefined,
+  countUnread: number,
+): MenuSection[] {
   const loaded = countsAsSet(settings) && typeof settings === 'object';
-  const counter = (name: Counter): MenuBadge | undefined =>
-    loaded ? { text: String(settings[name] ?? ''), color: 'primary' } : undefined;
-  const news = loaded && Number(settings.count_news) > 0 ? counter('count_news') : undefined;
-  return [
-    {
-      label: 'Уведомления',
-      icon: 'alert',
-      page: 'notifications',
-      badge: countsAsSet(countUnread) ? { text: String(countUnread), color: 'danger' } : undefined,
-    },
-    ...counterRows.map(({ counter: name, ...row }) => ({ ...row, badge: counter(name) })),
-    { label: 'Новости', icon: 'document', page: 'news', badge: news },
-  ];
+  return entries.flatMap(({ name, menu }) => {
+    if (menu?.place !== 'section') return [];
+    const row = { label: menu.label, icon: menu.icon, page: name };
+    if (menu.badge === 'unread')
+      return [
+        {
+          ...row,
+          badge: countsAsSet(countUnread) ? { text: String(countUnread), color: 'danger' } : undefined,
+        },
+      ];
+    const shown = loaded && !(menu.hidesZero && !(Number(settings[menu.badge]) > 0));
+    const badge: MenuBadge | undefined = shown
+      ? { text: String(settings[menu.badge] ?? ''), color: 'primary' }
+      : undefined;
+    return [{ ...row, badge }];
+  });
+}
+
+/** The menu's tiles, in the entries' order. */
+export function menuTiles(entries: readonly ScreenEntry[]): MenuTile[] {
+  return entries.flatMap(({ name, kind, menu }) =>
+    menu?.place === 'tile' ? [{ label: menu.label, icon: menu.icon, name, kind }] : [],
+  );
 }
