@@ -10,7 +10,6 @@ import type { LoadFailure } from '../../core/load-failure';
 import type { EventBus } from '../../core/event-bus';
 import type { Diagnostics } from '../../platform/diagnostics';
 import { tellFailure } from './failure-notice';
-import { UPDATE_EVENT } from '../update-icon/update-event';
 import { ElementSubscriptions } from './element-subscriptions';
 import { valueChanges } from './value-changes';
 import { whileLoading } from './while-loading';
@@ -149,7 +148,7 @@ export class FeedController<T> implements ReactiveController {
     if (spinner)
       this.completeOnRefresh(
         spinner,
-        event.type === UPDATE_EVENT,
+        event.type === 'feedRefresh',
         outcome.then(({ replied }) => replied),
       );
   };

@@ -71,7 +71,7 @@ describe('screen kit bindings', () => {
       const probe = document.createElement('news-probe') as NewsProbe;
       document.body.append(probe);
       await probe.updateComplete;
-      probe.news.refresh(new CustomEvent('update', { detail: spinner() }));
+      probe.news.refresh(new CustomEvent('feedRefresh', { detail: spinner() }));
       probe.remove();
     }
     expect(listenerCounts()).toEqual(before);
@@ -117,7 +117,7 @@ describe('screen kit bindings', () => {
     const requested: string[] = [];
     app.services.updater.update.subscribe((key) => requested.push(key));
     const icon = spinner();
-    probe.news.refresh(new CustomEvent('update', { detail: icon }));
+    probe.news.refresh(new CustomEvent('feedRefresh', { detail: icon }));
     expect(requested).toEqual(['news', 'settings']);
     expect(icon.complete).not.toHaveBeenCalled();
     app.values.news.value = [{ id: 1 } as NewsItem];
@@ -155,7 +155,7 @@ describe('screen kit bindings', () => {
     app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
     const probe = document.createElement('news-probe') as NewsProbe;
     document.body.append(probe);
-    probe.news.refresh(new CustomEvent('update', { detail: spinner() }));
+    probe.news.refresh(new CustomEvent('feedRefresh', { detail: spinner() }));
     await flush();
     expect(shown).toEqual(told);
     probe.remove();
@@ -168,7 +168,7 @@ describe('screen kit bindings', () => {
     app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
     const probe = document.createElement('news-probe') as NewsProbe;
     document.body.append(probe);
-    probe.news.refresh(new CustomEvent('update', { detail: spinner() }));
+    probe.news.refresh(new CustomEvent('feedRefresh', { detail: spinner() }));
     await flush();
     expect(shown).toEqual([]);
     expect(platform.overlays.messages('toast')).toContain('Нет соединения');

@@ -5,7 +5,7 @@ import { registerIcons } from '../ionic/icons';
 import { LightElement } from '../screen-kit/light-element';
 import { currentApp } from '../../core/current-app';
 import type { NetworkService } from '../../core/network-service';
-import { UPDATE_EVENT } from './update-event';
+import { fire } from '../screen-kit/element-events';
 import './update-icon.css';
 
 registerIcons({ refresh });
@@ -45,16 +45,11 @@ export class UpdateIcon extends LightElement {
     this.listening = undefined;
   }
 
-  /**
-   * Starts the spin and tells the screen. (This is the icon's "update"; Lit's own update() is the
-   * render cycle and stays untouched.)
-   */
+  /** Starts the spin and tells the screen. */
   startUpdate(): void {
     this.updating = true;
     if (this.network && !this.network.networkConnection) this.stopLater();
-    this.dispatchEvent(
-      new CustomEvent<UpdateIcon>(UPDATE_EVENT, { detail: this, bubbles: true, composed: true }),
-    );
+    fire(this, 'feedRefresh', this);
   }
 
   complete(): void {

@@ -1,3 +1,4 @@
+import type { ElementEvent } from '../../components/screen-kit/element-events';
 import { html } from 'lit';
 import '../../components/ionic/page';
 import type { NewsItem } from '../../api/feed-types';
@@ -39,7 +40,7 @@ export class DashboardPage extends ScreenElement {
         <next-class-card></next-class-card>
         <news-strip
           .items=${scheduleLoaded ? newsSlides(this.news.value) : []}
-          .onOpen=${(item: NewsItem) => this.viewNew(item)}
+          @newsOpen=${(event: ElementEvent<'newsOpen'>) => this.viewNew(event.detail)}
         ></news-strip>
       </ion-content>
     `;

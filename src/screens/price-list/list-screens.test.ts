@@ -63,7 +63,7 @@ describe('the price list screen', () => {
     const { platform, screen } = await open<PricePage>('page-price', { '/m/price': PRICE });
     platform.http.route('/m/price', { transportError: 'down' });
     const icon = { complete: vi.fn() };
-    screen.price.refresh(new CustomEvent('update', { detail: icon }));
+    screen.price.refresh(new CustomEvent('feedRefresh', { detail: icon }));
     expect(platform.localStore.getItem('price')).toBeNull();
     await flush();
     expect(screen.price.value).toEqual(PRICE);

@@ -1,3 +1,4 @@
+import type { ElementEvent } from '../../components/screen-kit/element-events';
 import { html, nothing, type PropertyValues } from 'lit';
 import { add } from 'ionicons/icons';
 import '../../components/ionic/list';
@@ -99,7 +100,7 @@ export class SchedulePage extends ScreenElement {
             ? html`<category-strip
                 .categories=${view.commonSchedule}
                 .active=${view.categoryId ?? 0}
-                .onSelect=${(index: number) => this.selectCategory(index)}
+                @categorySelect=${(event: ElementEvent<'categorySelect'>) => this.selectCategory(event.detail)}
               ></category-strip>`
             : nothing
         }
