@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { NavParams } from '../components/screen-kit/nav-params';
-import { setCurrentApp } from '../core/current-app';
+import { provideApp } from '../test/provide-app';
 import { classItem, scheduleOf } from '../schedule/schedule-fixtures';
 import { BRANCH } from '../test/feed-fixtures';
 import { flush } from '../test/flush';
@@ -78,7 +78,7 @@ async function memberApp() {
       '/m/responses': { json: RESPONSES },
     },
   });
-  setCurrentApp(app);
+  provideApp(app);
   return app;
 }
 

@@ -2,7 +2,7 @@
 import { html, render } from 'lit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppContext } from '../../core/app-context';
-import { setCurrentApp } from '../../core/current-app';
+import { provideApp } from '../../test/provide-app';
 import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { myLink } from './my-link';
 
@@ -11,7 +11,7 @@ let container: HTMLElement;
 
 beforeEach(() => {
   platform = new MemoryPlatform();
-  setCurrentApp({ platform } as unknown as AppContext);
+  provideApp({ platform } as unknown as AppContext);
   container = document.createElement('div');
   document.body.append(container);
 });

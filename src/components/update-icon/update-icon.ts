@@ -3,7 +3,7 @@ import { refresh } from 'ionicons/icons';
 import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
 import { LightElement } from '../screen-kit/light-element';
-import { currentApp } from '../../core/current-app';
+import { appAbove } from '../screen-kit/app-context';
 import type { NetworkService } from '../../core/network-service';
 import { fire } from '../screen-kit/element-events';
 import './update-icon.css';
@@ -34,7 +34,7 @@ export class UpdateIcon extends LightElement {
    */
   override connectedCallback(): void {
     super.connectedCallback();
-    this.network ??= currentApp().services.networkService;
+    this.network ??= appAbove(this).services.networkService;
     this.listening = this.parentElement ?? this;
     this.listening.addEventListener('click', this.onTap);
   }

@@ -18,8 +18,7 @@ import {
 } from 'ionicons/icons';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
-import { LightElement } from '../../components/screen-kit/light-element';
-import { currentApp } from '../../core/current-app';
+import { AppElement } from '../../components/screen-kit/app-element';
 import type { App } from './app';
 import { firstPhone } from './first-phone';
 import { menuSections, menuTiles, type MenuTile } from './menu-sections';
@@ -35,15 +34,12 @@ registerIcons({ 'information-circle': informationCircle, mail, people, person, p
  * the tiles. The shell loads it after the first paint, while the menu is still closed, or as the
  * menu opens; the closed menu is not drawn, and its logo loads once it shows.
  */
-export class AppMenu extends LightElement {
+export class AppMenu extends AppElement {
   static override properties = { shell: { attribute: false } };
 
   declare shell: App;
-  private readonly context = currentApp();
-
-  constructor() {
-    super();
-    const { values } = this.context;
+  protected override build(): void {
+    const { values } = this.app;
     new FollowController(this, [
       valueChanges(values.company),
       valueChanges(values.settings),
@@ -53,7 +49,7 @@ export class AppMenu extends LightElement {
 
   protected override render() {
     const shell = this.shell;
-    const company = this.context.values.company.value;
+    const company = this.app.values.company.value;
     return html`
       <ion-header>
         <ion-toolbar color="primary">
@@ -71,7 +67,7 @@ export class AppMenu extends LightElement {
             : nothing
         }
         <ion-list class="menu-sections" lines="none">
-          ${menuSections(screenEntries, this.context.values.settings.value, shell.count_unread).map(
+          ${menuSections(screenEntries, this.app.values.settings.value, shell.count_unread).map(
             (section) => html`
               <ion-item button .detail=${false} @click=${() => shell.openPage(section.page)}>
                 <ion-icon slot="start" name=${section.icon} aria-hidden="true"></ion-icon>
@@ -94,7 +90,7 @@ export class AppMenu extends LightElement {
 
   private renderTiles() {
     const shell = this.shell;
-    const phone = firstPhone(this.context.values.company.value);
+    const phone = firstPhone(this.app.values.company.value);
     const tile = ({ label, icon, name, kind }: MenuTile) => html`
       <button
         class="menu-tile"

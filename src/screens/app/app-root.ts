@@ -4,6 +4,8 @@ import { menuController } from '@ionic/core/components';
 import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
 import { LightElement } from '../../components/screen-kit/light-element';
 import { NAVIGATION_REQUEST, type NavigationRequest } from '../../components/screen-kit/navigation';
+import { ContextProvider } from '@lit/context';
+import { appContext } from '../../components/screen-kit/app-context';
 import { currentApp } from '../../core/current-app';
 import logo from '../../assets/images/logo.png';
 import { App } from './app';
@@ -46,6 +48,7 @@ export class AppRoot extends LightElement {
 
   /** The screens and components ask for what they open; windows sit outside the shell, so the document listens. */
   override connectedCallback(): void {
+    this.provideApp();
     super.connectedCallback();
     document.addEventListener(NAVIGATION_REQUEST, this.answer);
   }
@@ -53,6 +56,19 @@ export class AppRoot extends LightElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     document.removeEventListener(NAVIGATION_REQUEST, this.answer);
+  }
+
+  private provider: ContextProvider<typeof appContext> | undefined;
+
+  /**
+   * The one place the running app is looked up: from here the shell hands it to every screen,
+   * window and element through a context. Windows sit beside the shell in ion-app, so ion-app holds it.
+   */
+  private provideApp(): void {
+    this.provider ??= new ContextProvider(this.closest('ion-app') ?? document.body, {
+      context: appContext,
+      initialValue: this.context,
+    });
   }
 
   private readonly answer = (request: NavigationRequest): void => this.shell.answer(request);

@@ -17,13 +17,18 @@ import { newsSlides } from './news-slides';
  */
 export class DashboardPage extends ScreenElement {
   /** The refresh asks for the news, then the menu's counters, and stops once news are there. */
-  readonly news = new FeedController(this, this.app.values.news, ['news', 'settings'], {
-    loader: this.app.services.loader,
-  });
+  readonly news = new FeedController(
+    this,
+    (app) => app.values.news,
+    ['news', 'settings'],
+    (app) => ({
+      loader: app.services.loader,
+    }),
+  );
 
   constructor() {
     super();
-    new FollowController(this, [valueChanges(this.app.values.schedule)]);
+    new FollowController(this, (app) => [valueChanges(app.values.schedule)]);
   }
 
   viewNew(item: NewsItem): void {

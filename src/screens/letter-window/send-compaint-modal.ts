@@ -17,8 +17,12 @@ registerIcons({ camera, close });
 
 /** The letter to the branch's management, with a photo of the problem if the member takes one. */
 export class SendComplaintModal extends WindowElement {
-  readonly letter = new Letter({ ...senderDeps(this.app), camera: this.app.platform.camera });
+  letter!: Letter;
   private readonly form = new FormBinding(this, () => this.letter.data);
+
+  protected override build(): void {
+    this.letter = new Letter({ ...senderDeps(this.app), camera: this.app.platform.camera });
+  }
 
   takePicture(): void {
     void this.letter.takePicture().then(() => this.requestUpdate());
