@@ -39,3 +39,36 @@ export interface ScreenEntry {
   /** The reference type of the push notices that lead to it. */
   noticeType?: string;
 }
+
+/**
+ * Where an entry is offered and when it loads ahead of need: a menu section loads in its own group
+ * (named by its screen), anything else later unless its group is given.
+ */
+export type EntryPlace = Partial<Pick<ScreenEntry, 'menu' | 'preload' | 'noticeType'>>;
+
+type Entry<N extends string, K extends ScreenEntry['kind']> = ScreenEntry & { name: N; kind: K };
+
+function entry<const N extends string, K extends ScreenEntry['kind']>(
+  kind: K,
+  [name, tag, title, load, place = {}]: [N, string, string, () => Promise<unknown>, EntryPlace?],
+): Entry<N, K> {
+  const preload = place.preload ?? (place.menu?.place === 'section' ? name : 'later');
+  return { name, kind, tag, title, load, ...place, preload };
+}
+
+/** A screen's entry: its name, its element's tag, its title, the module that defines it, its place. */
+export const screenEntry = <const N extends string>(
+  ...args: [N, string, string, () => Promise<unknown>, EntryPlace?]
+) => entry('screen', args);
+
+/** A window's entry, as a screen's; its title is what a screen reader calls it. */
+export const windowEntry = <const N extends string>(
+  ...args: [N, string, string, () => Promise<unknown>, EntryPlace?]
+) => entry('window', args);
+
+/** A menu section: its label, its icon and its badge. */
+export const section = (label: string, icon: string, badge: MenuCounter | 'unread', hidesZero?: true) =>
+  ({ place: 'section', label, icon, badge, ...(hidesZero && { hidesZero }) }) as const;
+
+/** A tile at the menu's foot: its label and its icon. */
+export const tile = (label: string, icon: string) => ({ place: 'tile', label, icon }) as const;

@@ -1,9 +1,9 @@
 import type { ScreenEntry } from './screen-entry';
 
 /**
- * Every screen and window by name, each added by its own entry (`declare module` beside the entry in
- * `screens/<folder>/<folder>.entry.ts`); the shell's list (`screens/app/screen-entries.ts`) is checked
- * against it by the compiler.
+ * Every screen and window by name, made from the shell's list of entries
+ * (`screens/app/screen-entries.ts`, which fills this in), so that the screens and components, which
+ * never import the shell, name only what it has.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ScreenEntries {}

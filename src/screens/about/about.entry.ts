@@ -1,17 +1,8 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { tile, windowEntry } from '../../components/screen-kit/screen-entry';
 
-export const aboutEntry = {
-  name: 'about',
-  kind: 'window',
-  tag: 'modal-about',
-  title: 'О приложении',
-  load: () => import('./about-modal'),
-  menu: { place: 'tile', label: 'О приложении', icon: 'information-circle' },
+const load = () => import('./about-modal');
+const menu = tile('О приложении', 'information-circle');
+export const aboutEntry = windowEntry('about', 'modal-about', 'О приложении', load, {
+  menu,
   preload: 'tiles',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    about: typeof aboutEntry;
-  }
-}
+});

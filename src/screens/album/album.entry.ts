@@ -1,16 +1,5 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { screenEntry } from '../../components/screen-kit/screen-entry';
 
-export const photosetEntry = {
-  name: 'photoset',
-  kind: 'screen',
-  tag: 'page-photoset',
-  title: 'Фотоотчет',
-  load: () => import('./photoset-page'),
-  preload: 'photosets',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    photoset: typeof photosetEntry;
-  }
-}
+const load = () => import('./photoset-page');
+const place = { preload: 'photosets' } as const;
+export const photosetEntry = screenEntry('photoset', 'page-photoset', 'Фотоотчет', load, place);

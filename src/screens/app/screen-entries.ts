@@ -1,5 +1,4 @@
 import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
-import type { ScreenEntries } from '../../components/screen-kit/screen-names';
 import '../dashboard/dashboard-page';
 import { notificationsEntry } from '../notifications/notifications.entry';
 import { scheduleEntry } from '../schedule/schedule.entry';
@@ -65,7 +64,10 @@ export const screenEntries = [
 ] as const satisfies readonly ScreenEntry[];
 
 type Listed = (typeof screenEntries)[number];
-/** Every entry that declares its name is in the list, under that name, and nothing else is. */
-type ByName = { [E in Listed as E['name']]: E };
-const everyEntryListed: [ByName, ScreenEntries] extends [ScreenEntries, ByName] ? true : never = true;
-void everyEntryListed;
+/** The entries by name: what `ScreenName` and `WindowName` are made of. */
+type EntriesByName = { [E in Listed as E['name']]: E };
+
+declare module '../../components/screen-kit/screen-names' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenEntries extends EntriesByName {}
+}

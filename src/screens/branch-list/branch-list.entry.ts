@@ -1,17 +1,8 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { tile, windowEntry } from '../../components/screen-kit/screen-entry';
 
-export const companiesEntry = {
-  name: 'companies',
-  kind: 'window',
-  tag: 'modal-companies',
-  title: 'Филиалы',
-  load: () => import('./companies-modal'),
-  menu: { place: 'tile', label: 'Филиалы', icon: 'pin' },
+const load = () => import('./companies-modal');
+const menu = tile('Филиалы', 'pin');
+export const companiesEntry = windowEntry('companies', 'modal-companies', 'Филиалы', load, {
+  menu,
   preload: 'tiles',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    companies: typeof companiesEntry;
-  }
-}
+});

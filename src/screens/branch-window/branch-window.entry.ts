@@ -1,16 +1,4 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { windowEntry } from '../../components/screen-kit/screen-entry';
 
-export const companyEntry = {
-  name: 'company',
-  kind: 'window',
-  tag: 'modal-company',
-  title: 'Филиал',
-  load: () => import('./company-modal'),
-  preload: 'later',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    company: typeof companyEntry;
-  }
-}
+const load = () => import('./company-modal');
+export const companyEntry = windowEntry('company', 'modal-company', 'Филиал', load);

@@ -1,17 +1,8 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { screenEntry, tile } from '../../components/screen-kit/screen-entry';
 
-export const personalEntry = {
-  name: 'personal',
-  kind: 'screen',
-  tag: 'page-personal',
-  title: 'Личный кабинет',
-  load: () => import('./personal-page'),
-  menu: { place: 'tile', label: 'Мой кабинет', icon: 'person' },
+const load = () => import('./personal-page');
+const menu = tile('Мой кабинет', 'person');
+export const personalEntry = screenEntry('personal', 'page-personal', 'Личный кабинет', load, {
+  menu,
   preload: 'tiles',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    personal: typeof personalEntry;
-  }
-}
+});

@@ -1,17 +1,5 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { screenEntry } from '../../components/screen-kit/screen-entry';
 
+const load = () => import('./dashboard-content');
 /** The start screen comes with the shell; what it loads is what it draws after it: the news strip and the card with the member's next class. */
-export const dashboardEntry = {
-  name: 'dashboard',
-  kind: 'screen',
-  tag: 'page-dashboard',
-  title: 'Главная',
-  load: () => import('./dashboard-content'),
-  preload: 'later',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    dashboard: typeof dashboardEntry;
-  }
-}
+export const dashboardEntry = screenEntry('dashboard', 'page-dashboard', 'Главная', load);

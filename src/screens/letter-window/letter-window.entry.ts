@@ -1,17 +1,11 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { tile, windowEntry } from '../../components/screen-kit/screen-entry';
 
-export const sendComplaintEntry = {
-  name: 'sendComplaint',
-  kind: 'window',
-  tag: 'modal-send-compaint',
-  title: 'Письмо руководству',
-  load: () => import('./send-compaint-modal'),
-  menu: { place: 'tile', label: 'Руководству', icon: 'mail' },
-  preload: 'tiles',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    sendComplaint: typeof sendComplaintEntry;
-  }
-}
+const load = () => import('./send-compaint-modal');
+const menu = tile('Руководству', 'mail');
+export const sendComplaintEntry = windowEntry(
+  'sendComplaint',
+  'modal-send-compaint',
+  'Письмо руководству',
+  load,
+  { menu, preload: 'tiles' },
+);

@@ -1,17 +1,5 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { screenEntry, section } from '../../components/screen-kit/screen-entry';
 
-export const photosetsEntry = {
-  name: 'photosets',
-  kind: 'screen',
-  tag: 'page-photosets',
-  title: 'Фотоотчеты',
-  load: () => import('./photosets-page'),
-  menu: { place: 'section', label: 'Фотоотчеты', icon: 'images', badge: 'count_photosets' },
-  preload: 'photosets',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    photosets: typeof photosetsEntry;
-  }
-}
+const load = () => import('./photosets-page');
+const menu = section('Фотоотчеты', 'images', 'count_photosets');
+export const photosetsEntry = screenEntry('photosets', 'page-photosets', 'Фотоотчеты', load, { menu });

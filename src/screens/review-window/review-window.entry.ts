@@ -1,18 +1,9 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { tile, windowEntry } from '../../components/screen-kit/screen-entry';
 
-/** Offered by the menu's tiles and by the reviews screen, with which it loads. */
-export const responseEntry = {
-  name: 'response',
-  kind: 'window',
-  tag: 'modal-response',
-  title: 'Написать отзыв',
-  load: () => import('./response-modal'),
-  menu: { place: 'tile', label: 'Отзыв', icon: 'chatboxes' },
+const load = () => import('./response-modal');
+const menu = tile('Отзыв', 'chatboxes');
+/** A tile of the menu; it loads with the reviews screen, which offers it too. */
+export const responseEntry = windowEntry('response', 'modal-response', 'Написать отзыв', load, {
+  menu,
   preload: 'responses',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    response: typeof responseEntry;
-  }
-}
+});

@@ -1,17 +1,5 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { screenEntry, section } from '../../components/screen-kit/screen-entry';
 
-export const responsesEntry = {
-  name: 'responses',
-  kind: 'screen',
-  tag: 'page-responses',
-  title: 'Отзывы',
-  load: () => import('./responses-page'),
-  menu: { place: 'section', label: 'Отзывы', icon: 'chatboxes', badge: 'count_responses' },
-  preload: 'responses',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    responses: typeof responsesEntry;
-  }
-}
+const load = () => import('./responses-page');
+const menu = section('Отзывы', 'chatboxes', 'count_responses');
+export const responsesEntry = screenEntry('responses', 'page-responses', 'Отзывы', load, { menu });

@@ -1,17 +1,5 @@
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { screenEntry } from '../../components/screen-kit/screen-entry';
 
-export const trainerEntry = {
-  name: 'trainer',
-  kind: 'screen',
-  tag: 'page-trainer',
-  title: 'Тренер',
-  load: () => import('./trainer-page'),
-  preload: 'trainers',
-  noticeType: 'trainers',
-} as const satisfies ScreenEntry;
-
-declare module '../../components/screen-kit/screen-names' {
-  interface ScreenEntries {
-    trainer: typeof trainerEntry;
-  }
-}
+const load = () => import('./trainer-page');
+const place = { preload: 'trainers', noticeType: 'trainers' } as const;
+export const trainerEntry = screenEntry('trainer', 'page-trainer', 'Тренер', load, place);
