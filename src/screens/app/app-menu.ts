@@ -21,7 +21,8 @@ import { valueChanges } from '../../components/screen-kit/value-changes';
 import { AppElement } from '../../components/screen-kit/app-element';
 import type { App } from './app';
 import { firstPhone } from './first-phone';
-import { menuSections, menuTiles, type MenuTile } from './menu-sections';
+import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { menuSections, menuTiles } from './menu-sections';
 import { screenEntries } from './screen-entries';
 import './app-menu.css';
 
@@ -91,15 +92,13 @@ export class AppMenu extends AppElement {
   private renderTiles() {
     const shell = this.shell;
     const phone = firstPhone(this.app.values.company.value);
-    const tile = ({ label, icon, name, kind }: MenuTile) => html`
-      <button
-        class="menu-tile"
-        type="button"
-        @click=${() => (kind === 'window' ? shell.openModal(name) : shell.openPage(name))}
-      >
-        <ion-icon name=${icon} color="primary" aria-hidden="true"></ion-icon><span>${label}</span>
-      </button>
-    `;
+    const open = ({ name, kind }: ScreenEntry) =>
+      kind === 'window' ? shell.openModal(name) : shell.openPage(name);
+    const tile = (entry: ScreenEntry) =>
+      html`<button class="menu-tile" type="button" @click=${() => open(entry)}>
+        <ion-icon name=${entry.menu?.icon ?? ''} color="primary" aria-hidden="true"></ion-icon
+        ><span>${entry.menu?.label}</span>
+      </button>`;
     const call = phone
       ? html`<a class="menu-tile" href=${`tel:${phone}`}>
           <ion-icon name="call" color="primary" aria-hidden="true"></ion-icon><span>Позвонить</span>

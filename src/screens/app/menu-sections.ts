@@ -15,14 +15,6 @@ export interface MenuSection {
   badge?: MenuBadge;
 }
 
-/** A tile at the menu's foot: a window it opens, or a screen. */
-export interface MenuTile {
-  label: string;
-  icon: string;
-  name: string;
-  kind: ScreenEntry['kind'];
-}
-
 /**
  * The side menu's sections with their badges, in the entries' order. The unread count shows when it
  * is not 0; the counters show once the branch's settings are there, a 0 too, except on a row that
@@ -34,27 +26,18 @@ export function menuSections(
   countUnread: number,
 ): MenuSection[] {
   const loaded = countsAsSet(settings) && typeof settings === 'object';
-  return entries.flatMap(({ name, menu }) => {
+  return entries.flatMap(({ name: page, menu }) => {
     if (menu?.place !== 'section') return [];
-    const row = { label: menu.label, icon: menu.icon, page: name };
-    if (menu.badge === 'unread')
-      return [
-        {
-          ...row,
-          badge: countsAsSet(countUnread) ? { text: String(countUnread), color: 'danger' } : undefined,
-        },
-      ];
-    const shown = loaded && !(menu.hidesZero && !(Number(settings[menu.badge]) > 0));
-    const badge: MenuBadge | undefined = shown
-      ? { text: String(settings[menu.badge] ?? ''), color: 'primary' }
-      : undefined;
-    return [{ ...row, badge }];
+    const { label, icon, badge: counter, hidesZero } = menu;
+    const unread = counter === 'unread';
+    const count = unread ? countUnread : loaded ? settings[counter] : undefined;
+    const shown = unread ? countsAsSet(count) : loaded && !(hidesZero && !(Number(count) > 0));
+    const color = unread ? 'danger' : 'primary';
+    return [{ label, icon, page, badge: shown ? { text: String(count ?? ''), color } : undefined }];
   });
 }
 
-/** The menu's tiles, in the entries' order. */
-export function menuTiles(entries: readonly ScreenEntry[]): MenuTile[] {
-  return entries.flatMap(({ name, kind, menu }) =>
-    menu?.place === 'tile' ? [{ label: menu.label, icon: menu.icon, name, kind }] : [],
-  );
+/** The entries the menu offers as tiles at its foot, in their order. */
+export function menuTiles(entries: readonly ScreenEntry[]): ScreenEntry[] {
+  return entries.filter(({ menu }) => menu?.place === 'tile');
 }

@@ -28,10 +28,6 @@ export class SendComplaintModal extends WindowElement {
     void this.letter.takePicture().then(() => this.requestUpdate());
   }
 
-  checkFields(): boolean {
-    return this.letter.checkFields();
-  }
-
   send(): void {
     void this.letter.send(() => this.close());
   }
@@ -71,7 +67,7 @@ export class SendComplaintModal extends WindowElement {
           </ion-list>
         </ion-card>
         <div class="letter-actions">
-          <ion-button expand="block" ?disabled=${!this.checkFields()} @click=${() => this.send()}
+          <ion-button expand="block" ?disabled=${!this.letter.checkFields()} @click=${() => this.send()}
             >Отправить</ion-button
           >
         </div>
