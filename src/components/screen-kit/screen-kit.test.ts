@@ -61,6 +61,18 @@ function spinner() {
   return { complete: vi.fn() };
 }
 
+/** The messages a probe's one refresh shows. */
+async function refreshedOnce(): Promise<string[]> {
+  const shown: string[] = [];
+  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
+  const probe = document.createElement('news-probe') as NewsProbe;
+  document.body.append(probe);
+  probe.news.refresh(new CustomEvent('feedRefresh', { detail: spinner() }));
+  await flush();
+  probe.remove();
+  return shown;
+}
+
 useTestClock();
 
 describe('screen kit bindings', () => {
@@ -151,27 +163,13 @@ describe('screen kit bindings', () => {
       if (reply) platform.http.route(path, reply);
       else platform.http.route(path, { transportError: 'connection refused' });
     }
-    const shown: string[] = [];
-    app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
-    const probe = document.createElement('news-probe') as NewsProbe;
-    document.body.append(probe);
-    probe.news.refresh(new CustomEvent('feedRefresh', { detail: spinner() }));
-    await flush();
-    expect(shown).toEqual(told);
-    probe.remove();
+    expect(await refreshedOnce()).toEqual(told);
   });
 
   it('a refresh offline says only "Нет соединения"', async () => {
     const platform = await startedApp();
     platform.network.disconnect();
-    const shown: string[] = [];
-    app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
-    const probe = document.createElement('news-probe') as NewsProbe;
-    document.body.append(probe);
-    probe.news.refresh(new CustomEvent('feedRefresh', { detail: spinner() }));
-    await flush();
-    expect(shown).toEqual([]);
+    expect(await refreshedOnce()).toEqual([]);
     expect(platform.overlays.messages('toast')).toContain('Нет соединения');
-    probe.remove();
   });
 });
