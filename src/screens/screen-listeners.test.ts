@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { NavParams } from '../components/screen-kit/nav-params';
-import { setCurrentApp } from '../core/current-app';
+import { provideApp } from '../test/provide-app';
 import { classItem, scheduleOf } from '../schedule/schedule-fixtures';
 import { BRANCH } from '../test/feed-fixtures';
 import { flush } from '../test/flush';
@@ -9,7 +9,7 @@ import { listenerCensus } from '../test/listener-census';
 import { startTestApp } from '../test/test-app';
 import { useTestClock } from '../test/test-clock';
 import type { ScreenEntry } from '../components/screen-kit/screen-entry';
-import { screenTable } from './app/screen-table';
+import { screenEntries } from './app/screen-entries';
 
 const OPENINGS = 50;
 
@@ -60,12 +60,8 @@ const drawnPart: Record<string, string> = {
   'page-news': 'menu-button-badge',
 };
 
-/** Every screen and window of the shell's table. */
-const entries: ScreenEntry[] = [
-  ...Object.values(screenTable.pages),
-  ...Object.values(screenTable.modals),
-].filter((entry): entry is ScreenEntry => entry !== undefined);
-const everyEntry = [...new Map(entries.map((entry) => [entry.tag, entry])).values()];
+/** Every screen and window of the app. */
+const everyEntry: readonly ScreenEntry[] = screenEntries;
 
 useTestClock();
 
@@ -82,7 +78,7 @@ async function memberApp() {
       '/m/responses': { json: RESPONSES },
     },
   });
-  setCurrentApp(app);
+  provideApp(app);
   return app;
 }
 

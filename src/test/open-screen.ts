@@ -1,5 +1,5 @@
 import type { NavParams } from '../components/screen-kit/nav-params';
-import { setCurrentApp } from '../core/current-app';
+import { provideApp } from './provide-app';
 import { flush } from './flush';
 import { memberOnBranch, type MemberApp } from './member-on-branch';
 
@@ -21,7 +21,7 @@ export async function openScreen<T extends HTMLElement>(
     for (const [path, json] of Object.entries(routes)) platform.http.route(path, { json });
     for (const [key, text] of Object.entries(stored)) platform.localStore.setItem(key, text);
   });
-  setCurrentApp(member.app);
+  provideApp(member.app);
   const screen = document.createElement(tag) as T & {
     navParams?: NavParams;
     updateComplete: Promise<boolean>;

@@ -2,7 +2,7 @@
 import { html, render } from 'lit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../../core/app-context';
-import { setCurrentApp } from '../../core/current-app';
+import { provideApp } from '../../test/provide-app';
 import { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { flush } from '../../test/flush';
 import { myLink } from './my-link';
@@ -12,7 +12,7 @@ let container: HTMLElement;
 
 beforeEach(() => {
   platform = new MemoryPlatform();
-  setCurrentApp({ platform } as unknown as AppContext);
+  provideApp({ platform } as unknown as AppContext);
   container = document.createElement('div');
   document.body.append(container);
 });

@@ -1,6 +1,6 @@
 import { nothing } from 'lit';
 import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit/directive.js';
-import { currentApp } from '../../core/current-app';
+import { appAbove } from '../screen-kit/app-context';
 import type { SystemBrowser } from '../../platform/system-browser';
 import { rerouteLinks } from './reroute-links';
 import { sanitiseHtml } from './sanitise-html';
@@ -29,14 +29,14 @@ class MyLinkDirective extends Directive {
       element.ownerDocument,
     );
     element.replaceChildren(content);
-    rerouteLinks(element, (url) => browser().open(url));
+    rerouteLinks(element, (url) => browser(element).open(url));
     return nothing;
   }
 }
 
-/** The browser is looked up at the tap, so the directive works in any element made before start-up. */
-function browser(): SystemBrowser {
-  return currentApp().platform.browser;
+/** The browser is asked for at the tap, from the app the shell provides above the element. */
+function browser(element: Element): SystemBrowser {
+  return appAbove(element).platform.browser;
 }
 
 /**

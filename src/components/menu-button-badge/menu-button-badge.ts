@@ -2,7 +2,7 @@ import { html, nothing } from 'lit';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
 import { LightElement } from '../screen-kit/light-element';
-import { currentApp } from '../../core/current-app';
+import { appAbove } from '../screen-kit/app-context';
 import { AppEvents, type EventBus } from '../../core/event-bus';
 import type { PushService } from '../../api/push-service';
 import { hasUnread } from './has-unread';
@@ -23,13 +23,13 @@ export class MenuButtonBadge extends LightElement {
     this.indicator = false;
     new ElementSubscriptions(this, [
       () => {
-        this.push ??= currentApp().services.pushService;
+        this.push ??= appAbove(this).services.pushService;
         // before the badge is read, the "unread" that comes with the reading tells the dot
         if (this.push.promise.resolved && hasUnread(this.push.unReadedNotifications)) this.indicator = true;
         return () => undefined;
       },
       () => {
-        this.events ??= currentApp().events;
+        this.events ??= appAbove(this).events;
         return this.events.subscribe(AppEvents.unread, (count) => (this.indicator = hasUnread(count)));
       },
     ]);

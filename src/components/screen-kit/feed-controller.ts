@@ -1,6 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { countsAsSet } from '../../core/counts-as-set';
-import { currentApp } from '../../core/current-app';
+import type { AppContext } from '../../core/app-context';
+import { appAbove, type FromApp } from './app-context';
 import type { Signal } from '../../core/signal';
 import type { ValuePromise } from '../../core/values/value-promise';
 import type { Updater } from '../../core/updater';
@@ -10,7 +11,6 @@ import type { LoadFailure } from '../../core/load-failure';
 import type { EventBus } from '../../core/event-bus';
 import type { Diagnostics } from '../../platform/diagnostics';
 import { tellFailure } from './failure-notice';
-import { UPDATE_EVENT } from '../update-icon/update-event';
 import { ElementSubscriptions } from './element-subscriptions';
 import { valueChanges } from './value-changes';
 import { whileLoading } from './while-loading';
@@ -67,35 +67,57 @@ export interface FeedControllerOptions<T> {
 export class FeedController<T> implements ReactiveController {
   private readonly keys: string[];
   private readonly pending = new Set<(value: T) => void>();
-  private readonly updater: Updater;
-  protected readonly network: NetworkService;
-  private readonly events: EventBus;
-  private readonly diagnostics: Diagnostics;
+  protected feed!: FeedValue<T>;
+  protected options!: FeedControllerOptions<T>;
+  private updater!: Updater;
+  protected network!: NetworkService;
+  private events!: EventBus;
+  private diagnostics!: Diagnostics;
+  private resolved = false;
   private opened = false;
 
+  /**
+   * The feed and the options may be given from the app, which the controller takes from the shell's
+   * context as its screen connects; so may the services it needs when the options leave them out.
+   */
   constructor(
-    host: ReactiveControllerHost,
-    protected readonly feed: FeedValue<T>,
+    private readonly host: ReactiveControllerHost,
+    feed: FromApp<FeedValue<T>>,
     keys: string | string[],
-    private readonly options: FeedControllerOptions<T> = {},
+    options: FromApp<FeedControllerOptions<T>> = {},
   ) {
     this.keys = Array.isArray(keys) ? keys : [keys];
-    const app =
-      options.updater && options.network && options.events && options.diagnostics ? undefined : currentApp();
-    this.updater = options.updater ?? app!.services.updater;
-    this.network = options.network ?? app!.services.networkService;
-    this.events = options.events ?? app!.events;
-    this.diagnostics = options.diagnostics ?? app!.platform.diagnostics;
-    const changes = valueChanges(feed);
+    // what is given as it stands is there from the start; what comes from the app, once connected
+    if (typeof feed !== 'function' && typeof options !== 'function' && this.hasServices(options))
+      this.resolve(feed, options);
+    // before the subscriptions, which follow the feed once it is known
+    host.addController({ hostConnected: () => this.resolve(feed, options) });
     new ElementSubscriptions(host, [
       () => {
         host.requestUpdate();
-        return changes(() => host.requestUpdate());
+        return valueChanges(this.feed)(() => host.requestUpdate());
       },
       () => () => this.dropPending(),
-      () => (options.loader ? whileLoading(options.loader, feed.promise) : () => undefined),
+      () => (this.options.loader ? whileLoading(this.options.loader, this.feed.promise) : () => undefined),
     ]);
     host.addController(this);
+  }
+
+  private hasServices(options: FeedControllerOptions<T>): boolean {
+    return Boolean(options.updater && options.network && options.events && options.diagnostics);
+  }
+
+  private resolve(feed: FromApp<FeedValue<T>>, options: FromApp<FeedControllerOptions<T>>): void {
+    if (this.resolved) return;
+    this.resolved = true;
+    let app: AppContext | undefined;
+    const fromApp = () => (app ??= appAbove(this.host as unknown as Element));
+    this.feed = typeof feed === 'function' ? feed(fromApp()) : feed;
+    this.options = typeof options === 'function' ? options(fromApp()) : options;
+    this.updater = this.options.updater ?? fromApp().services.updater;
+    this.network = this.options.network ?? fromApp().services.networkService;
+    this.events = this.options.events ?? fromApp().events;
+    this.diagnostics = this.options.diagnostics ?? fromApp().platform.diagnostics;
   }
 
   hostConnected(): void {
@@ -149,7 +171,7 @@ export class FeedController<T> implements ReactiveController {
     if (spinner)
       this.completeOnRefresh(
         spinner,
-        event.type === UPDATE_EVENT,
+        event.type === 'feedRefresh',
         outcome.then(({ replied }) => replied),
       );
   };

@@ -6,6 +6,7 @@ import {
   type RefreshOutcome,
 } from './feed-controller';
 import { FetchedFeed } from './fetched-feed';
+import type { FromApp } from './app-context';
 
 export interface FetchedFeedOptions<T> extends FeedControllerOptions<T> {
   /** Asked for only online; offline the shell says "Нет соединения" and the list stays. */
@@ -21,9 +22,9 @@ export class FetchedFeedController<T> extends FeedController<T> {
   constructor(
     host: ReactiveControllerHost,
     fetch: () => Promise<T>,
-    private readonly fetchOptions: FetchedFeedOptions<T> = {},
+    options: FromApp<FetchedFeedOptions<T>> = {},
   ) {
-    super(host, new FetchedFeed(fetch), [], fetchOptions);
+    super(host, new FetchedFeed(fetch), [], options);
   }
 
   override request(): Promise<boolean> {
@@ -31,7 +32,7 @@ export class FetchedFeedController<T> extends FeedController<T> {
   }
 
   protected override reload(): Promise<RefreshOutcome> {
-    if (this.fetchOptions.onlineOnly && !this.network.networkConnection) {
+    if ((this.options as FetchedFeedOptions<T>).onlineOnly && !this.network.networkConnection) {
       this.network.networkState.emit(false);
       return Promise.resolve({ replied: false, failures: [] });
     }

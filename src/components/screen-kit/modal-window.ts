@@ -1,4 +1,4 @@
-import { currentApp } from '../../core/current-app';
+import { appAbove } from './app-context';
 
 /** Closes the window that holds the element. */
 export function closeWindow(element: Element, data?: unknown, role?: string): void {
@@ -10,11 +10,11 @@ export function closeWindow(element: Element, data?: unknown, role?: string): vo
  * window is still open: Ionic never resolves a dismissal asked for after it.
  */
 export function whenWindowCloses(element: Element, fn: () => void): void {
-  element
-    .closest('ion-modal')
-    ?.onDidDismiss()
-    .then(
-      () => fn(),
-      (error: unknown) => currentApp().platform.diagnostics.error(error),
-    );
+  const modal = element.closest('ion-modal');
+  if (!modal) return;
+  const { diagnostics } = appAbove(element).platform;
+  modal.onDidDismiss().then(
+    () => fn(),
+    (error: unknown) => diagnostics.error(error),
+  );
 }

@@ -27,7 +27,7 @@ export function pageHeader(title: unknown, options: PageHeaderOptions = {}): Tem
           options.unreadBadge === false ? nothing : html`<menu-button-badge></menu-button-badge>`
         }`;
   const refresh = options.refresh
-    ? html`<ion-button aria-label="Обновить" @update=${options.refresh}>
+    ? html`<ion-button aria-label="Обновить" @feedRefresh=${options.refresh}>
         <update-icon></update-icon>
       </ion-button>`
     : nothing;

@@ -1,22 +1,20 @@
-import type { AppContext } from '../../core/app-context';
-import { currentApp } from '../../core/current-app';
-import { LightElement } from './light-element';
+import { AppElement } from './app-element';
 import { navData, type NavParams } from './nav-params';
 
 /** The record under "data" in a screen's navigation parameters. */
 type DataOf<P> = P extends { data?: infer D } ? D : never;
 
 /**
- * What every screen and window is built on: light DOM, the running app, the navigation parameters it
- * was opened with, typed by the screen as `P`, and one hook for the work of its opening.
+ * What every screen and window is built on: light DOM, the running app (from the shell's context,
+ * there from the first connection on), the navigation parameters it was opened with, typed by the
+ * screen as `P`, and one hook for the work of its opening, where what it builds from the app is made.
  *
  * Ionic sets `navParams` before it attaches the element; `opened()` runs once, at the first
  * connection, when they are there. (Ionic moves elements, and a screen under a pushed one may be
  * taken out and put back: a later connection is no new opening.)
  */
-export abstract class ScreenElement<P extends object = NavParams> extends LightElement {
+export abstract class ScreenElement<P extends object = NavParams> extends AppElement {
   navParams: NavParams | undefined;
-  protected readonly app: AppContext = currentApp();
   private wasOpened = false;
 
   override connectedCallback(): void {

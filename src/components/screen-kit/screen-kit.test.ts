@@ -61,6 +61,18 @@ function spinner() {
   return { complete: vi.fn() };
 }
 
+/** The messages a probe's one refresh shows. */
+async function refreshedOnce(): Promise<string[]> {
+  const shown: string[] = [];
+  app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
+  const probe = document.createElement('news-probe') as NewsProbe;
+  document.body.append(probe);
+  probe.news.refresh(new CustomEvent('feedRefresh', { detail: spinner() }));
+  await flush();
+  probe.remove();
+  return shown;
+}
+
 useTestClock();
 
 describe('screen kit bindings', () => {
@@ -71,7 +83,7 @@ describe('screen kit bindings', () => {
       const probe = document.createElement('news-probe') as NewsProbe;
       document.body.append(probe);
       await probe.updateComplete;
-      probe.news.refresh(new CustomEvent('update', { detail: spinner() }));
+      probe.news.refresh(new CustomEvent('feedRefresh', { detail: spinner() }));
       probe.remove();
     }
     expect(listenerCounts()).toEqual(before);
@@ -117,7 +129,7 @@ describe('screen kit bindings', () => {
     const requested: string[] = [];
     app.services.updater.update.subscribe((key) => requested.push(key));
     const icon = spinner();
-    probe.news.refresh(new CustomEvent('update', { detail: icon }));
+    probe.news.refresh(new CustomEvent('feedRefresh', { detail: icon }));
     expect(requested).toEqual(['news', 'settings']);
     expect(icon.complete).not.toHaveBeenCalled();
     app.values.news.value = [{ id: 1 } as NewsItem];
@@ -151,27 +163,13 @@ describe('screen kit bindings', () => {
       if (reply) platform.http.route(path, reply);
       else platform.http.route(path, { transportError: 'connection refused' });
     }
-    const shown: string[] = [];
-    app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
-    const probe = document.createElement('news-probe') as NewsProbe;
-    document.body.append(probe);
-    probe.news.refresh(new CustomEvent('update', { detail: spinner() }));
-    await flush();
-    expect(shown).toEqual(told);
-    probe.remove();
+    expect(await refreshedOnce()).toEqual(told);
   });
 
   it('a refresh offline says only "Нет соединения"', async () => {
     const platform = await startedApp();
     platform.network.disconnect();
-    const shown: string[] = [];
-    app.events.subscribe(AppEvents.loading, ({ message }) => shown.push(message));
-    const probe = document.createElement('news-probe') as NewsProbe;
-    document.body.append(probe);
-    probe.news.refresh(new CustomEvent('update', { detail: spinner() }));
-    await flush();
-    expect(shown).toEqual([]);
+    expect(await refreshedOnce()).toEqual([]);
     expect(platform.overlays.messages('toast')).toContain('Нет соединения');
-    probe.remove();
   });
 });

@@ -1,35 +1,18 @@
-/**
- * The names by which screens and components ask the shell for a screen or a window. The shell's
- * table (`screens/app/screen-table.ts`) has an entry for each, and the compiler holds the two
- * together.
- */
-export type ScreenName =
-  | 'dashboard'
-  | 'notifications'
-  | 'responses'
-  | 'personal'
-  | 'schedule'
-  | 'training'
-  | 'news'
-  | 'newsItem'
-  | 'price'
-  | 'priceDetail'
-  | 'trainers'
-  | 'trainer'
-  | 'photosets'
-  | 'photoset';
+import type { ScreenEntry } from './screen-entry';
 
-export type WindowName =
-  | 'about'
-  | 'personalData'
-  | 'companies'
-  | 'company'
-  | 'response'
-  | 'sendComplaint'
-  | 'order'
-  | 'callback'
-  | 'subscribeTrainer'
-  | 'subscribeTraining'
-  | 'addPersonal'
-  | 'freezeCard'
-  | 'photosetSlider';
+/**
+ * Every screen and window by name, made from the shell's list of entries
+ * (`screens/app/screen-entries.ts`, which fills this in), so that the screens and components, which
+ * never import the shell, name only what it has.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenEntries {}
+
+type NamesOf<K extends ScreenEntry['kind']> = {
+  [N in keyof ScreenEntries]: ScreenEntries[N] extends { kind: K } ? N : never;
+}[keyof ScreenEntries];
+
+/** The names by which screens and components ask the shell for a screen. */
+export type ScreenName = NamesOf<'screen'>;
+/** The names by which screens and components ask the shell for a window. */
+export type WindowName = NamesOf<'window'>;

@@ -7,15 +7,13 @@ import logoInstagram from '../../assets/images/logo_instagram.png';
 import { shareFields } from './share-fields';
 import { vkShareAddress, type ShareFields } from './vk-share-address';
 import './social-share.css';
-import { currentApp } from '../../core/current-app';
-import { LightElement } from '../screen-kit/light-element';
+import { AppElement } from '../screen-kit/app-element';
 
 /** "Поделитесь с друзьями!" and a round button for VK, Facebook, Twitter and Instagram. */
-export class SocialShare extends LightElement {
+export class SocialShare extends AppElement {
   /** The item to pass on; read when the block first appears. */
   item: { title?: unknown; url?: unknown; image?: unknown } | undefined;
   private fields: ShareFields | undefined;
-  private readonly app = currentApp();
 
   get shared(): ShareFields {
     this.fields ??= shareFields(this.item);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentApp } from '../../core/current-app';
+import { provideApp } from '../../test/provide-app';
 import { classItem } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
 import { memberOnBranch, type MemberApp } from '../../test/member-on-branch';
@@ -12,7 +12,7 @@ import './training-item';
 
 async function drawn(record: ScheduleItem, member?: MemberApp) {
   const started = member ?? (await memberOnBranch());
-  setCurrentApp(started.app);
+  provideApp(started.app);
   const item = document.createElement('training-item') as TrainingItem;
   item.training = record;
   document.body.append(item);

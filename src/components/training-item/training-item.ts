@@ -15,8 +15,7 @@ import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
 import { ElementSubscriptions } from '../screen-kit/element-subscriptions';
 import { openWindow, pushScreen } from '../screen-kit/navigation';
-import { LightElement } from '../screen-kit/light-element';
-import { currentApp } from '../../core/current-app';
+import { AppElement } from '../screen-kit/app-element';
 import { AppEvents } from '../../core/event-bus';
 import type { Diagnostics } from '../../platform/diagnostics';
 import { isFull, placesAvailable } from '../../schedule/class-places';
@@ -65,20 +64,19 @@ interface SlideOption {
  * role="list" (not an ion-list, whose items and sliding options a screen reader would mix up); each
  * row then takes the role of a list item.
  */
-export class TrainingItem extends LightElement {
+export class TrainingItem extends AppElement {
   static override properties = { training: { attribute: false } };
   /** The class record of the list. */
   declare training: ScheduleItem | undefined;
-  private readonly app = currentApp();
   /** Whether rows slide open here yet. */
   private slidable = customElements.get('ion-item-sliding') !== undefined;
-  readonly actions = new TrainingActions({
-    app: this.app,
-    openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
-  });
+  actions!: TrainingActions;
 
-  constructor() {
-    super();
+  protected override build(): void {
+    this.actions = new TrainingActions({
+      app: this.app,
+      openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
+    });
     // the timetable and the sign-up flags change the record in place; the list then says so
     new ElementSubscriptions(this, [
       () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.requestUpdate()),

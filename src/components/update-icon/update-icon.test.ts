@@ -16,7 +16,7 @@ function iconInButton(online: boolean): { icon: UpdateIcon; button: HTMLElement;
   button.append(icon);
   document.body.append(button);
   const updates: UpdateIcon[] = [];
-  icon.addEventListener('update', (event) => updates.push((event as CustomEvent<UpdateIcon>).detail));
+  icon.addEventListener('feedRefresh', (event) => updates.push((event as CustomEvent<UpdateIcon>).detail));
   return { icon, button, updates };
 }
 

@@ -3,9 +3,9 @@ import { refresh } from 'ionicons/icons';
 import '../ionic/page';
 import { registerIcons } from '../ionic/icons';
 import { LightElement } from '../screen-kit/light-element';
-import { currentApp } from '../../core/current-app';
+import { appAbove } from '../screen-kit/app-context';
 import type { NetworkService } from '../../core/network-service';
-import { UPDATE_EVENT } from './update-event';
+import { fire } from '../screen-kit/element-events';
 import './update-icon.css';
 
 registerIcons({ refresh });
@@ -34,7 +34,7 @@ export class UpdateIcon extends LightElement {
    */
   override connectedCallback(): void {
     super.connectedCallback();
-    this.network ??= currentApp().services.networkService;
+    this.network ??= appAbove(this).services.networkService;
     this.listening = this.parentElement ?? this;
     this.listening.addEventListener('click', this.onTap);
   }
@@ -45,16 +45,11 @@ export class UpdateIcon extends LightElement {
     this.listening = undefined;
   }
 
-  /**
-   * Starts the spin and tells the screen. (This is the icon's "update"; Lit's own update() is the
-   * render cycle and stays untouched.)
-   */
+  /** Starts the spin and tells the screen. */
   startUpdate(): void {
     this.updating = true;
     if (this.network && !this.network.networkConnection) this.stopLater();
-    this.dispatchEvent(
-      new CustomEvent<UpdateIcon>(UPDATE_EVENT, { detail: this, bubbles: true, composed: true }),
-    );
+    fire(this, 'feedRefresh', this);
   }
 
   complete(): void {

@@ -17,8 +17,7 @@ export class AboutModal extends WindowElement {
   declare appVer: string;
   readonly resources = { trelvix };
 
-  constructor() {
-    super();
+  protected override build(): void {
     this.appVer = '';
     const { platform } = this.app;
     platform.readiness

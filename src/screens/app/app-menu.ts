@@ -18,11 +18,12 @@ import {
 } from 'ionicons/icons';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
-import { LightElement } from '../../components/screen-kit/light-element';
-import { currentApp } from '../../core/current-app';
+import { AppElement } from '../../components/screen-kit/app-element';
 import type { App } from './app';
 import { firstPhone } from './first-phone';
-import { menuSections } from './menu-sections';
+import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
+import { menuSections, menuTiles } from './menu-sections';
+import { screenEntries } from './screen-entries';
 import './app-menu.css';
 
 // the menu's "chatboxes" is Ionicons' chat bubbles
@@ -34,15 +35,12 @@ registerIcons({ 'information-circle': informationCircle, mail, people, person, p
  * the tiles. The shell loads it after the first paint, while the menu is still closed, or as the
  * menu opens; the closed menu is not drawn, and its logo loads once it shows.
  */
-export class AppMenu extends LightElement {
+export class AppMenu extends AppElement {
   static override properties = { shell: { attribute: false } };
 
   declare shell: App;
-  private readonly context = currentApp();
-
-  constructor() {
-    super();
-    const { values } = this.context;
+  protected override build(): void {
+    const { values } = this.app;
     new FollowController(this, [
       valueChanges(values.company),
       valueChanges(values.settings),
@@ -52,7 +50,7 @@ export class AppMenu extends LightElement {
 
   protected override render() {
     const shell = this.shell;
-    const company = this.context.values.company.value;
+    const company = this.app.values.company.value;
     return html`
       <ion-header>
         <ion-toolbar color="primary">
@@ -70,7 +68,7 @@ export class AppMenu extends LightElement {
             : nothing
         }
         <ion-list class="menu-sections" lines="none">
-          ${menuSections(this.context.values.settings.value, shell.count_unread).map(
+          ${menuSections(screenEntries, this.app.values.settings.value, shell.count_unread).map(
             (section) => html`
               <ion-item button .detail=${false} @click=${() => shell.openPage(section.page)}>
                 <ion-icon slot="start" name=${section.icon} aria-hidden="true"></ion-icon>
@@ -93,29 +91,24 @@ export class AppMenu extends LightElement {
 
   private renderTiles() {
     const shell = this.shell;
-    const phone = firstPhone(this.context.values.company.value);
-    const tile = (label: string, icon: string, tap: () => void) => html`
-      <button class="menu-tile" type="button" @click=${tap}>
-        <ion-icon name=${icon} color="primary" aria-hidden="true"></ion-icon><span>${label}</span>
-      </button>
-    `;
+    const phone = firstPhone(this.app.values.company.value);
+    const open = ({ name, kind }: ScreenEntry) =>
+      kind === 'window' ? shell.openModal(name) : shell.openPage(name);
+    const tile = (entry: ScreenEntry) =>
+      html`<button class="menu-tile" type="button" @click=${() => open(entry)}>
+        <ion-icon name=${entry.menu?.icon ?? ''} color="primary" aria-hidden="true"></ion-icon
+        ><span>${entry.menu?.label}</span>
+      </button>`;
+    const call = phone
+      ? html`<a class="menu-tile" href=${`tel:${phone}`}>
+          <ion-icon name="call" color="primary" aria-hidden="true"></ion-icon><span>Позвонить</span>
+        </a>`
+      : nothing;
+    // two rows of three: the call sits third in the first
+    const tiles = menuTiles(screenEntries);
     return html`
-      <div class="menu-tiles">
-        ${tile('Филиалы', 'pin', () => shell.openModal('companies'))}
-        ${tile('Руководству', 'mail', () => shell.openModal('sendComplaint'))}
-        ${
-          phone
-            ? html`<a class="menu-tile" href=${`tel:${phone}`}>
-                <ion-icon name="call" color="primary" aria-hidden="true"></ion-icon><span>Позвонить</span>
-              </a>`
-            : nothing
-        }
-      </div>
-      <div class="menu-tiles">
-        ${tile('Отзыв', 'chatboxes', () => shell.openModal('response'))}
-        ${tile('О приложении', 'information-circle', () => shell.openModal('about'))}
-        ${tile('Мой кабинет', 'person', () => shell.openPage('personal'))}
-      </div>
+      <div class="menu-tiles">${tiles.slice(0, 2).map(tile)} ${call}</div>
+      <div class="menu-tiles">${tiles.slice(2).map(tile)}</div>
     `;
   }
 }

@@ -4,6 +4,8 @@ import { menuController } from '@ionic/core/components';
 import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
 import { LightElement } from '../../components/screen-kit/light-element';
 import { NAVIGATION_REQUEST, type NavigationRequest } from '../../components/screen-kit/navigation';
+import { ContextProvider } from '@lit/context';
+import { appContext } from '../../components/screen-kit/app-context';
 import { currentApp } from '../../core/current-app';
 import logo from '../../assets/images/logo.png';
 import { App } from './app';
@@ -13,7 +15,8 @@ import { preloadOrder } from './preload-order';
 import { Preloader } from './preloader';
 import { savesData } from './saves-data';
 import { whenIdle } from './when-idle';
-import { screenTable } from './screen-table';
+import { screenEntries } from './screen-entries';
+import { shellTables } from './screen-table';
 import './app-root.css';
 
 /** Background loads side by side: each may bring a few files, and the phone has few connections. */
@@ -34,7 +37,7 @@ export class AppRoot extends LightElement {
     this.shell = new App(
       {
         app: this.context,
-        tables: screenTable,
+        tables: shellTables(screenEntries),
         navigation: new IonicNavigation(() => this.querySelector('ion-nav')),
         modals: new IonicModalPresenter(),
         menu: { close: () => menuController.close() },
@@ -45,6 +48,7 @@ export class AppRoot extends LightElement {
 
   /** The screens and components ask for what they open; windows sit outside the shell, so the document listens. */
   override connectedCallback(): void {
+    this.provideApp();
     super.connectedCallback();
     document.addEventListener(NAVIGATION_REQUEST, this.answer);
   }
@@ -52,6 +56,19 @@ export class AppRoot extends LightElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     document.removeEventListener(NAVIGATION_REQUEST, this.answer);
+  }
+
+  private provider: ContextProvider<typeof appContext> | undefined;
+
+  /**
+   * The one place the running app is looked up: from here the shell hands it to every screen,
+   * window and element through a context. Windows sit beside the shell in ion-app, so ion-app holds it.
+   */
+  private provideApp(): void {
+    this.provider ??= new ContextProvider(this.closest('ion-app') ?? document.body, {
+      context: appContext,
+      initialValue: this.context,
+    });
   }
 
   private readonly answer = (request: NavigationRequest): void => this.shell.answer(request);
@@ -83,7 +100,7 @@ export class AppRoot extends LightElement {
       diagnostics,
       atATime: LOADS_AT_A_TIME,
     });
-    const { items, ahead } = preloadOrder(screenTable, {
+    const { items, ahead } = preloadOrder(screenEntries, {
       menu: this.loadMenu,
       firstStart: this.shell.registrationLikely,
     });

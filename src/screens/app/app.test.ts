@@ -4,11 +4,10 @@ import type { NavParams } from '../../components/screen-kit/nav-params';
 import { flush } from '../../test/flush';
 import { createTestApp } from '../../test/test-app';
 import { App } from './app';
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
-import type { ShellTables } from './screen-table';
+import type { ShellScreen, ShellTables } from './screen-table';
 import { useTestClock } from '../../test/test-clock';
 
-const entry = (tag: string): ScreenEntry => ({ tag, load: () => Promise.resolve() });
+const entry = (tag: string): ShellScreen => ({ tag, load: () => Promise.resolve() });
 const tables: ShellTables = {
   pages: {
     dashboard: entry('page-dashboard'),
@@ -235,7 +234,7 @@ describe('what the member waits for loads first', () => {
     });
     const loaded: string[] = [];
     let showDashboard: () => void = () => undefined;
-    const recorded = (tag: string): ScreenEntry => ({
+    const recorded = (tag: string): ShellScreen => ({
       tag,
       load: () => {
         loaded.push(tag);

@@ -6,11 +6,10 @@ import { LocalKeys } from '../../core/values/shared-values';
 import type { LocalNoticeTap } from '../../platform/local-notifications';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import type { NavigationRequest, NoticeReference } from '../../components/screen-kit/navigation';
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
 import { branchChosenMessage } from './branch-chosen-message';
 import { decodeNoticeData } from './notice-data';
-import type { NoticeReader } from './notice-reader';
-import type { ScreenTable, ShellTables } from './screen-table';
+import type { NoticeReader } from '../notifications/notice-reader';
+import type { ScreenTable, ShellScreen, ShellTables } from './screen-table';
 
 /** The navigation stack, as the shell drives it. */
 export interface AppNavigation {
@@ -143,7 +142,7 @@ export class App {
 
   private async readNotice(reference: NoticeReference): Promise<undefined> {
     try {
-      const { NoticeReader } = await import('./notice-reader');
+      const { NoticeReader } = await import('../notifications/notice-reader');
       this.noticeReader ??= new NoticeReader({
         updater: this.app.services.updater,
         navigation: this.deps.navigation,
@@ -171,15 +170,15 @@ export class App {
   }
 
   /** The window's own code and what presenting it needs, side by side. */
-  private loadModal(entry: ScreenEntry): Promise<unknown> {
+  private loadModal(entry: ShellScreen): Promise<unknown> {
     return Promise.all([entry.load(), this.deps.modals.prepare?.()]);
   }
 
-  private changeRoot(entry: ScreenEntry, params?: NavParams): void {
+  private changeRoot(entry: ShellScreen, params?: NavParams): void {
     void this.track(entry.load().then(() => this.deps.navigation.setRoot(entry.tag, params)));
   }
 
-  private push(entry: ScreenEntry | undefined, params?: NavParams): Promise<undefined> | undefined {
+  private push(entry: ShellScreen | undefined, params?: NavParams): Promise<undefined> | undefined {
     if (!entry) return undefined;
     return this.track(entry.load().then(() => this.deps.navigation.push(entry.tag, params))).then(
       () => undefined,
@@ -188,7 +187,7 @@ export class App {
 
   /** Resolves with the window once it is up. */
   private present(
-    entry: ScreenEntry | undefined,
+    entry: ShellScreen | undefined,
     params?: NavParams,
     label?: string,
   ): Promise<HTMLIonModalElement | undefined> | undefined {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Settings } from '../../core/models';
 import { menuSections } from './menu-sections';
+import { screenEntries } from './screen-entries';
 
 const settings: Settings = {
   count_schedules: 12,
@@ -23,7 +24,7 @@ function badges(sections: ReturnType<typeof menuSections>): Record<string, strin
 
 describe('menu sections', () => {
   it('lists the seven sections in order with their icons and screens', () => {
-    expect(menuSections('', 0).map(({ label, icon, page }) => [label, icon, page])).toEqual([
+    expect(menuSections(screenEntries, '', 0).map(({ label, icon, page }) => [label, icon, page])).toEqual([
       ['Уведомления', 'alert', 'notifications'],
       ['Расписание', 'calendar', 'schedule'],
       ['Прайс-лист', 'pricetags', 'price'],
@@ -38,11 +39,13 @@ describe('menu sections', () => {
     ['not loaded yet', undefined],
     ['stored as the empty text', ''],
   ])('settings %s: no counter badge', (_case, value) => {
-    expect(menuSections(value as '' | undefined, 0).every((s) => s.badge === undefined)).toBe(true);
+    expect(menuSections(screenEntries, value as '' | undefined, 0).every((s) => s.badge === undefined)).toBe(
+      true,
+    );
   });
 
   it('shows every counter once the settings are there, a 0 too, except a 0 on the news row', () => {
-    expect(badges(menuSections(settings, 0))).toEqual({
+    expect(badges(menuSections(screenEntries, settings, 0))).toEqual({
       Уведомления: undefined,
       Расписание: '12',
       'Прайс-лист': '0',
@@ -51,11 +54,11 @@ describe('menu sections', () => {
       Отзывы: '7',
       Новости: undefined,
     });
-    expect(badges(menuSections({ ...settings, count_news: 4 }, 0)).Новости).toBe('4');
+    expect(badges(menuSections(screenEntries, { ...settings, count_news: 4 }, 0)).Новости).toBe('4');
   });
 
   it('shows the unread count in the danger colour, and hides it at 0', () => {
-    expect(menuSections('', 3)[0].badge).toEqual({ text: '3', color: 'danger' });
-    expect(menuSections(settings, 0)[0].badge).toBeUndefined();
+    expect(menuSections(screenEntries, '', 3)[0].badge).toEqual({ text: '3', color: 'danger' });
+    expect(menuSections(screenEntries, settings, 0)[0].badge).toBeUndefined();
   });
 });

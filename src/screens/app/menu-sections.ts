@@ -1,5 +1,6 @@
 import { countsAsSet } from '../../core/counts-as-set';
 import type { Feed, Settings } from '../../core/models';
+import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
 
 export interface MenuBadge {
   text: string;
@@ -14,33 +15,29 @@ export interface MenuSection {
   badge?: MenuBadge;
 }
 
-type Counter = Extract<keyof Settings, `count_${string}`>;
-
-const counterRows: Array<{ label: string; icon: string; page: string; counter: Counter }> = [
-  { label: 'Расписание', icon: 'calendar', page: 'schedule', counter: 'count_schedules' },
-  { label: 'Прайс-лист', icon: 'pricetags', page: 'price', counter: 'count_price' },
-  { label: 'Наша команда', icon: 'people', page: 'trainers', counter: 'count_trainers' },
-  { label: 'Фотоотчеты', icon: 'images', page: 'photosets', counter: 'count_photosets' },
-  { label: 'Отзывы', icon: 'chatboxes', page: 'responses', counter: 'count_responses' },
-];
-
 /**
- * The side menu's sections with their badges. The unread count shows when it is not 0; the counters
- * show once the branch's settings are there, a 0 too, except that the news row hides a 0.
+ * The side menu's sections with their badges, in the entries' order. The unread count shows when it
+ * is not 0; the counters show once the branch's settings are there, a 0 too, except on a row that
+ * hides a 0.
  */
-export function menuSections(settings: Feed<Settings> | undefined, countUnread: number): MenuSection[] {
+export function menuSections(
+  entries: readonly ScreenEntry[],
+  settings: Feed<Settings> | undefined,
+  countUnread: number,
+): MenuSection[] {
   const loaded = countsAsSet(settings) && typeof settings === 'object';
-  const counter = (name: Counter): MenuBadge | undefined =>
-    loaded ? { text: String(settings[name] ?? ''), color: 'primary' } : undefined;
-  const news = loaded && Number(settings.count_news) > 0 ? counter('count_news') : undefined;
-  return [
-    {
-      label: 'Уведомления',
-      icon: 'alert',
-      page: 'notifications',
-      badge: countsAsSet(countUnread) ? { text: String(countUnread), color: 'danger' } : undefined,
-    },
-    ...counterRows.map(({ counter: name, ...row }) => ({ ...row, badge: counter(name) })),
-    { label: 'Новости', icon: 'document', page: 'news', badge: news },
-  ];
+  return entries.flatMap(({ name: page, menu }) => {
+    if (menu?.place !== 'section') return [];
+    const { label, icon, badge: counter, hidesZero } = menu;
+    const unread = counter === 'unread';
+    const count = unread ? countUnread : loaded ? settings[counter] : undefined;
+    const shown = unread ? countsAsSet(count) : loaded && !(hidesZero && !(Number(count) > 0));
+    const color = unread ? 'danger' : 'primary';
+    return [{ label, icon, page, badge: shown ? { text: String(count ?? ''), color } : undefined }];
+  });
+}
+
+/** The entries the menu offers as tiles at its foot, in their order. */
+export function menuTiles(entries: readonly ScreenEntry[]): ScreenEntry[] {
+  return entries.filter(({ menu }) => menu?.place === 'tile');
 }

@@ -1,87 +1,79 @@
 import { describe, expect, it } from 'vitest';
-import { preloadOrder, type PreloadItem } from './preload-order';
 import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
-import { screenTable, type ShellTables } from './screen-table';
+import { preloadOrder, type PreloadItem } from './preload-order';
+import { screenEntries as listed } from './screen-entries';
 
-/** Entries that write down their loads. */
-const loaded: string[] = [];
-const entry = (tag: string): ScreenEntry => ({
-  tag,
+const screenEntries: readonly ScreenEntry[] = listed;
+
+/** The app's entries, each writing down its name when it loads instead of loading its module. */
+let loaded: string[] = [];
+const entries: ScreenEntry[] = listed.map((entry) => ({
+  ...entry,
   load: () => {
-    loaded.push(tag);
+    loaded.push(entry.name);
     return Promise.resolve();
   },
-});
-const pages = ['dashboard', 'notifications', 'responses', 'personal', 'schedule', 'training'];
-const modals = ['about', 'personalData', 'companies', 'company', 'response', 'sendComplaint'];
-const tables: ShellTables = {
-  pages: Object.fromEntries(pages.map((name) => [name, entry(`page-${name}`)])),
-  modals: Object.fromEntries(modals.map((name) => [name, entry(`modal-${name}`)])),
-  // the shell's own entry: listed with the news section already
-  pushReferenceTypes: { news: screenTable.pages.newsItem },
-};
+}));
 const menu = () => Promise.resolve();
 
-const named = (order: PreloadItem[], name: string) => order.find((item) => item.name === name);
+/** What loads beside the entries (the menu, Ionic's overlays and parts): not run here. */
+const besideEntries = new Set(['menu', 'refresher', 'back-button', 'sliding', 'date format']);
+const overlayKinds = new Set(['toast', 'modal', 'alert', 'actionSheet', 'datetime', 'popover']);
 
-/** What one item loads, by the tags of this test's entries. */
-async function loadsOf(item: PreloadItem | undefined): Promise<string[]> {
-  loaded.length = 0;
-  await item?.load();
-  return [...loaded];
+/** The entries each item of the order loads, by name, item by item. */
+async function entriesByItem(firstStart: boolean): Promise<{ names: string[][]; ahead: number }> {
+  const { items, ahead } = preloadOrder(entries, { menu, firstStart });
+  const names: string[][] = [];
+  for (const item of items.filter(
+    (one: PreloadItem) => !besideEntries.has(one.name) && !overlayKinds.has(one.name),
+  )) {
+    loaded = [];
+    await item.load();
+    names.push(loaded);
+  }
+  return { names, ahead };
 }
 
-describe('what loads ahead of need, in order', () => {
-  it('the schedule, the menu, the messages, the screens’ parts, each menu section in one go from the top, the tiles, the rest', () => {
-    const { items, ahead } = preloadOrder(tables, { menu, firstStart: false });
-    expect(ahead).toBe(1);
-    expect(items.map((item) => item.name)).toEqual([
-      'schedule screen',
-      'menu',
-      'toast',
-      'modal',
-      'refresher',
-      'back-button',
-      'sliding',
-      'date format',
-      'notifications',
-      'schedule',
-      // the price list, the trainers and the photo reports are not in this shell's tables
+const position = (names: string[][], name: string) => names.findIndex((item) => item.includes(name));
+
+describe.each([
+  { start: 'a later start', firstStart: false, first: ['schedule'], ahead: 1 },
+  // the branch list follows the registration, which takes the member a while
+  { start: 'a first start', firstStart: true, first: ['companies', 'company'], ahead: 0 },
+])('what loads ahead of need, on $start', ({ firstStart, first, ahead }) => {
+  it('comes first with what the member is about to open, as the only item counted ahead', async () => {
+    const order = await entriesByItem(firstStart);
+    expect(order.names[0]).toEqual(first);
+    expect(order.ahead).toBe(ahead);
+  });
+
+  it('loads every screen and window exactly once', async () => {
+    const { names } = await entriesByItem(firstStart);
+    expect(names.flat().sort()).toEqual(screenEntries.map((entry) => entry.name).sort());
+  });
+
+  it('loads what a screen opens no earlier than that screen', async () => {
+    const { names } = await entriesByItem(firstStart);
+    const screens = new Set(screenEntries.map((entry) => entry.name));
+    for (const entry of screenEntries.filter(({ preload }) => screens.has(preload)))
+      expect(position(names, entry.name), entry.name).toBeGreaterThanOrEqual(position(names, entry.preload));
+  });
+});
+
+describe('the menu’s sections, ahead of need', () => {
+  it('load from the top after the schedule, each with what it opens in one go', async () => {
+    const { names } = await entriesByItem(false);
+    const sections = screenEntries
+      .filter((entry) => entry.menu?.place === 'section')
+      .map((entry) => entry.name)
+      .filter((name) => name !== 'schedule');
+    const positions = sections.map((name) => position(names, name));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(names.find((item) => item.includes('price'))).toEqual([
       'price',
-      'trainers',
-      'photosets',
-      'responses',
-      'news',
-      'tiles',
-      'page-dashboard',
-      'modal-personalData',
-      'modal-company',
-      'alert',
-      'actionSheet',
-      'datetime',
-      'popover',
+      'priceDetail',
+      'order',
+      'callback',
     ]);
-  });
-
-  // (the sections of screens outside this test's tables would load the real modules)
-  it('a section brings the screens it opens; a window listed with a section is not loaded again', async () => {
-    const order = preloadOrder(tables, { menu, firstStart: false }).items;
-    expect(await loadsOf(named(order, 'schedule screen'))).toEqual(['page-schedule']);
-    expect(await loadsOf(named(order, 'responses'))).toEqual(['page-responses', 'modal-response']);
-    expect(await loadsOf(named(order, 'tiles'))).toEqual([
-      'modal-companies',
-      'modal-sendComplaint',
-      'modal-about',
-      'page-personal',
-    ]);
-  });
-
-  it('on a first start the branch windows come first: the branch list follows the registration', async () => {
-    const { items: order, ahead } = preloadOrder(tables, { menu, firstStart: true });
-    expect(order.slice(0, 2).map((item) => item.name)).toEqual(['branch windows', 'menu']);
-    expect(ahead).toBe(0);
-    expect(await loadsOf(order[0])).toEqual(['modal-companies', 'modal-company']);
-    const tiles = order.find((item) => item.name === 'tiles');
-    expect(await loadsOf(tiles)).toEqual(['modal-sendComplaint', 'modal-about', 'page-personal']);
   });
 });

@@ -1,7 +1,5 @@
 import { overlayReady, type OverlayKind } from '../../components/ionic/overlays';
-import { menuSections } from './menu-sections';
 import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
-import { screenTable, type ShellTables } from './screen-table';
 
 type Load = () => Promise<unknown>;
 
@@ -10,23 +8,6 @@ export interface PreloadItem {
   name: string;
   load: Load;
 }
-
-/** What each menu section opens from its screen: loaded together with the screen. */
-function opensFromSection(tables: ShellTables): Record<string, Array<ScreenEntry | undefined>> {
-  // what a section opens comes from the app's own table, whatever the shell was given
-  const { pages, modals } = screenTable;
-  return {
-    schedule: [tables.pages.training, modals.subscribeTraining, modals.addPersonal],
-    price: [pages.priceDetail, modals.order, modals.callback],
-    trainers: [pages.trainer, modals.subscribeTrainer],
-    photosets: [pages.photoset, modals.photosetSlider],
-    responses: [tables.modals.response],
-    news: [pages.newsItem],
-  };
-}
-
-/** The menu's tiles under the sections, in their order: windows, and the cabinet. */
-const menuTiles = ['companies', 'sendComplaint', 'response', 'about'];
 
 /**
  * What screens load after their first paint (pull-to-refresh, the back button, the sliding rows'
@@ -48,6 +29,9 @@ const screenParts: Array<[string, Load]> = [
 const firstOverlays: OverlayKind[] = ['toast', 'modal'];
 const laterOverlays: OverlayKind[] = ['alert', 'actionSheet', 'datetime', 'popover'];
 
+/** The preload group of what loads after everything else, one entry at a time. */
+const LATER = 'later';
+
 export interface PreloadOptions {
   /** Loads the side menu's contents. */
   menu: Load;
@@ -64,45 +48,44 @@ export interface Preloads {
 /**
  * Every screen's, window's and overlay's code, in the order the member is likely to need it: on a
  * first start the branch windows, else the schedule, the screen members open most; then the menu
- * itself (it also loads as it opens), the messages, the parts every screen uses, the menu's
- * sections from the top, each with the class, item and sign-up screens it opens, in one go, the
- * tiles, and whatever else the shell opens (a push notice's screens) last.
+ * itself (it also loads as it opens), the messages, the parts every screen uses, the entries'
+ * preload groups in the order of the list (the menu's sections from the top, each with the class,
+ * item and sign-up screens it opens, in one go; the tiles), and what waits for later last, one by one.
  */
-export function preloadOrder(tables: ShellTables, options: PreloadOptions): Preloads {
+export function preloadOrder(entries: readonly ScreenEntry[], options: PreloadOptions): Preloads {
   const order: PreloadItem[] = [];
   const listed = new Set<Load>();
   const add = (name: string, load: Load) => {
     listed.add(load);
     order.push({ name, load });
   };
-  // a section's screens load together, in one go (their files in one round of requests); an entry
-  // listed already (two names for one screen) is left out
-  const addGroup = (name: string, entries: Array<ScreenEntry | undefined>) => {
-    const loads = [...new Set(entries.flatMap((entry) => (entry ? [entry.load] : [])))].filter(
+  // a group's screens load together, in one go (their files in one round of requests); an entry
+  // listed already is left out
+  const addGroup = (name: string, group: Array<ScreenEntry | undefined>) => {
+    const loads = [...new Set(group.flatMap((entry) => (entry ? [entry.load] : [])))].filter(
       (load) => !listed.has(load),
     );
     if (loads.length === 0) return;
     loads.forEach((load) => listed.add(load));
     order.push({ name, load: () => Promise.all(loads.map((load) => load())) });
   };
-  const addEntry = (entry: ScreenEntry | undefined) => addGroup(entry?.tag ?? '', [entry]);
   const addOverlays = (kinds: OverlayKind[]) => {
     for (const kind of kinds) add(kind, () => overlayReady(kind));
   };
+  const named = (name: string) => entries.find((entry) => entry.name === name);
 
   // the branch list follows the registration, which takes the member a while: it waits its turn
-  if (options.firstStart) addGroup('branch windows', [tables.modals.companies, tables.modals.company]);
-  else addGroup('schedule screen', [tables.pages.schedule]);
+  if (options.firstStart) addGroup('branch windows', [named('companies'), named('company')]);
+  else addGroup('schedule screen', [named('schedule')]);
   const ahead = options.firstStart ? 0 : order.length;
   add('menu', options.menu);
   addOverlays(firstOverlays);
   for (const [name, load] of screenParts) add(name, load);
-  const opens = opensFromSection(tables);
-  for (const { page } of menuSections(undefined, 0))
-    addGroup(page, [tables.pages[page], ...(opens[page] ?? [])]);
-  addGroup('tiles', [...menuTiles.map((name) => tables.modals[name]), tables.pages.personal]);
-  for (const table of [tables.pages, tables.modals, tables.pushReferenceTypes])
-    for (const entry of Object.values(table)) addEntry(entry);
+  const groups = new Map<string, ScreenEntry[]>();
+  for (const entry of entries)
+    if (entry.preload !== LATER) groups.set(entry.preload, [...(groups.get(entry.preload) ?? []), entry]);
+  for (const [name, group] of groups) addGroup(name, group);
+  for (const entry of entries) if (entry.preload === LATER) addGroup(entry.tag, [entry]);
   addOverlays(laterOverlays);
   return { items: order, ahead };
 }

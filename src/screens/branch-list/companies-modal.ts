@@ -23,8 +23,7 @@ registerIcons({ checkmark, close, pin });
 export class CompaniesModal extends WindowElement {
   private closed = false;
 
-  constructor() {
-    super();
+  protected override build(): void {
     const { values, events } = this.app;
     new FollowController(this, [valueChanges(values.companies), valueChanges(values.company)]);
     // a branch chosen in the branch window closes the list as well

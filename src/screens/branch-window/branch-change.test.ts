@@ -1,3 +1,4 @@
+import { memberDataDeps } from '../../components/screen-kit/member-data-deps';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestApp } from '../../test/test-app';
 import { AppEvents } from '../../core/event-bus';
@@ -7,7 +8,6 @@ import { flush } from '../../test/flush';
 import type { UserDataSaver } from '../../components/screen-kit/member-data-deps';
 import { BranchChange } from './branch-change';
 import { useTestClock } from '../../test/test-clock';
-import { SendGate } from '../../components/screen-kit/send-gate';
 
 const north: Company = {
   id: 12,
@@ -31,15 +31,7 @@ function setUp(reply: () => Promise<Reply>) {
   app.events.subscribe(AppEvents.companyChanged, (company) => changed.push(company));
   for (const key of ['trainers', 'responses', 'price', 'photosets', 'news'])
     platform.localStore.setItem(key, '[1]');
-  const change = new BranchChange({
-    values: app.values,
-    network: app.services.networkService,
-    mirrors: app.mirrors,
-    diagnostics: platform.diagnostics,
-    gate: new SendGate(),
-    events: app.events,
-    formService,
-  });
+  const change = new BranchChange({ ...memberDataDeps(app), formService });
   const close = vi.fn();
   return {
     platform,

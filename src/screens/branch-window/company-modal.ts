@@ -29,10 +29,9 @@ export class CompanyModal extends WindowElement<{ data: Company; city: string }>
   /** The very record from the list: what the window adds to it is stored with a chosen branch. */
   content: Company | undefined;
   socials = false;
-  private readonly branchChange: BranchChange;
+  private branchChange!: BranchChange;
 
-  constructor() {
-    super();
+  protected override build(): void {
     const { values } = this.app;
     this.branchChange = new BranchChange(memberDataDeps(this.app));
     new FollowController(this, [valueChanges(values.company)]);

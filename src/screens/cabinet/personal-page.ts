@@ -52,11 +52,10 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
   static override properties = { sNOpened: { state: true } };
   declare sNOpened: boolean;
   /** The member's own notices, newest first, as they were when the screen opened. */
-  selfNotifications: SelfNotification[];
-  private readonly cardRequests: CardRequests;
+  selfNotifications!: SelfNotification[];
+  private cardRequests!: CardRequests;
 
-  constructor() {
-    super();
+  protected override build(): void {
     const { values, services, events, platform } = this.app;
     this.sNOpened = false;
     this.selfNotifications = services.formService.selfNotifications.list().reverse();

@@ -18,11 +18,10 @@ registerIcons({ calendarOutline, checkmark, close });
 
 /** Asks the club to freeze the member's card from one day to another. */
 export class FreezeCardModal extends WindowElement {
-  readonly request: FreezeRequest;
+  request!: FreezeRequest;
   private readonly form = new FormBinding(this, () => this.request.data);
 
-  constructor() {
-    super();
+  protected override build(): void {
     const { platform, values } = this.app;
     this.request = new FreezeRequest({
       ...senderDeps(this.app),

@@ -30,14 +30,14 @@ export class SubscribeTrainingModal extends WindowElement<{ data: ScheduleItem; 
   data = { fio: '', phone: '' };
   private readonly fields = new FormBinding(this, () => this.data);
   needRegister = false;
-  private readonly signUp = new ClassSignUp({
-    ...senderDeps(this.app),
-    myWeek: this.app.services.myWeekService,
-    updater: this.app.services.updater,
-  });
+  private signUp!: ClassSignUp;
 
-  constructor() {
-    super();
+  protected override build(): void {
+    this.signUp = new ClassSignUp({
+      ...senderDeps(this.app),
+      myWeek: this.app.services.myWeekService,
+      updater: this.app.services.updater,
+    });
     const { values } = this.app;
     new ElementSubscriptions(this, [
       () => values.user.onUpdate.subscribe((user) => this.takeUser(user)),

@@ -55,10 +55,9 @@ function stateImage(name: StateImageName): TemplateResult {
 
 /** One class in full: its day, changes, trainer, start, place, reminder, sign-up, places, description and video. */
 export class TrainingPage extends ScreenElement<TrainingParams> {
-  readonly view: TrainingView;
+  view!: TrainingView;
 
-  constructor() {
-    super();
+  protected override build(): void {
     const actions = new TrainingActions({
       app: this.app,
       openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),

@@ -1,3 +1,4 @@
+import type { ElementEvent } from '../../components/screen-kit/element-events';
 import { html } from 'lit';
 import '../../components/ionic/page';
 import type { NewsItem } from '../../api/feed-types';
@@ -16,13 +17,18 @@ import { newsSlides } from './news-slides';
  */
 export class DashboardPage extends ScreenElement {
   /** The refresh asks for the news, then the menu's counters, and stops once news are there. */
-  readonly news = new FeedController(this, this.app.values.news, ['news', 'settings'], {
-    loader: this.app.services.loader,
-  });
+  readonly news = new FeedController(
+    this,
+    (app) => app.values.news,
+    ['news', 'settings'],
+    (app) => ({
+      loader: app.services.loader,
+    }),
+  );
 
   constructor() {
     super();
-    new FollowController(this, [valueChanges(this.app.values.schedule)]);
+    new FollowController(this, (app) => [valueChanges(app.values.schedule)]);
   }
 
   viewNew(item: NewsItem): void {
@@ -39,7 +45,7 @@ export class DashboardPage extends ScreenElement {
         <next-class-card></next-class-card>
         <news-strip
           .items=${scheduleLoaded ? newsSlides(this.news.value) : []}
-          .onOpen=${(item: NewsItem) => this.viewNew(item)}
+          @newsOpen=${(event: ElementEvent<'newsOpen'>) => this.viewNew(event.detail)}
         ></news-strip>
       </ion-content>
     `;

@@ -1,3 +1,4 @@
+import { fire } from '../../components/screen-kit/element-events';
 import { html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import '../../components/ionic/cards';
@@ -11,23 +12,17 @@ import { LightElement } from '../../components/screen-kit/light-element';
  * loads after the first paint, so the start carries neither a slides library nor the HTML sanitiser.
  */
 export class NewsStrip extends LightElement {
-  // onOpen too is a property Lit keeps: the start screen sets it before this module has loaded,
-  // and a plain field would reset it when the element is upgraded
   static override properties = {
     items: { attribute: false },
-    onOpen: { attribute: false },
     active: { state: true },
   };
   declare items: NewsItem[];
-  /** What a tap on a slide does. */
-  declare onOpen: (item: NewsItem) => void;
   /** The slide in view. */
   declare active: number;
 
   constructor() {
     super();
     this.items = [];
-    this.onOpen = () => undefined;
     this.active = 0;
   }
 
@@ -55,7 +50,7 @@ export class NewsStrip extends LightElement {
                 aria-roledescription="слайд"
                 aria-label=${`${index + 1} из ${slides.length}`}
               >
-                ${newsCard(item, () => this.onOpen(item), { pictureFirst: true })}
+                ${newsCard(item, () => fire(this, 'newsOpen', item), { pictureFirst: true })}
               </div>
             `,
           )}

@@ -5,10 +5,9 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import type { ChangeSource } from '../../components/screen-kit/follow-controller';
 import { FollowController } from '../../components/screen-kit/follow-controller';
-import { LightElement } from '../../components/screen-kit/light-element';
 import { comingClassesChanges, memberComingClasses } from '../../components/screen-kit/member-coming-classes';
 import { pushScreen } from '../../components/screen-kit/navigation';
-import { currentApp } from '../../core/current-app';
+import { AppElement } from '../../components/screen-kit/app-element';
 import { classDayText } from '../../schedule/class-day-text';
 import type { ComingClass } from '../../schedule/coming-classes';
 import { localMidnight } from '../../schedule/local-calendar';
@@ -28,11 +27,8 @@ function trainerOf(record: ScheduleItem): string {
  * расписание"), which a tap opens; without one, the way to the schedule. Drawn from the stored
  * schedule and timetable, so it comes with the news, also without a connection.
  */
-export class NextClassCard extends LightElement {
-  private readonly app = currentApp();
-
-  constructor() {
-    super();
+export class NextClassCard extends AppElement {
+  protected override build(): void {
     // "через 2 ч" and which class is next move with the clock: the card is drawn again whenever
     // the start screen comes back into view
     const shown: ChangeSource = (listener) => {

@@ -17,15 +17,15 @@ registerIcons({ camera, close });
 
 /** The letter to the branch's management, with a photo of the problem if the member takes one. */
 export class SendComplaintModal extends WindowElement {
-  readonly letter = new Letter({ ...senderDeps(this.app), camera: this.app.platform.camera });
+  letter!: Letter;
   private readonly form = new FormBinding(this, () => this.letter.data);
+
+  protected override build(): void {
+    this.letter = new Letter({ ...senderDeps(this.app), camera: this.app.platform.camera });
+  }
 
   takePicture(): void {
     void this.letter.takePicture().then(() => this.requestUpdate());
-  }
-
-  checkFields(): boolean {
-    return this.letter.checkFields();
   }
 
   send(): void {
@@ -67,7 +67,7 @@ export class SendComplaintModal extends WindowElement {
           </ion-list>
         </ion-card>
         <div class="letter-actions">
-          <ion-button expand="block" ?disabled=${!this.checkFields()} @click=${() => this.send()}
+          <ion-button expand="block" ?disabled=${!this.letter.checkFields()} @click=${() => this.send()}
             >Отправить</ion-button
           >
         </div>

@@ -30,7 +30,7 @@ registerIcons({ time });
 export class NewPage extends ScreenElement<{ data: { id?: unknown }; id?: unknown }> {
   content: NewsItem | undefined;
   /** The news list, asked for once when it does not hold the item (yet). */
-  readonly news = new FeedController(this, this.app.values.news, 'news', {
+  readonly news = new FeedController(this, (app) => app.values.news, 'news', {
     requestOnOpen: () => !this.findContent(),
   });
 

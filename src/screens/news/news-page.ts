@@ -16,10 +16,15 @@ registerIcons({ time });
 
 /** Every news item of the branch, as cards in the server's order. */
 export class NewsPage extends ScreenElement {
-  readonly news = new FeedController(this, this.app.values.news, 'news', {
-    requestOnOpen: true,
-    loader: this.app.services.loader,
-  });
+  readonly news = new FeedController(
+    this,
+    (app) => app.values.news,
+    'news',
+    (app) => ({
+      requestOnOpen: true,
+      loader: app.services.loader,
+    }),
+  );
 
   protected override render() {
     // an empty list shows an empty screen, as the club's own news do between announcements

@@ -20,10 +20,15 @@ registerIcons({ timeOutline });
 
 /** The branch's notices. Opening the screen counts as reading them all. */
 export class NoticePage extends ScreenElement {
-  readonly notices = new FeedController<Notice[] | ''>(this, this.app.values.notifications, 'notifications', {
-    requestOnOpen: true,
-    emptyText: 'В настоящий момент нет уведомлений',
-  });
+  readonly notices = new FeedController<Notice[] | ''>(
+    this,
+    (app) => app.values.notifications,
+    'notifications',
+    {
+      requestOnOpen: true,
+      emptyText: 'В настоящий момент нет уведомлений',
+    },
+  );
 
   /** Opening the screen counts as reading every notice. */
   protected override opened(): void {

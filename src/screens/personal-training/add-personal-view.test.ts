@@ -29,25 +29,26 @@ async function opened(day: number, groups: unknown = [{ name: 'Все трене
 useTestClock();
 
 describe('a personal training', () => {
-  it('opened on a Thursday for Tuesday: next week’s Tuesday, day 2, the entry as a personal one', async () => {
-    const { view } = await opened(1);
+  it('opened on a Thursday for Tuesday: next week’s Tuesday, kept in "Моё расписание" as a personal training', async () => {
+    const { app, platform, view } = await opened(1);
     expect(view.date).toBe('10 Июн, Вторник');
-    expect(view.personal).toEqual({
-      id: Math.floor(THURSDAY.getTime() / 1000),
-      schedule: 0,
-      timestamp: new Date(2025, 5, 10).getTime(),
-      training: { name: 'Персональная тренировка', brief: '', link: '' },
-      place: {},
+    expect(view.trainers.map((trainer) => trainer.id)).toEqual([4, 5]);
+    view.changeTrainer(4);
+    platform.pickers.answerTime({ hour: 10, minute: 0 });
+    await view.setTime();
+    view.addPersonal();
+    const [kept] = Object.values(app.services.myWeekService.trainings);
+    // what the timetable reads it by: its day of the week, its start, a paid personal class of its own
+    expect(kept).toMatchObject({
       day: 2,
-      duration: 0,
-      pre: 0,
-      countplace: 0,
-      filters: '',
+      timestamp: new Date(2025, 5, 10, 10, 0).getTime(),
+      training: { name: 'Персональная тренировка' },
+      trainer: { id: 4 },
       personal: 1,
       paid: 1,
       canceled: 0,
     });
-    expect(view.trainers.map((trainer) => trainer.id)).toEqual([4, 5]);
+    expect(app.services.myWeekService.isMine(kept.id)).toBe(true);
   });
 
   it('the trainer and a start must both be chosen; choosing again replaces the start', async () => {

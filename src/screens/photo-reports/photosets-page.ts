@@ -20,13 +20,18 @@ registerIcons({ time });
 /** "Фотоотчеты": one card per album with its cover, name and date. */
 export class PhotosetsPage extends ScreenElement {
   /** A refresh first forgets the stored copy: the list on screen stays, the next start waits for a new one. */
-  readonly photosets = new FeedController(this, this.app.values.photosets, 'photosets', {
-    requestOnOpen: true,
-    emptyText: 'В настоящий момент нет фотоотчётов',
-    beforeRefresh: () => this.app.values.photosets.del(),
-    isEmpty: (value) => listOf(value).length === 0,
-    loader: this.app.services.loader,
-  });
+  readonly photosets = new FeedController(
+    this,
+    (app) => app.values.photosets,
+    'photosets',
+    (app) => ({
+      requestOnOpen: true,
+      emptyText: 'В настоящий момент нет фотоотчётов',
+      beforeRefresh: () => app.values.photosets.del(),
+      isEmpty: (value) => listOf(value).length === 0,
+      loader: app.services.loader,
+    }),
+  );
 
   view(album: Photoset): void {
     void pushScreen(this, 'photoset', { data: album });

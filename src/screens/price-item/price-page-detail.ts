@@ -26,7 +26,7 @@ registerIcons({ call, cash });
 export class PricePageDetail extends ScreenElement<{ data: PriceItem; id?: unknown }> {
   content: PriceItem | undefined;
   /** The price list, asked for once when it does not hold the item (yet). */
-  readonly price = new FeedController(this, this.app.values.price, 'price', {
+  readonly price = new FeedController(this, (app) => app.values.price, 'price', {
     requestOnOpen: () => !this.findContent(),
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { setCurrentApp } from '../../core/current-app';
+import { provideApp } from '../../test/provide-app';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
@@ -63,7 +63,7 @@ describe('the price list screen', () => {
     const { platform, screen } = await open<PricePage>('page-price', { '/m/price': PRICE });
     platform.http.route('/m/price', { transportError: 'down' });
     const icon = { complete: vi.fn() };
-    screen.price.refresh(new CustomEvent('update', { detail: icon }));
+    screen.price.refresh(new CustomEvent('feedRefresh', { detail: icon }));
     expect(platform.localStore.getItem('price')).toBeNull();
     await flush();
     expect(screen.price.value).toEqual(PRICE);
@@ -83,7 +83,7 @@ describe('the photo reports screen', () => {
 describe('the trainers screen', () => {
   it('offline it fetches nothing, tells the network state and shows nothing at all', async () => {
     const member = await memberOnBranch();
-    setCurrentApp(member.app);
+    provideApp(member.app);
     member.platform.network.disconnect();
     const states: boolean[] = [];
     member.app.services.networkService.networkState.subscribe((state) => states.push(state));

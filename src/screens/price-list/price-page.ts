@@ -25,13 +25,18 @@ export class PricePage extends ScreenElement {
   readonly showGroups = new OpenGroups();
   readonly icon_price = iconPrice;
   /** A refresh first forgets the stored copy: the list on screen stays, the next start waits for a new one. */
-  readonly price = new FeedController(this, this.app.values.price, 'price', {
-    requestOnOpen: true,
-    emptyText: NO_GOODS,
-    beforeRefresh: () => this.app.values.price.del(),
-    isEmpty: (value) => listOf(value).length === 0,
-    loader: this.app.services.loader,
-  });
+  readonly price = new FeedController(
+    this,
+    (app) => app.values.price,
+    'price',
+    (app) => ({
+      requestOnOpen: true,
+      emptyText: NO_GOODS,
+      beforeRefresh: () => app.values.price.del(),
+      isEmpty: (value) => listOf(value).length === 0,
+      loader: app.services.loader,
+    }),
+  );
 
   toggleDisplay(id: unknown): void {
     this.showGroups.toggle(id);

@@ -37,15 +37,13 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Win
   data: PriceItem;
 }> {
   content: PriceItem = {};
-  data: F;
+  data!: F;
   protected readonly form = new FormBinding<F>(this, () => this.data);
-  private readonly request = new ContactRequest({
-    ...senderDeps(this.app),
-  });
+  private request!: ContactRequest;
 
-  constructor() {
-    super();
+  protected override build(): void {
     this.data = this.startForm();
+    this.request = new ContactRequest(senderDeps(this.app));
   }
 
   protected override opened(): void {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { setCurrentApp } from '../../core/current-app';
+import { provideApp } from '../../test/provide-app';
 import type { User } from '../../core/models';
 import type { RecordedRequest } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
@@ -22,7 +22,7 @@ async function openWindow<T extends OrderModal | CallbackModal>(
     platform.localStore.setItem('user', JSON.stringify(user));
     platform.http.route('/m/price/order', { json: reply });
   });
-  setCurrentApp(member.app);
+  provideApp(member.app);
   const modal = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
   modal.dismiss = vi.fn(async () => true);
   const window = document.createElement(tag) as T;

@@ -28,12 +28,11 @@ export const NOT_RUSSIAN = 'Только русские буквы';
 /** The member's personal data: registration until registered, then personal settings. */
 export class PersonalDataModal extends WindowElement {
   /** The shared record itself once it has a name, so edits show at once wherever it is read. */
-  userdata: User;
+  userdata!: User;
   private readonly form = new FormBinding(this, () => this.userdata);
-  private readonly registration: Registration;
+  private registration!: Registration;
 
-  constructor() {
-    super();
+  protected override build(): void {
     const { values } = this.app;
     this.registration = new Registration(memberDataDeps(this.app));
     this.userdata = values.user.value?.name ? values.user.value : freshUser();

@@ -1,3 +1,4 @@
+import { memberDataDeps } from '../../components/screen-kit/member-data-deps';
 import { describe, expect, it, vi } from 'vitest';
 import { SubmissionFailure } from '../../api/submission-failure';
 import { SEND_UNANSWERED } from '../../components/screen-kit/failure-notice';
@@ -7,7 +8,6 @@ import type { Reply, User } from '../../core/models';
 import { flush } from '../../test/flush';
 import { Registration } from './registration';
 import { useTestClock } from '../../test/test-clock';
-import { SendGate } from '../../components/screen-kit/send-gate';
 
 const member: User = {
   surname: 'Петров',
@@ -24,12 +24,7 @@ function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {})
   for (const name of [AppEvents.loading, AppEvents.registered, AppEvents.registerViewClose])
     app.events.subscribe(name, (payload) => seen.push(payload ? `${name}: ${payload.message}` : name));
   const registration = new Registration({
-    values: app.values,
-    network: app.services.networkService,
-    mirrors: app.mirrors,
-    diagnostics: platform.diagnostics,
-    gate: new SendGate(),
-    events: app.events,
+    ...memberDataDeps(app),
     formService: {
       notification: app.services.formService.notification,
       saveUserData: (options) => {

@@ -16,9 +16,13 @@ registerIcons({ close });
 
 /** Writing a review of the branch. */
 export class ResponseModal extends WindowElement {
-  readonly review = new Review(senderDeps(this.app));
+  review!: Review;
   /** The review empties its form on a success: the fields follow it. */
   private readonly form = new FormBinding(this, () => this.review.data);
+
+  protected override build(): void {
+    this.review = new Review(senderDeps(this.app));
+  }
 
   sendResponse(): void {
     void this.review.sendResponse(() => this.close()).then(() => this.requestUpdate());

@@ -18,11 +18,16 @@ registerIcons({ create, person, timeOutline });
 
 /** The branch's published reviews and the club's replies, in the server's order. */
 export class ResponsesPage extends ScreenElement {
-  readonly responses = new FeedController<Review[] | ''>(this, this.app.values.responses, 'responses', {
-    requestOnOpen: true,
-    emptyText: 'В настоящий момент нет отзывов',
-    loader: this.app.services.loader,
-  });
+  readonly responses = new FeedController<Review[] | ''>(
+    this,
+    (app) => app.values.responses,
+    'responses',
+    (app) => ({
+      requestOnOpen: true,
+      emptyText: 'В настоящий момент нет отзывов',
+      loader: app.services.loader,
+    }),
+  );
 
   openResponseModal(): void {
     void openWindow(this, 'response');

@@ -1,3 +1,4 @@
+import { fire } from '../../components/screen-kit/element-events';
 import { html, type PropertyValues } from 'lit';
 import { LightElement } from '../../components/screen-kit/light-element';
 import { truncate } from '../../components/display/truncate';
@@ -11,9 +12,9 @@ const SCROLL_END_MS = 120;
 /**
  * The schedule's row of categories: a CSS scroll-snap strip showing two at a time, the chosen one
  * in the middle. A tap moves the tapped one to the middle; once the strip has come to rest on
- * another category, after a tap or a swipe, `onSelect` gets its index.
+ * another category, after a tap or a swipe, it fires `categorySelect` with its index.
  *
- * Usage: `<category-strip .categories=${list} .active=${index} .onSelect=${(i) => …}></category-strip>`.
+ * Usage: `<category-strip .categories=${list} .active=${index} @categorySelect=${(e) => …}></category-strip>`.
  */
 export class CategoryStrip extends LightElement {
   static override properties = {
@@ -23,7 +24,6 @@ export class CategoryStrip extends LightElement {
   declare categories: ScheduleCategory[];
   /** The chosen category's index. */
   declare active: number;
-  onSelect: (index: number) => void = () => undefined;
 
   /** The move under way to a tapped category. */
   private move: { frame: number; target: number } | undefined;
@@ -158,7 +158,7 @@ export class CategoryStrip extends LightElement {
   };
 
   private cameToRest(index: number): void {
-    if (index !== this.active) this.onSelect(index);
+    if (index !== this.active) fire(this, 'categorySelect', index);
   }
 }
 

@@ -1,3 +1,4 @@
+import type { ElementEvent } from '../../components/screen-kit/element-events';
 import { html, nothing, type PropertyValues } from 'lit';
 import { add } from 'ionicons/icons';
 import '../../components/ionic/list';
@@ -24,31 +25,35 @@ export class SchedulePage extends ScreenElement {
   static override properties = { stripShown: { state: true } };
   /** The category slides are drawn once the first classes are on the screen. */
   declare stripShown: boolean;
-  readonly view = new ScheduleView({
-    app: this.app,
-    changed: () => this.requestUpdate(),
-    openAddPersonal: (day) => void openWindow(this, 'addPersonal', { day }),
-  });
+  /** Made at the first connection, from the app the shell provides. */
+  view!: ScheduleView;
   /** The schedule is shown at once from what is stored, so the spinner stops at once too. */
-  private readonly feed = new FeedController(this, this.app.values.schedule, 'schedule', {
+  private readonly feed = new FeedController(this, (app) => app.values.schedule, 'schedule', {
     completeAtOnce: true,
   });
 
   constructor() {
     super();
     this.stripShown = false;
-    const { values, events, services } = this.app;
+  }
+
+  protected override build(): void {
+    this.view = new ScheduleView({
+      app: this.app,
+      changed: () => this.requestUpdate(),
+      openAddPersonal: (day) => void openWindow(this, 'addPersonal', { day }),
+    });
     const onSchedule = () => this.view.onSchedule();
     new ElementSubscriptions(this, [
       () => {
-        values.schedule.promise.then(onSchedule);
-        return () => values.schedule.promise.off(onSchedule);
+        this.app.values.schedule.promise.then(onSchedule);
+        return () => this.app.values.schedule.promise.off(onSchedule);
       },
-      () => events.subscribe(AppEvents.scheduleChanged, () => this.view.rebuild()),
+      () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.view.rebuild()),
       () => {
         // the timetable loads on its own: its category appears once it is there
         let live = true;
-        services.myWeekService.onFirstLoad(() => {
+        this.app.services.myWeekService.onFirstLoad(() => {
           if (live && this.view.categoryId !== undefined) this.view.rebuild();
         });
         return () => (live = false);
@@ -99,7 +104,7 @@ export class SchedulePage extends ScreenElement {
             ? html`<category-strip
                 .categories=${view.commonSchedule}
                 .active=${view.categoryId ?? 0}
-                .onSelect=${(index: number) => this.selectCategory(index)}
+                @categorySelect=${(event: ElementEvent<'categorySelect'>) => this.selectCategory(event.detail)}
               ></category-strip>`
             : nothing
         }

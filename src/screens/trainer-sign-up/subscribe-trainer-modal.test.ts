@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { setCurrentApp } from '../../core/current-app';
+import { provideApp } from '../../test/provide-app';
 import type { User } from '../../core/models';
 import { flush } from '../../test/flush';
 import { MEMBER, memberOnBranch } from '../../test/member-on-branch';
@@ -15,7 +15,7 @@ async function openWindow(stored: Record<string, string>, reply: unknown = { suc
     for (const [key, text] of Object.entries(stored)) platform.localStore.setItem(key, text);
     platform.http.route('/m/trainers/subscribe', { json: reply });
   });
-  setCurrentApp(member.app);
+  provideApp(member.app);
   const modal = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
   modal.dismiss = vi.fn(async () => true);
   const window = document.createElement('modal-subscribe-trainer') as SubscribeTrainerModal;

@@ -37,10 +37,10 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
   needRegister = false;
   data: TrainerForm = { fio: '', phone: '', email: '' };
   private readonly form = new FormBinding(this, () => this.data);
-  private readonly request = new ContactRequest(senderDeps(this.app));
+  private request!: ContactRequest;
 
-  constructor() {
-    super();
+  protected override build(): void {
+    this.request = new ContactRequest(senderDeps(this.app));
     const { values } = this.app;
     if (Number(values.registered.value) !== 1) this.needRegister = true;
     else this.data.fio = fullName(values.user.value);

@@ -29,13 +29,17 @@ const NO_TRAINERS = 'В настоящий момент нет товаров / 
  */
 export class TrainersPage extends ScreenElement {
   /** Online only; before the first reply the screen shows nothing at all. */
-  readonly trainers = new FetchedFeedController(this, () => this.app.services.trainersService.getTrainers(), {
-    requestOnOpen: true,
-    onlineOnly: true,
-    emptyText: NO_TRAINERS,
-    isEmpty: (reply) => Array.isArray(reply) && groupsOf(reply).length === 0,
-    loader: this.app.services.loader,
-  });
+  readonly trainers = new FetchedFeedController(
+    this,
+    () => this.app.services.trainersService.getTrainers(),
+    (app) => ({
+      requestOnOpen: true,
+      onlineOnly: true,
+      emptyText: NO_TRAINERS,
+      isEmpty: (reply) => Array.isArray(reply) && groupsOf(reply).length === 0,
+      loader: app.services.loader,
+    }),
+  );
   readonly showGroups = new OpenGroups((a, b) => a === b);
 
   toggleDisplay(id: unknown): void {

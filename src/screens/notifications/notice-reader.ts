@@ -2,14 +2,14 @@ import type { Notice } from '../../api/feed-types';
 import type { Updater } from '../../core/updater';
 import type { Diagnostics } from '../../platform/diagnostics';
 import type { NavParams } from '../../components/screen-kit/nav-params';
-import type { ScreenEntry } from '../../components/screen-kit/screen-entry';
 
+import type { ShellScreen } from '../../components/screen-kit/screen-entry';
 export interface NoticeReaderDeps {
   updater: Pick<Updater, 'requestUpdate'>;
   /** Pushes a screen by its tag: the shell's navigation stack. */
   navigation: { push(tag: string, params?: NavParams): Promise<unknown> };
   /** The screens a notice's reference type leads to: the shell's table. */
-  referenceScreens: Readonly<Record<string, ScreenEntry | undefined>>;
+  referenceScreens: Readonly<Record<string, ShellScreen | undefined>>;
   /** Where a screen that could not be opened is written down. */
   diagnostics: Diagnostics;
 }

@@ -1,0 +1,8 @@
+import { tile, windowEntry } from '../../components/screen-kit/screen-entry';
+
+const load = () => import('./companies-modal');
+const menu = tile('Филиалы', 'pin');
+export const companiesEntry = windowEntry('companies', 'modal-companies', 'Филиалы', load, {
+  menu,
+  preload: 'tiles',
+});

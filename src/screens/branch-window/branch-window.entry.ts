@@ -1,0 +1,4 @@
+import { windowEntry } from '../../components/screen-kit/screen-entry';
+
+const load = () => import('./company-modal');
+export const companyEntry = windowEntry('company', 'modal-company', 'Филиал', load);

@@ -1,0 +1,10 @@
+import { windowEntry } from '../../components/screen-kit/screen-entry';
+
+const load = () => import('./subscribe-trainer-modal');
+export const subscribeTrainerEntry = windowEntry(
+  'subscribeTrainer',
+  'modal-subscribe-trainer',
+  'Запись к тренеру',
+  load,
+  { preload: 'trainers' },
+);
