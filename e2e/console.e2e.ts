@@ -170,7 +170,9 @@ test('a letter sent from the app is in Обращения with its photo and can
   await expect(card).toContainText('Анна');
   const photo = card.getByRole('img', { name: 'Фото к письму от Анна' });
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await card.getByLabel('Обработано').check();
+  // the mark takes the card out of the unhandled list at once, so a click, not check(): there is
+  // nothing left to find checked
+  await card.getByLabel('Обработано').click();
   await expect(card).toHaveCount(0);
   await page.getByRole('button', { name: 'Все' }).click();
   await expect(card.getByLabel('Обработано')).toBeChecked();
