@@ -1,32 +1,16 @@
 import { html } from 'lit';
 import { ConsolePage } from '../console-page';
+import { input, state, withFields } from '../console-fields';
 import type { StaffAccount } from '../console-types';
 
 /** Login, or choosing a password from the one-time link (`token`). */
-export class ConsoleLoginPage extends ConsolePage {
-  static override properties = {
-    token: { attribute: false },
-    startFailure: { attribute: false },
-    login: { state: true },
-    password: { state: true },
-    repeat: { state: true },
-  };
-
-  declare token: string;
-  declare startFailure: string;
-  declare login: string;
-  declare password: string;
-  declare repeat: string;
-
-  constructor() {
-    super();
-    this.token = '';
-    this.startFailure = '';
-    this.login = '';
-    this.password = '';
-    this.repeat = '';
-  }
-
+export class ConsoleLoginPage extends withFields(ConsolePage, {
+  token: input(''),
+  startFailure: input(''),
+  login: state(''),
+  password: state(''),
+  repeat: state(''),
+}) {
   override connectedCallback(): void {
     super.connectedCallback();
     this.classList.add('ion-page');

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
 import { dayAndTime } from '../console-dates';
 import type { NewsItem } from '../console-types';
 
@@ -13,27 +14,12 @@ interface NewsDraft {
 const emptyDraft: NewsDraft = { title: '', brief: '', text: '', image: '' };
 
 /** The branch's news: a new item with a picture uploaded for it, and removing one. */
-export class ConsoleNewsPage extends ConsolePage {
-  static override properties = {
-    news: { state: true },
-    draft: { state: true },
-    removing: { state: true },
-    done: { state: true },
-  };
-
-  declare news: NewsItem[];
-  declare draft: NewsDraft;
-  declare removing: number;
-  declare done: string;
-
-  constructor() {
-    super();
-    this.news = [];
-    this.draft = { ...emptyDraft };
-    this.removing = 0;
-    this.done = '';
-  }
-
+export class ConsoleNewsPage extends withFields(ConsolePage, {
+  news: state<NewsItem[]>([]),
+  draft: state<NewsDraft>(emptyDraft),
+  removing: state(0),
+  done: state(''),
+}) {
   protected override async load(): Promise<void> {
     const reply = await this.run(() => this.api.news(this.branch));
     if (reply) this.news = reply.news;

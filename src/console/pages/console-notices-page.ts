@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
 import type { Choice } from '../console-types';
 
 const referenceKinds = [
@@ -10,31 +11,14 @@ const referenceKinds = [
 ];
 
 /** A notice for the branch: its text and, if wanted, what it points at in the app. */
-export class ConsoleNoticesPage extends ConsolePage {
-  static override properties = {
-    text: { state: true },
-    refType: { state: true },
-    refId: { state: true },
-    sent: { state: true },
-    targets: { state: true },
-  };
-
-  declare text: string;
-  declare refType: string;
-  declare refId: string;
-  declare sent: string;
+export class ConsoleNoticesPage extends withFields(ConsolePage, {
+  text: state(''),
+  refType: state(''),
+  refId: state(''),
+  sent: state(''),
   /** What a notice may point at, by kind: the branch's news and trainers (price items go by number). */
-  declare targets: Record<string, Choice[]>;
-
-  constructor() {
-    super();
-    this.text = '';
-    this.refType = '';
-    this.refId = '';
-    this.sent = '';
-    this.targets = {};
-  }
-
+  targets: state<Record<string, Choice[]>>({}),
+}) {
   protected override async load(): Promise<void> {
     const news = await this.run(() => this.api.news(this.branch));
     const choices = await this.run(() => this.api.classChoices(this.branch));

@@ -1,37 +1,18 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
 import type { ConsoleBranch, StaffAccount } from '../console-types';
 
 /** Owners' page of the staff accounts: add one (its one-time link shows), a new link, remove. */
-export class ConsoleStaffPage extends ConsolePage {
-  static override properties = {
-    staff: { state: true },
-    branches: { state: true },
-    login: { state: true },
-    role: { state: true },
-    staffBranch: { state: true },
-    link: { state: true },
-    removing: { state: true },
-  };
-
-  declare staff: StaffAccount[];
-  declare branches: ConsoleBranch[];
-  declare login: string;
-  declare role: StaffAccount['role'];
-  declare staffBranch: string;
-  declare link: { login: string; url: string } | undefined;
-  declare removing: string;
-
-  constructor() {
-    super();
-    this.staff = [];
-    this.branches = [];
-    this.login = '';
-    this.role = 'manager';
-    this.staffBranch = '';
-    this.removing = '';
-  }
-
+export class ConsoleStaffPage extends withFields(ConsolePage, {
+  staff: state<StaffAccount[]>([]),
+  branches: state<ConsoleBranch[]>([]),
+  login: state(''),
+  role: state<StaffAccount['role']>('manager'),
+  staffBranch: state(''),
+  link: state<{ login: string; url: string } | undefined>(undefined),
+  removing: state(''),
+}) {
   protected override async load(): Promise<void> {
     const staff = await this.run(() => this.api.staff());
     if (staff) this.staff = staff.staff;

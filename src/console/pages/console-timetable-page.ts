@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
 import { weekdayNames } from '../console-dates';
 import type { ClassChoices, Choice, ConsoleClass } from '../console-types';
 
@@ -43,29 +44,14 @@ const emptyNewClass: NewClassDraft = {
  * The branch's week as a grid, a column a day and the classes by time; a class opens its editor:
  * the weekly class, or only its day of this week.
  */
-export class ConsoleTimetablePage extends ConsolePage {
-  static override properties = {
-    classes: { state: true },
-    choices: { state: true },
-    chosen: { state: true },
-    draft: { state: true },
-    adding: { state: true },
-    done: { state: true },
-  };
-
-  declare classes: ConsoleClass[];
-  declare choices: ClassChoices | undefined;
-  declare chosen: ConsoleClass | undefined;
-  declare draft: ClassDraft | undefined;
-  declare adding: NewClassDraft | undefined;
-  declare done: string;
-
-  constructor() {
-    super();
-    this.classes = [];
-    this.done = '';
-  }
-
+export class ConsoleTimetablePage extends withFields(ConsolePage, {
+  classes: state<ConsoleClass[]>([]),
+  choices: state<ClassChoices | undefined>(undefined),
+  chosen: state<ConsoleClass | undefined>(undefined),
+  draft: state<ClassDraft | undefined>(undefined),
+  adding: state<NewClassDraft | undefined>(undefined),
+  done: state(''),
+}) {
   protected override async load(): Promise<void> {
     const [week, choices] = [
       await this.run(() => this.api.classes(this.branch)),
