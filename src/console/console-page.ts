@@ -4,10 +4,8 @@ import type { PageAddress } from '../platform/page-address';
 import type { ConsoleApi } from './console-api';
 import { ConsoleApiError } from './console-api-error';
 import { field, input, state, withFields } from './console-fields';
+import { formValue } from './form-values';
 import type { StaffAccount } from './console-types';
-
-/** The names of an element's fields that hold text. */
-type TextFieldOf<E> = { [K in keyof E]: E[K] extends string ? K : never }[keyof E] & string;
 
 /** Fired (bubbling) when the server no longer knows the session: the console goes to its login. */
 export const signedOutEvent = 'console-signed-out';
@@ -50,9 +48,9 @@ export class ConsolePage extends withFields(LightElement, {
   }
 
   /** An input handler that keeps what is typed in the page's field `name`. */
-  protected typedInto(name: TextFieldOf<this>) {
+  protected typedInto(name: keyof this & string) {
     return (event: Event) => {
-      Reflect.set(this, name, (event.target as HTMLInputElement).value);
+      Reflect.set(this, name, formValue(event));
     };
   }
 

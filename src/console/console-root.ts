@@ -6,6 +6,7 @@ import type { PageAddress } from '../platform/page-address';
 import type { ConsoleApi } from './console-api';
 import { ConsoleApiError } from './console-api-error';
 import { state, withFields } from './console-fields';
+import { formValue } from './form-values';
 import { signedOutEvent } from './console-page';
 import { consoleSections, type ConsoleSection } from './console-sections';
 import type { ConsoleBranch, StaffAccount } from './console-types';
@@ -108,7 +109,7 @@ export class ConsoleRoot extends withFields(LightElement, {
   }
 
   private chooseBranch(event: Event): void {
-    this.branch = Number((event.target as HTMLSelectElement).value);
+    this.branch = Number(formValue(event));
   }
 
   private section(account: StaffAccount): { section: ConsoleSection; param: string } {

@@ -64,7 +64,7 @@ export class ConsoleLoginPage extends withFields(ConsolePage, {
                     autocomplete="username"
                     required
                     .value=${this.login}
-                    @input=${(e: Event) => (this.login = (e.target as HTMLInputElement).value)}
+                    @input=${this.typedInto('login')}
                 /></label>`
           }
           <label
@@ -75,7 +75,7 @@ export class ConsoleLoginPage extends withFields(ConsolePage, {
               autocomplete=${setting ? 'new-password' : 'current-password'}
               required
               .value=${this.password}
-              @input=${(e: Event) => (this.password = (e.target as HTMLInputElement).value)}
+              @input=${this.typedInto('password')}
           /></label>
           ${
             setting
@@ -87,7 +87,7 @@ export class ConsoleLoginPage extends withFields(ConsolePage, {
                     autocomplete="new-password"
                     required
                     .value=${this.repeat}
-                    @input=${(e: Event) => (this.repeat = (e.target as HTMLInputElement).value)}
+                    @input=${this.typedInto('repeat')}
                 /></label>`
               : ''
           }

@@ -24,11 +24,7 @@ export class ConsoleMembersPage extends withFields(ConsolePage, {
     return html`${this.failureLine()}
       <form class="console-form console-inline" role="search" @submit=${(e: Event) => this.find(e)}>
         <label
-          >Имя или телефон
-          <input
-            type="search"
-            .value=${this.query}
-            @input=${(e: Event) => (this.query = (e.target as HTMLInputElement).value)}
+          >Имя или телефон <input type="search" .value=${this.query} @input=${this.typedInto('query')}
         /></label>
         <ion-button type="submit" ?disabled=${this.busy}>Найти</ion-button>
       </form>

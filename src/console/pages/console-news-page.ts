@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
 import { state, withFields } from '../console-fields';
+import { formValue } from '../form-values';
 import { dayAndTime } from '../console-dates';
 import type { NewsItem } from '../console-types';
 
@@ -67,7 +68,7 @@ export class ConsoleNewsPage extends withFields(ConsolePage, {
 
   override render() {
     const set = (field: keyof NewsDraft) => (e: Event) =>
-      (this.draft = { ...this.draft, [field]: (e.target as HTMLInputElement).value });
+      (this.draft = { ...this.draft, [field]: formValue(e) });
     return html`${this.failureLine()}
       ${this.done ? html`<p class="console-done" role="status">${this.done}</p>` : nothing}
       <form class="console-form" @submit=${(e: Event) => this.add(e)}>

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
 import { state, withFields } from '../console-fields';
+import { formValue } from '../form-values';
 import type { Choice } from '../console-types';
 
 const referenceKinds = [
@@ -65,19 +66,11 @@ export class ConsoleNoticesPage extends withFields(ConsolePage, {
       <form class="console-form" @submit=${(e: Event) => this.send(e)}>
         <label
           >Текст уведомления
-          <textarea
-            rows="4"
-            maxlength="1000"
-            .value=${this.text}
-            @input=${(e: Event) => (this.text = (e.target as HTMLTextAreaElement).value)}
-          ></textarea>
+          <textarea rows="4" maxlength="1000" .value=${this.text} @input=${this.typedInto('text')}></textarea>
         </label>
         <label
           >Ссылка
-          <select
-            aria-label="Ссылка"
-            @change=${(e: Event) => this.chooseKind((e.target as HTMLSelectElement).value)}
-          >
+          <select aria-label="Ссылка" @change=${(e: Event) => this.chooseKind(formValue(e))}>
             ${referenceKinds.map((k) => html`<option value=${k.value} ?selected=${k.value === this.refType}>${k.name}</option>`)}
           </select>
         </label>
@@ -94,18 +87,14 @@ export class ConsoleNoticesPage extends withFields(ConsolePage, {
         >${this.refType === 'news' ? 'Новость' : 'Тренер'}
         <select
           aria-label=${this.refType === 'news' ? 'Новость' : 'Тренер'}
-          @change=${(e: Event) => (this.refId = (e.target as HTMLSelectElement).value)}
+          @change=${this.typedInto('refId')}
         >
           ${choices.map((c) => html`<option value=${c.id} ?selected=${String(c.id) === this.refId}>${c.name}</option>`)}
         </select>
       </label>`;
     }
     return html`<label
-      >Номер пункта прайса
-      <input
-        inputmode="numeric"
-        .value=${this.refId}
-        @input=${(e: Event) => (this.refId = (e.target as HTMLInputElement).value)}
+      >Номер пункта прайса <input inputmode="numeric" .value=${this.refId} @input=${this.typedInto('refId')}
     /></label>`;
   }
 }

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
 import { state, withFields } from '../console-fields';
+import { formChecked } from '../form-values';
 import { dayAndTime } from '../console-dates';
 import { requestKindNames } from '../request-kind-names';
 import type { MemberRequest, Review } from '../console-types';
@@ -81,7 +82,7 @@ export class ConsoleRequestsPage extends withFields(ConsolePage, {
           type="checkbox"
           .checked=${r.handled}
           ?disabled=${this.busy}
-          @change=${(e: Event) => this.mark(r, (e.target as HTMLInputElement).checked)}
+          @change=${(e: Event) => this.mark(r, formChecked(e))}
         />
         Обработано
       </label>

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
 import { input, state, withFields } from '../console-fields';
+import { formChecked } from '../form-values';
 import { weekdayAndDate } from '../console-dates';
 import type { ConsoleClass, SignUp } from '../console-types';
 
@@ -56,7 +57,7 @@ export class ConsoleSignUpsPage extends withFields(ConsolePage, {
                           aria-label="Пришёл: ${s.name}"
                           .checked=${s.came}
                           ?disabled=${this.busy}
-                          @change=${(e: Event) => this.mark(s, (e.target as HTMLInputElement).checked)}
+                          @change=${(e: Event) => this.mark(s, formChecked(e))}
                         />
                       </td>
                     </tr>`,

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
 import { state, withFields } from '../console-fields';
+import { formValue } from '../form-values';
 import type { ConsoleBranch, StaffAccount } from '../console-types';
 
 /** Owners' page of the staff accounts: add one (its one-time link shows), a new link, remove. */
@@ -109,17 +110,13 @@ export class ConsoleStaffPage extends withFields(ConsolePage, {
       <form class="console-form" @submit=${(e: Event) => this.add(e)}>
         <h2>Новый сотрудник</h2>
         <label
-          >Логин
-          <input
-            autocomplete="off"
-            .value=${this.login}
-            @input=${(e: Event) => (this.login = (e.target as HTMLInputElement).value)}
+          >Логин <input autocomplete="off" .value=${this.login} @input=${this.typedInto('login')}
         /></label>
         <label
           >Роль
           <select
             aria-label="Роль"
-            @change=${(e: Event) => (this.role = (e.target as HTMLSelectElement).value as StaffAccount['role'])}
+            @change=${(e: Event) => (this.role = formValue(e) as StaffAccount['role'])}
           >
             <option value="manager" ?selected=${this.role === 'manager'}>Менеджер филиала</option>
             <option value="owner" ?selected=${this.role === 'owner'}>Владелец (все филиалы)</option>
@@ -129,10 +126,7 @@ export class ConsoleStaffPage extends withFields(ConsolePage, {
           this.role === 'manager'
             ? html`<label
                 >Филиал
-                <select
-                  aria-label="Филиал сотрудника"
-                  @change=${(e: Event) => (this.staffBranch = (e.target as HTMLSelectElement).value)}
-                >
+                <select aria-label="Филиал сотрудника" @change=${this.typedInto('staffBranch')}>
                   ${this.branches.map(
                     (b) =>
                       html`<option

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
 import { state, withFields } from '../console-fields';
+import { formValue } from '../form-values';
 import { weekdayNames } from '../console-dates';
 import type { ClassChoices, Choice, ConsoleClass } from '../console-types';
 
@@ -200,7 +201,7 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
   ) {
     return html`<label
       >${label}
-      <select aria-label=${label} @change=${(e: Event) => set((e.target as HTMLSelectElement).value)}>
+      <select aria-label=${label} @change=${(e: Event) => set(formValue(e))}>
         ${none !== undefined ? html`<option value="" ?selected=${value === ''}>${none}</option>` : nothing}
         ${choices.map((c) => html`<option value=${c.id} ?selected=${String(c.id) === value}>${c.name}</option>`)}
       </select></label
@@ -220,21 +221,13 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
         ${this.chooser('День', d.weekday, days, set('weekday'))}
         <label
           >Время
-          <input
-            type="time"
-            required
-            .value=${d.time}
-            @input=${(e: Event) => set('time')((e.target as HTMLInputElement).value)}
+          <input type="time" required .value=${d.time} @input=${(e: Event) => set('time')(formValue(e))}
         /></label>
         ${this.chooser('Тренер', d.trainerId, choices.trainers, set('trainerId'), 'Без тренера')}
         ${this.chooser('Зал', d.placeId, choices.places, set('placeId'), 'Без зала')}
         <label
           >Мест (0 — без ограничения)
-          <input
-            type="number"
-            min="0"
-            .value=${d.places}
-            @input=${(e: Event) => set('places')((e.target as HTMLInputElement).value)}
+          <input type="number" min="0" .value=${d.places} @input=${(e: Event) => set('places')(formValue(e))}
         /></label>
         <div class="console-actions">
           <ion-button ?disabled=${this.busy} @click=${() => this.saveWeekly(c, d)}>Сохранить</ion-button>
@@ -247,10 +240,7 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
         <legend>Только на этой неделе (${c.date.slice(8)}.${c.date.slice(5, 7)})</legend>
         <label
           >Время
-          <input
-            type="time"
-            .value=${d.weekTime}
-            @input=${(e: Event) => set('weekTime')((e.target as HTMLInputElement).value)}
+          <input type="time" .value=${d.weekTime} @input=${(e: Event) => set('weekTime')(formValue(e))}
         /></label>
         ${this.chooser('Тренер', d.weekTrainerId, choices.trainers, set('weekTrainerId'), 'Без тренера')}
         ${this.chooser('Зал', d.weekPlaceId, choices.places, set('weekPlaceId'), 'Без зала')}
@@ -302,11 +292,7 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
       ${this.chooser('День', draft.weekday, days, set('weekday'))}
       <label
         >Время
-        <input
-          type="time"
-          required
-          .value=${draft.time}
-          @input=${(e: Event) => set('time')((e.target as HTMLInputElement).value)}
+        <input type="time" required .value=${draft.time} @input=${(e: Event) => set('time')(formValue(e))}
       /></label>
       ${this.chooser('Тренер', draft.trainerId, choices.trainers, set('trainerId'), 'Без тренера')}
       ${this.chooser('Зал', draft.placeId, choices.places, set('placeId'), 'Без зала')}
@@ -316,7 +302,7 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
           type="number"
           min="1"
           .value=${draft.duration}
-          @input=${(e: Event) => set('duration')((e.target as HTMLInputElement).value)}
+          @input=${(e: Event) => set('duration')(formValue(e))}
       /></label>
       <label
         >Мест (0 — без ограничения)
@@ -324,7 +310,7 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
           type="number"
           min="0"
           .value=${draft.places}
-          @input=${(e: Event) => set('places')((e.target as HTMLInputElement).value)}
+          @input=${(e: Event) => set('places')(formValue(e))}
       /></label>
       <div class="console-actions">
         <ion-button type="submit" ?disabled=${this.busy}>Добавить</ion-button>
