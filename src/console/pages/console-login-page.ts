@@ -67,35 +67,30 @@ export class ConsoleLoginPage extends withFields(ConsolePage, {
                     @input=${this.typedInto('login')}
                 /></label>`
           }
-          <label
-            >${setting ? 'Пароль (не меньше 10 знаков)' : 'Пароль'}
-            <input
-              name="password"
-              type="password"
-              autocomplete=${setting ? 'new-password' : 'current-password'}
-              required
-              .value=${this.password}
-              @input=${this.typedInto('password')}
-          /></label>
-          ${
-            setting
-              ? html`<label
-                  >Пароль ещё раз
-                  <input
-                    name="repeat"
-                    type="password"
-                    autocomplete="new-password"
-                    required
-                    .value=${this.repeat}
-                    @input=${this.typedInto('repeat')}
-                /></label>`
-              : ''
-          }
+          ${this.passwordField(
+            setting ? 'Пароль (не меньше 10 знаков)' : 'Пароль',
+            'password',
+            setting ? 'new-password' : 'current-password',
+          )}
+          ${setting ? this.passwordField('Пароль ещё раз', 'repeat', 'new-password') : ''}
           <ion-button type="submit" ?disabled=${this.busy}
             >${setting ? 'Сохранить пароль' : 'Войти'}</ion-button
           >
         </form>
       </div>
     </ion-content>`;
+  }
+
+  private passwordField(label: string, name: 'password' | 'repeat', autocomplete: string) {
+    return html`<label
+      >${label}
+      <input
+        name=${name}
+        type="password"
+        autocomplete=${autocomplete}
+        required
+        .value=${this[name]}
+        @input=${this.typedInto(name)}
+    /></label>`;
   }
 }

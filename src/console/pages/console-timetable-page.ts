@@ -192,6 +192,19 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
     </section>`;
   }
 
+  private timeField(value: string, onValue: (value: string) => void, required: boolean) {
+    return html`<label
+      >Время
+      <input type="time" ?required=${required} .value=${value} @input=${(e: Event) => onValue(formValue(e))}
+    /></label>`;
+  }
+
+  private numberField(label: string, min: number, value: string, onValue: (value: string) => void) {
+    return html`<label
+      >${label} <input type="number" min=${min} .value=${value} @input=${(e: Event) => onValue(formValue(e))}
+    /></label>`;
+  }
+
   private chooser(
     label: string,
     value: string,
@@ -218,17 +231,10 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
       <p><a href="#class/${c.id}">Кто записан (${c.signedUp})</a></p>
       <fieldset>
         <legend>Каждую неделю</legend>
-        ${this.chooser('День', d.weekday, days, set('weekday'))}
-        <label
-          >Время
-          <input type="time" required .value=${d.time} @input=${(e: Event) => set('time')(formValue(e))}
-        /></label>
+        ${this.chooser('День', d.weekday, days, set('weekday'))} ${this.timeField(d.time, set('time'), true)}
         ${this.chooser('Тренер', d.trainerId, choices.trainers, set('trainerId'), 'Без тренера')}
         ${this.chooser('Зал', d.placeId, choices.places, set('placeId'), 'Без зала')}
-        <label
-          >Мест (0 — без ограничения)
-          <input type="number" min="0" .value=${d.places} @input=${(e: Event) => set('places')(formValue(e))}
-        /></label>
+        ${this.numberField('Мест (0 — без ограничения)', 0, d.places, set('places'))}
         <div class="console-actions">
           <ion-button ?disabled=${this.busy} @click=${() => this.saveWeekly(c, d)}>Сохранить</ion-button>
           <ion-button fill="outline" color="danger" ?disabled=${this.busy} @click=${() => this.removeClass(c)}
@@ -238,10 +244,7 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
       </fieldset>
       <fieldset>
         <legend>Только на этой неделе (${c.date.slice(8)}.${c.date.slice(5, 7)})</legend>
-        <label
-          >Время
-          <input type="time" .value=${d.weekTime} @input=${(e: Event) => set('weekTime')(formValue(e))}
-        /></label>
+        ${this.timeField(d.weekTime, set('weekTime'), false)}
         ${this.chooser('Тренер', d.weekTrainerId, choices.trainers, set('weekTrainerId'), 'Без тренера')}
         ${this.chooser('Зал', d.weekPlaceId, choices.places, set('weekPlaceId'), 'Без зала')}
         <div class="console-actions">
@@ -290,28 +293,11 @@ export class ConsoleTimetablePage extends withFields(ConsolePage, {
       ${this.chooser('Раздел', draft.categoryId, choices.categories, set('categoryId'), 'Выберите')}
       ${this.chooser('Тренировка', draft.trainingId, choices.trainings, set('trainingId'), 'Выберите')}
       ${this.chooser('День', draft.weekday, days, set('weekday'))}
-      <label
-        >Время
-        <input type="time" required .value=${draft.time} @input=${(e: Event) => set('time')(formValue(e))}
-      /></label>
+      ${this.timeField(draft.time, set('time'), true)}
       ${this.chooser('Тренер', draft.trainerId, choices.trainers, set('trainerId'), 'Без тренера')}
       ${this.chooser('Зал', draft.placeId, choices.places, set('placeId'), 'Без зала')}
-      <label
-        >Длительность, мин
-        <input
-          type="number"
-          min="1"
-          .value=${draft.duration}
-          @input=${(e: Event) => set('duration')(formValue(e))}
-      /></label>
-      <label
-        >Мест (0 — без ограничения)
-        <input
-          type="number"
-          min="0"
-          .value=${draft.places}
-          @input=${(e: Event) => set('places')(formValue(e))}
-      /></label>
+      ${this.numberField('Длительность, мин', 1, draft.duration, set('duration'))}
+      ${this.numberField('Мест (0 — без ограничения)', 0, draft.places, set('places'))}
       <div class="console-actions">
         <ion-button type="submit" ?disabled=${this.busy}>Добавить</ion-button>
         <ion-button fill="clear" @click=${() => (this.adding = undefined)}>Закрыть</ion-button>
