@@ -1,5 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { tableHead } from '../table-head';
+import { state, withFields } from '../console-fields';
 import { dayAndTime } from '../console-dates';
 import type { AuditEntry } from '../console-types';
 
@@ -22,18 +24,10 @@ const actionNames: Record<string, string> = {
 };
 
 /** Owners' page of the audit log: who changed what and when, newest first, a page at a time. */
-export class ConsoleAuditPage extends ConsolePage {
-  static override properties = { entries: { state: true }, more: { state: true } };
-
-  declare entries: AuditEntry[];
-  declare more: boolean;
-
-  constructor() {
-    super();
-    this.entries = [];
-    this.more = false;
-  }
-
+export class ConsoleAuditPage extends withFields(ConsolePage, {
+  entries: state<AuditEntry[]>([]),
+  more: state(false),
+}) {
   protected override async load(): Promise<void> {
     const reply = await this.run(() => this.api.audit());
     if (!reply) return;
@@ -56,15 +50,7 @@ export class ConsoleAuditPage extends ConsolePage {
   override render() {
     return html`${this.failureLine()}
       <table class="console-table">
-        <thead>
-          <tr>
-            <th scope="col">Когда</th>
-            <th scope="col">Кто</th>
-            <th scope="col">Что</th>
-            <th scope="col">Было</th>
-            <th scope="col">Стало</th>
-          </tr>
-        </thead>
+        ${tableHead(['Когда', 'Кто', 'Что', 'Было', 'Стало'])}
         <tbody>
           ${this.entries.map(
             (e) =>
