@@ -40,6 +40,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(prices.getByText('В настоящий момент нет товаров / услуг')).toBeVisible();
     await prices.getByRole('button', { name: 'Меню' }).click();
     await page.locator('ion-menu').getByText('Фотоотчеты').click();
-    await expect(page.locator('page-photosets').getByText('В настоящий момент нет фотоотчётов')).toBeVisible();
+    await expect(
+      page.locator('page-photosets').getByText('В настоящий момент нет фотоотчётов'),
+    ).toBeVisible();
   });
 }

@@ -228,8 +228,7 @@ describe('the first start', () => {
 
 describe('a start the club server does not answer', () => {
   const START_FEEDS = ['/m/companies', '/m/settings', '/m/news', '/m/notifications', '/m/schedule'];
-  const every = (reply: MemoryReply | null) =>
-    Object.fromEntries(START_FEEDS.map((path) => [path, reply]));
+  const every = (reply: MemoryReply | null) => Object.fromEntries(START_FEEDS.map((path) => [path, reply]));
 
   it.each<[string, Record<string, MemoryReply | null>, boolean, string[]]>([
     ['no reply to any request', every(null), true, [REFRESH_UNANSWERED]],
