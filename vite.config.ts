@@ -3,6 +3,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import * as ionicons from 'ionicons/icons';
 import { contentSecurityPolicy } from './server/http/content-security-policy.ts';
+import { companiesAddress } from './src/api/companies-request.ts';
+import { createAppConfig, serviceBaseUrl } from './src/core/app-config.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -30,14 +32,21 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 /**
- * The settings files' store is read at start on the web (a first start opens the registration
- * window once its reads have failed), and Capacitor loads its web implementation on the first read:
- * the page names that file, so that it comes beside the entry instead of after it.
+ * The Capacitor plugins that every start on the web calls: the settings files' store (a first start
+ * opens the registration window once its reads have failed), the network status, the local
+ * notifications and the splash screen. Capacitor loads a plugin's web implementation on its first
+ * call, after the entry has run, where these small files would queue for a connection beside the
+ * first screen's: the page names them, so that they come beside the entry instead.
  */
-function preloadFileStore(): Plugin {
+const START_PLUGINS = ['filesystem', 'network', 'local-notifications', 'splash-screen'];
+const START_PLUGIN_WEB = new RegExp(
+  `@capacitor[\\\\/](${START_PLUGINS.join('|')})[\\\\/]dist[\\\\/]esm[\\\\/]web\\.js$`,
+);
+
+function preloadStartPlugins(): Plugin {
   let base = '/';
   return {
-    name: 'ostra-preload-file-store',
+    name: 'ostra-preload-start-plugins',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -45,19 +54,14 @@ function preloadFileStore(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const store = Object.values(bundle ?? {}).find(
-          (file) =>
-            file.type === 'chunk' &&
-            /@capacitor[\\/]filesystem[\\/]dist[\\/]esm[\\/]web\.js$/.test(file.facadeModuleId ?? ''),
+        const plugins = Object.values(bundle ?? {}).filter(
+          (file) => file.type === 'chunk' && START_PLUGIN_WEB.test(file.facadeModuleId ?? ''),
         );
-        if (!store) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${store.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+        return plugins.map((plugin) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${plugin.fileName}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -77,11 +81,23 @@ const START_HINTS = 'start-hints.js';
  */
 const SMALL_CHUNK_BYTES = 4096;
 
+/**
+ * The branch list, which every start asks for first: the page asks for it beside the entry, and the
+ * app's own request (the same address, mode and credentials) takes the reply that came meanwhile.
+ * On a first start the branch's news, and so the start screen's picture, wait behind it.
+ */
+function branchListHint(): string {
+  const config = createAppConfig(serviceUrl);
+  const address = companiesAddress(serviceBaseUrl(config), config.appId);
+  return `if(navigator.onLine){const l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=${JSON.stringify(address)};document.head.append(l)}`;
+}
+
 /** The page's script that names files to the browser ahead of the entry's own requests. */
 function startHintsScript(firstScreen: string[], registration: string[]): string {
   return [
     // where the app's worker keeps the build, every file is at hand already
     'try{if(!navigator.serviceWorker?.controller){',
+    branchListHint(),
     // the keys the shell reads for the same guess: nothing says the member registered or put it off
     "const s=localStorage;const first=s.getItem('registered')!=='1'&&s.getItem('registerLater')!=='1'&&!s.getItem('register_later');",
     // a first start waits for the registration window, which covers the first screen
@@ -128,11 +144,9 @@ function startHints(): Plugin {
         );
         if (found.length !== modules.length)
           this.error(`No chunk of its own for one of ${modules.join(', ')}`);
-        const files = [...withImports(found.map((chunk) => chunk.fileName))].filter(
-          (name) => !loaded.has(name),
-        );
-        files.forEach((name) => loaded.add(name));
-        return files;
+        // each list whole: a first start names only the registration's, which shares files with the
+        // first screen's
+        return [...withImports(found.map((chunk) => chunk.fileName))].filter((name) => !loaded.has(name));
       };
       const always = filesOf([FIRST_SCREEN_MODULE]);
       const unregistered = filesOf(REGISTRATION_MODULES).filter(
@@ -199,7 +213,7 @@ function keptApp(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore(), startHints(), keptApp()],
+  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadStartPlugins(), startHints(), keptApp()],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -55,7 +55,7 @@ export class NewsStrip extends LightElement {
                 aria-roledescription="слайд"
                 aria-label=${`${index + 1} из ${slides.length}`}
               >
-                ${newsCard(item, () => this.onOpen(item), { pictureFirst: true })}
+                ${newsCard(item, () => this.onOpen(item), { pictureFirst: true, leadingPicture: index === 0 })}
               </div>
             `,
           )}
