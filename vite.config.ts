@@ -32,21 +32,14 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 /**
- * The Capacitor plugins that every start on the web calls: the settings files' store (a first start
- * opens the registration window once its reads have failed), the network status, the local
- * notifications and the splash screen. Capacitor loads a plugin's web implementation on its first
- * call, after the entry has run, where these small files would queue for a connection beside the
- * first screen's: the page names them, so that they come beside the entry instead.
+ * The settings files' store is read at start on the web (a first start opens the registration
+ * window once its reads have failed), and Capacitor loads its web implementation on the first read:
+ * the page names that file, so that it comes beside the entry instead of after it.
  */
-const START_PLUGINS = ['filesystem', 'network', 'local-notifications', 'splash-screen'];
-const START_PLUGIN_WEB = new RegExp(
-  `@capacitor[\\\\/](${START_PLUGINS.join('|')})[\\\\/]dist[\\\\/]esm[\\\\/]web\\.js$`,
-);
-
-function preloadStartPlugins(): Plugin {
+function preloadFileStore(): Plugin {
   let base = '/';
   return {
-    name: 'ostra-preload-start-plugins',
+    name: 'ostra-preload-file-store',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -54,14 +47,19 @@ function preloadStartPlugins(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const plugins = Object.values(bundle ?? {}).filter(
-          (file) => file.type === 'chunk' && START_PLUGIN_WEB.test(file.facadeModuleId ?? ''),
+        const store = Object.values(bundle ?? {}).find(
+          (file) =>
+            file.type === 'chunk' &&
+            /@capacitor[\\/]filesystem[\\/]dist[\\/]esm[\\/]web\.js$/.test(file.facadeModuleId ?? ''),
         );
-        return plugins.map((plugin) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${plugin.fileName}` },
-          injectTo: 'head' as const,
-        }));
+        if (!store) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${store.fileName}` },
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };
@@ -144,9 +142,11 @@ function startHints(): Plugin {
         );
         if (found.length !== modules.length)
           this.error(`No chunk of its own for one of ${modules.join(', ')}`);
-        // each list whole: a first start names only the registration's, which shares files with the
-        // first screen's
-        return [...withImports(found.map((chunk) => chunk.fileName))].filter((name) => !loaded.has(name));
+        const files = [...withImports(found.map((chunk) => chunk.fileName))].filter(
+          (name) => !loaded.has(name),
+        );
+        files.forEach((name) => loaded.add(name));
+        return files;
       };
       const always = filesOf([FIRST_SCREEN_MODULE]);
       const unregistered = filesOf(REGISTRATION_MODULES).filter(
@@ -213,7 +213,7 @@ function keptApp(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadStartPlugins(), startHints(), keptApp()],
+  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore(), startHints(), keptApp()],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),
