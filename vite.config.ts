@@ -65,32 +65,6 @@ function preloadFileStore(): Plugin {
   };
 }
 
-/**
- * The branch list, which every start asks for first, and on a first start the branch's news (and so
- * the start screen's picture) wait behind it: the page names it, so that it comes beside the entry,
- * and the app's own request (the same address, mode and credentials) takes that reply. Named in the
- * page itself, it always goes out before the app's request, which would otherwise go out twice.
- */
-function preloadBranchList(): Plugin {
-  const config = createAppConfig(serviceUrl);
-  return {
-    name: 'ostra-preload-branch-list',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'fetch',
-          crossorigin: 'anonymous',
-          href: companiesAddress(serviceBaseUrl(config), config.appId),
-        },
-        injectTo: 'head',
-      },
-    ],
-  };
-}
-
 /** The first screen's own code (its news and next-class card), asked for by every start once the entry has run. */
 const FIRST_SCREEN_MODULE = /src[\\/]screens[\\/]dashboard[\\/]dashboard-content\.ts$/;
 /** What a first start waits for instead: the registration window and Ionic's window. */
@@ -105,11 +79,24 @@ const START_HINTS = 'start-hints.js';
  */
 const SMALL_CHUNK_BYTES = 4096;
 
+/**
+ * The branch list, which every start asks for first, and on a first start the branch's news (and so
+ * the start screen's picture) wait behind it: the page asks for it beside the entry, and the app's own
+ * request (the same address, mode and credentials) takes that reply. Once the entry has run (the shell
+ * is in the page) the app has asked already, and a second request would only go out beside it.
+ */
+function branchListHint(): string {
+  const config = createAppConfig(serviceUrl);
+  const address = companiesAddress(serviceBaseUrl(config), config.appId);
+  return `if(navigator.onLine&&!document.querySelector('app-root')){const l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=${JSON.stringify(address)};document.head.append(l)}`;
+}
+
 /** The page's script that names files to the browser ahead of the entry's own requests. */
 function startHintsScript(firstScreen: string[], registration: string[]): string {
   return [
     // where the app's worker keeps the build, every file is at hand already
     'try{if(!navigator.serviceWorker?.controller){',
+    branchListHint(),
     // the keys the shell reads for the same guess: nothing says the member registered or put it off
     "const s=localStorage;const first=s.getItem('registered')!=='1'&&s.getItem('registerLater')!=='1'&&!s.getItem('register_later');",
     // a first start waits for the registration window, which covers the first screen
@@ -227,14 +214,7 @@ function keptApp(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [
-    contentSecurityPolicyMeta(),
-    iconsWhereUsed(),
-    preloadFileStore(),
-    preloadBranchList(),
-    startHints(),
-    keptApp(),
-  ],
+  plugins: [contentSecurityPolicyMeta(), iconsWhereUsed(), preloadFileStore(), startHints(), keptApp()],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -20,15 +20,11 @@ test('the app asks for its branches, then for the first branch’s settings, new
   }
 });
 
-test('a first start asks for the branch list once: the page names it beside its code, the app takes that reply', async ({
+test('a start asks for the branch list once, whether the page or the app asks first', async ({
   page,
   server,
 }) => {
   await page.goto('/');
-  await expect(page.locator('link[rel="preload"][as="fetch"]')).toHaveAttribute(
-    'href',
-    /\/m\/companies\?app_id=ru\.morvanta\.ostra$/,
-  );
   await expect(page.locator('ion-modal', { hasText: 'Регистрация' })).toBeVisible();
   await server.waitForRequest((entry) => entry.path === '/m/schedule');
   const asked = (await server.requests()).filter((entry) => entry.path === '/m/companies');
