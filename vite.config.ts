@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import * as ionicons from 'ionicons/icons';
 import { contentSecurityPolicy } from './server/http/content-security-policy.ts';
+import { companiesAddress } from './src/api/companies-request.ts';
+import { createAppConfig, serviceBaseUrl } from './src/core/app-config.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -78,11 +80,24 @@ const START_HINTS = 'start-hints.js';
  */
 const SMALL_CHUNK_BYTES = 4096;
 
+/**
+ * The branch list, which every start asks for first, and on a first start the branch's news (and so
+ * the start screen's picture) wait behind it: the page asks for it beside the entry, and the app's own
+ * request (the same address, mode and credentials) takes that reply. Once the entry has run (the shell
+ * is in the page) the app has asked already, and a second request would only go out beside it.
+ */
+function branchListHint(): string {
+  const config = createAppConfig(serviceUrl);
+  const address = companiesAddress(serviceBaseUrl(config), config.appId);
+  return `if(navigator.onLine&&!document.querySelector('app-root')){const l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=${JSON.stringify(address)};document.head.append(l)}`;
+}
+
 /** The page's script that names files to the browser ahead of the entry's own requests. */
 function startHintsScript(firstScreen: string[], registration: string[]): string {
   return [
     // where the app's worker keeps the build, every file is at hand already
     'try{if(!navigator.serviceWorker?.controller){',
+    branchListHint(),
     // the keys the shell reads for the same guess: nothing says the member registered or put it off
     "const s=localStorage;const first=s.getItem('registered')!=='1'&&s.getItem('registerLater')!=='1'&&!s.getItem('register_later');",
     // a first start waits for the registration window, which covers the first screen

@@ -19,3 +19,14 @@ test('the app asks for its branches, then for the first branch’s settings, new
     expect(feed.index, `${path} comes after the branch list`).toBeGreaterThan(companies.index);
   }
 });
+
+test('a start asks for the branch list once, whether the page or the app asks first', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('ion-modal', { hasText: 'Регистрация' })).toBeVisible();
+  await server.waitForRequest((entry) => entry.path === '/m/schedule');
+  const asked = (await server.requests()).filter((entry) => entry.path === '/m/companies');
+  expect(asked).toHaveLength(1);
+});

@@ -34,7 +34,9 @@ async function keptApp(page: Page, address: string): Promise<void> {
 test.describe('the kept app', () => {
   test.beforeEach(async ({ context }) => context.addInitScript(memberOnBranch));
 
-  test('starts with its stored data while the club server is stopped', async ({ page }, testInfo) => {
+  test('starts with its stored data while the club server is stopped, and says so once', async ({
+    page,
+  }, testInfo) => {
     const club = await WorkerServer.start(['--memory'], `kept-app-${testInfo.workerIndex}`);
     let stopped = false;
     try {
@@ -44,6 +46,13 @@ test.describe('the kept app', () => {
       await page.reload();
       await expect(newsSlides(page).first()).toBeVisible();
       await expect(page.locator('page-dashboard')).not.toHaveClass(/ion-page-invisible/);
+      const unanswered = page.locator('ion-toast', {
+        hasText: 'Сервер клуба не отвечает. Показаны сохранённые данные.',
+      });
+      // five start requests went unanswered: one message for all of them
+      await expect(unanswered).toBeVisible();
+      await expect(unanswered).toHaveCount(1);
+      await expect(page.locator('ion-toast', { hasText: 'Нет соединения' })).toHaveCount(0);
     } finally {
       if (!stopped) await club.stop();
     }

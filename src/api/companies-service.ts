@@ -1,5 +1,6 @@
 import type { CityGroup } from '../core/models';
 import type { SharedValues } from '../core/values/shared-values';
+import { COMPANIES_PATH, companiesQuery } from './companies-request';
 import { FeedService, type FeedServiceDeps } from './feed-service';
 
 /** The club's branches by city, for this build's app id; the one feed without branch keys. */
@@ -7,8 +8,8 @@ export class CompaniesService extends FeedService<CityGroup[]> {
   constructor(deps: FeedServiceDeps, values: Pick<SharedValues, 'companies'>, appId: string) {
     super(deps, {
       key: 'companies',
-      path: '/m/companies',
-      query: () => [['app_id', appId]],
+      path: COMPANIES_PATH,
+      query: () => companiesQuery(appId),
       value: values.companies,
     });
   }

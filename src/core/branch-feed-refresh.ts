@@ -1,4 +1,5 @@
 import { countsAsSet } from './counts-as-set';
+import type { LoadFailure } from './load-failure';
 import type { Company, CompanyValue } from './models';
 import type { NetworkService } from './network-service';
 import type { Signal } from './signal';
@@ -20,18 +21,28 @@ export interface BranchFeedRefreshDeps {
  * the last schedule that came: `ScheduleLoadTime`.)
  */
 export class BranchFeedRefresh {
+  /** Hears how the first refresh's loads ended, once. */
+  private firstRefresh: ((failures: Promise<LoadFailure[]>) => void) | undefined;
+
   constructor(private readonly deps: BranchFeedRefreshDeps) {}
 
-  /** From now on every branch assignment refreshes; a branch already there is refreshed at once. */
-  start(): void {
+  /**
+   * From now on every branch assignment refreshes; a branch already there is refreshed at once.
+   * `onFirstRefresh` is given the failures of the first refresh that goes out (the start's).
+   */
+  start(onFirstRefresh?: (failures: Promise<LoadFailure[]>) => void): void {
     const { company, network } = this.deps;
+    this.firstRefresh = onFirstRefresh;
     company.onUpdate.subscribe(() => this.refresh());
     if (hasId(company.value) && network.networkConnection) this.refresh();
   }
 
   private refresh(): void {
     if (!this.deps.network.networkConnection) return;
-    for (const key of BRANCH_FEEDS) this.deps.updater.requestUpdate(key);
+    const loads = BRANCH_FEEDS.map((key) => this.deps.updater.refresh(key));
+    const heard = this.firstRefresh;
+    this.firstRefresh = undefined;
+    heard?.(Promise.all(loads).then((failures) => failures.flat()));
   }
 }
 

@@ -2,7 +2,9 @@ import type { Diagnostics } from '../platform/diagnostics';
 import type { PlatformReadiness } from '../platform/platform-readiness';
 import { hasId, type BranchFeedRefresh } from './branch-feed-refresh';
 import { countsAsSet } from './counts-as-set';
+import type { LoadFailure } from './load-failure';
 import type { CityGroup } from './models';
+import { Signal } from './signal';
 import type { Updater } from './updater';
 import type { LocalStore } from './values/local-store';
 import type { MirroredValues } from './values/mirrored-values';
@@ -23,10 +25,16 @@ export interface RootModuleDeps {
  * the member's record and the registration flags from the local store or the settings files.
  */
 export class RootModule {
+  /**
+   * Each load of the start (the branch list, the branch's first refresh) that got no usable reply:
+   * the shell tells the member that stored data is shown.
+   */
+  readonly startLoadFailed = new Signal<LoadFailure>();
+
   constructor(private readonly deps: RootModuleDeps) {}
 
   start(): void {
-    this.deps.updater.requestUpdate('companies');
+    this.passOnFailures(this.deps.updater.refresh('companies'));
     this.deps.readiness.ready().then(
       () => this.onPlatformReady(),
       (error: unknown) => this.deps.diagnostics.error(error),
@@ -40,7 +48,7 @@ export class RootModule {
       onMissing: () => values.companies.promise.then((cities) => this.defaultBranch(cities)),
     });
     // from here on every assignment of the branch sends its feed requests
-    this.deps.branchFeeds.start();
+    this.deps.branchFeeds.start((failures) => this.passOnFailures(failures));
     mirrors.companyId.restore({
       keep: countsAsSet,
       fallback: 0,
@@ -58,6 +66,12 @@ export class RootModule {
     });
     values.registered.onUpdate.subscribe((registered) => {
       if (!countsAsSet(registered)) this.restoreRegisterLater();
+    });
+  }
+
+  private passOnFailures(failures: Promise<LoadFailure[]>): void {
+    void failures.then((failed) => {
+      for (const failure of failed) this.startLoadFailed.emit(failure);
     });
   }
 

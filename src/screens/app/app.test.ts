@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/event-bus';
 import type { NavParams } from '../../components/screen-kit/nav-params';
+import { REFRESH_UNANSWERED } from '../../components/screen-kit/failure-notice';
+import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
+import { shownMessages } from '../../test/shown-messages';
 import { createTestApp } from '../../test/test-app';
 import { App } from './app';
 import type { ShellScreen, ShellTables } from './screen-table';
@@ -219,6 +222,32 @@ describe('the first start', () => {
     platform.readiness.becomeReady();
     await flush();
     expect(windows).toEqual([]);
+  });
+});
+
+describe('a start the club server does not answer', () => {
+  const START_FEEDS = ['/m/companies', '/m/settings', '/m/news', '/m/notifications', '/m/schedule'];
+  const every = (reply: MemoryReply | null) => Object.fromEntries(START_FEEDS.map((path) => [path, reply]));
+
+  it.each<[string, Record<string, MemoryReply | null>, boolean, string[]]>([
+    ['no reply to any request', every(null), true, [REFRESH_UNANSWERED]],
+    ['a 503 to every request', every({ status: 503 }), true, [REFRESH_UNANSWERED]],
+    ['only the schedule unanswered', { '/m/schedule': null }, true, [REFRESH_UNANSWERED]],
+    ['a refusal (404) to every request', every({ status: 404 }), true, []],
+    ['every reply', {}, true, []],
+    ['no connection', every(null), false, []],
+  ])('%s: the stored data is shown and said once as such', async (_case, feeds, online, told) => {
+    const { app } = createTestApp({ registered: true, branchId: 1, feeds, online, started: true });
+    const shown = shownMessages(app);
+    new App({
+      app,
+      tables,
+      navigation: { setRoot: () => Promise.resolve(), push: () => Promise.resolve() },
+      modals: { present: () => Promise.resolve() },
+      menu: { close: () => Promise.resolve() },
+    });
+    await flush();
+    expect(shown).toEqual(told);
   });
 });
 

@@ -1,9 +1,11 @@
+import { serverFailureKind } from '../../api/server-failure-kind';
 import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents, type NavigateReference } from '../../core/event-bus';
 import { Signal } from '../../core/signal';
 import { LocalKeys } from '../../core/values/shared-values';
 import type { LocalNoticeTap } from '../../platform/local-notifications';
+import { tellFailure } from '../../components/screen-kit/failure-notice';
 import type { NavParams } from '../../components/screen-kit/nav-params';
 import type { NavigationRequest, NoticeReference } from '../../components/screen-kit/navigation';
 import { branchChosenMessage } from './branch-chosen-message';
@@ -85,7 +87,25 @@ export class App {
     });
     events.subscribe(AppEvents.navigate, (reference) => this.openReference(reference));
     platform.localNotifications.onTap((tap) => this.openTappedNotice(tap));
+    this.tellUnansweredStart();
     this.loadFirstScreens();
+  }
+
+  /**
+   * A start whose requests the club's server did not answer (no reply, or a 5xx) says so once, as a
+   * refresh does: the screens show what the phone stored. Offline, "Нет соединения" has said it.
+   */
+  private tellUnansweredStart(): void {
+    const { rootModule, services, events, platform } = this.app;
+    const stopTelling = rootModule.startLoadFailed.subscribe(({ failure }) => {
+      if (serverFailureKind(failure) !== 'silent') return;
+      stopTelling();
+      tellFailure(
+        { network: services.networkService, events, diagnostics: platform.diagnostics },
+        failure,
+        'refresh',
+      );
+    });
   }
 
   /**

@@ -4,6 +4,7 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { checkmark, close, pin } from 'ionicons/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
+import { emptyState } from '../../components/screen-kit/empty-state';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { openWindow } from '../../components/screen-kit/navigation';
 import { whenWindowCloses } from '../../components/screen-kit/modal-window';
@@ -18,6 +19,9 @@ import { sameBranch } from './same-branch';
 import './companies-modal.css';
 
 registerIcons({ checkmark, close, pin });
+
+/** A club whose list came without a branch: nothing to choose yet. */
+export const NO_BRANCHES = 'Клуб пока не добавил ни одного филиала';
 
 /** The branch list, grouped by city; a row opens the branch window. */
 export class CompaniesModal extends WindowElement {
@@ -50,11 +54,15 @@ export class CompaniesModal extends WindowElement {
   }
 
   protected override render() {
-    const groups = cityGroups(this.app.values.companies.value);
+    const companies = this.app.values.companies.value;
+    const groups = cityGroups(companies);
     const current = this.app.values.company.value;
+    // an empty list is the club's answer; before any answer the list is not there yet
+    const none = Array.isArray(companies) && !groups.some((group) => group.companies?.length);
     return html`
       ${windowHeader('Филиалы', () => this.close())}
       <ion-content>
+        ${none ? emptyState(NO_BRANCHES) : nothing}
         ${groups.map(
           (group) => html`
             <section class="city-group">

@@ -1,7 +1,8 @@
 import type { ElementEvent } from '../../components/screen-kit/element-events';
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import '../../components/ionic/page';
 import type { NewsItem } from '../../api/feed-types';
+import { emptyState } from '../../components/screen-kit/empty-state';
 import { FeedController } from '../../components/screen-kit/feed-controller';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { pushScreen } from '../../components/screen-kit/navigation';
@@ -15,6 +16,9 @@ import { newsSlides } from './news-slides';
  * dots at the top. The card and the strip are modules of their own, loaded together by the shell as
  * this screen's code (after the first paint, and on a first start after the registration window's).
  */
+/** The club has published no news yet: the strip's place says so. */
+export const NO_NEWS = 'Новостей пока нет';
+
 export class DashboardPage extends ScreenElement {
   /** The refresh asks for the news, then the menu's counters, and stops once news are there. */
   readonly news = new FeedController(
@@ -28,25 +32,41 @@ export class DashboardPage extends ScreenElement {
 
   constructor() {
     super();
-    new FollowController(this, (app) => [valueChanges(app.values.schedule)]);
+    new FollowController(this, (app) => [
+      valueChanges(app.values.schedule),
+      valueChanges(app.values.companies),
+    ]);
   }
 
   viewNew(item: NewsItem): void {
     void pushScreen(this, 'newsItem', { data: item });
   }
 
+  /**
+   * Only the club's answer says that there are none: the news it sent are an empty list, or its
+   * branch list has no branch to ask for news of. Before an answer the place stays empty.
+   */
+  private newsCannotCome(): boolean {
+    const { news, companies } = this.app.values;
+    const branches = Array.isArray(companies.value) ? companies.value : undefined;
+    return Array.isArray(news.value) || branches?.every((group) => !group.companies?.length) === true;
+  }
+
   protected override render() {
     // the stored news and schedule load on turns of their own: the news wait for the schedule (a
     // turn at most), so that the next class, drawn from it, comes at the same moment
     const scheduleLoaded = this.app.values.schedule.value !== undefined;
+    const slides = scheduleLoaded ? newsSlides(this.news.value) : [];
+    const noNews = scheduleLoaded && slides.length === 0 && this.newsCannotCome();
     return html`
       ${pageHeader('Главная', { refresh: this.news.refresh })}
       <ion-content>
         <next-class-card></next-class-card>
         <news-strip
-          .items=${scheduleLoaded ? newsSlides(this.news.value) : []}
+          .items=${slides}
           @newsOpen=${(event: ElementEvent<'newsOpen'>) => this.viewNew(event.detail)}
         ></news-strip>
+        ${noNews ? emptyState(NO_NEWS) : nothing}
       </ion-content>
     `;
   }

@@ -50,7 +50,7 @@ export class NewsStrip extends LightElement {
                 aria-roledescription="слайд"
                 aria-label=${`${index + 1} из ${slides.length}`}
               >
-                ${newsCard(item, () => fire(this, 'newsOpen', item), { pictureFirst: true })}
+                ${newsCard(item, () => fire(this, 'newsOpen', item), { pictureFirst: true, leadingPicture: index === 0 })}
               </div>
             `,
           )}

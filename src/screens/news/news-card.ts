@@ -11,6 +11,8 @@ import './news-card.css';
 export interface NewsCardOptions {
   /** The dashboard's slides put the picture first and show no date. */
   pictureFirst?: boolean;
+  /** The picture the screen's first view shows (the first slide's): asked for at once. */
+  leadingPicture?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface NewsCardOptions {
  * card holds a button of its own, which the pointer passes through.
  */
 export function newsCard(item: NewsItem, open: () => void, options: NewsCardOptions = {}): TemplateResult {
-  const shown = countsAsSet(item.image) ? picture(item.pic) : nothing;
+  const shown = countsAsSet(item.image) ? picture(item.pic, 'banner', '', options.leadingPicture) : nothing;
   const onClick = (event: Event) => {
     if ((event.target as Element | null)?.closest('a')) return;
     open();
