@@ -1,6 +1,7 @@
 import type { Insertable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { UploadedPicturesTable } from '../staff/staff-tables';
+import { insertNumbered } from '../database/insert-row';
 
 /** The kinds of members' requests the staff mark as dealt with, by the table that keeps them. */
 export type RequestTable = 'card_requests' | 'orders' | 'trainer_requests' | 'letters';
@@ -93,12 +94,7 @@ export class ConsoleRepository {
   }
 
   async addPicture(picture: Insertable<UploadedPicturesTable>): Promise<number> {
-    const row = await this.database.query
-      .insertInto('uploaded_pictures')
-      .values(picture)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return insertNumbered(this.database.query, 'uploaded_pictures', picture);
   }
 
   picture(id: number) {

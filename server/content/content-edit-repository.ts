@@ -1,6 +1,7 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { PhotosetsTable, PriceGroupsTable, PriceItemsTable, TrainersTable } from './content-tables';
+import { insertNumbered } from '../database/insert-row';
 
 export type PriceGroupRow = Selectable<PriceGroupsTable>;
 export type PhotosetEditRow = Selectable<PhotosetsTable>;
@@ -32,12 +33,7 @@ export class ContentEditRepository {
   async addPriceGroup(branchId: number, name: string): Promise<number> {
     return this.database.write(async () => {
       const position = await this.nextPosition('price_groups', 'branch_id', branchId);
-      const row = await this.database.query
-        .insertInto('price_groups')
-        .values({ branch_id: branchId, name, position })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return row.id;
+      return insertNumbered(this.database.query, 'price_groups', { branch_id: branchId, name, position });
     });
   }
 
@@ -56,12 +52,7 @@ export class ContentEditRepository {
   async addPriceItem(item: Omit<Insertable<PriceItemsTable>, 'id' | 'position'>): Promise<number> {
     return this.database.write(async () => {
       const position = await this.nextPosition('price_items', 'group_id', item.group_id);
-      const row = await this.database.query
-        .insertInto('price_items')
-        .values({ ...item, position })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return row.id;
+      return insertNumbered(this.database.query, 'price_items', { ...item, position });
     });
   }
 
@@ -116,12 +107,7 @@ export class ContentEditRepository {
   }
 
   async addTrainer(row: Omit<Insertable<TrainersTable>, 'id'>): Promise<number> {
-    const added = await this.database.query
-      .insertInto('trainers')
-      .values(row)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return added.id;
+    return insertNumbered(this.database.query, 'trainers', row);
   }
 
   async changeTrainer(trainerId: number, changes: Updateable<TrainersTable>): Promise<void> {
@@ -191,12 +177,7 @@ export class ContentEditRepository {
   }
 
   async addPhotoset(row: Omit<Insertable<PhotosetsTable>, 'id'>): Promise<number> {
-    const added = await this.database.query
-      .insertInto('photosets')
-      .values(row)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return added.id;
+    return insertNumbered(this.database.query, 'photosets', row);
   }
 
   async changePhotoset(photosetId: number, changes: Updateable<PhotosetsTable>): Promise<void> {

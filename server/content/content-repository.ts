@@ -4,6 +4,7 @@ import type { ClubTables } from '../database/club-tables';
 import { namesInOrder } from '../database/names-in-order';
 import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
+import { insertNumbered } from '../database/insert-row';
 import type {
   NewsTable,
   NotificationsTable,
@@ -56,12 +57,7 @@ export class ContentRepository {
 
   /** A news item of the branch; returns its id. */
   async addNews(item: Omit<Insertable<NewsTable>, 'id'>): Promise<number> {
-    const row = await this.database.query
-      .insertInto('news')
-      .values(item)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return insertNumbered(this.database.query, 'news', item);
   }
 
   async changeNews(newsId: number, changes: Updateable<NewsTable>): Promise<void> {
@@ -84,12 +80,14 @@ export class ContentRepository {
     refId: number,
     now: number,
   ): Promise<number> {
-    const row = await this.database.query
-      .insertInto('notifications')
-      .values({ branch_id: branchId, text, time: now, read: 0, ref_type: refType, ref_id: refId })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return insertNumbered(this.database.query, 'notifications', {
+      branch_id: branchId,
+      text,
+      time: now,
+      read: 0,
+      ref_type: refType,
+      ref_id: refId,
+    });
   }
 
   /** The price list: groups in order, each with its items in order. */

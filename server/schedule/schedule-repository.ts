@@ -5,6 +5,7 @@ import { ofBranch } from '../database/of-branch';
 import type { ClassesTable, PlacesTable } from './schedule-tables';
 import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
+import { insertNumbered } from '../database/insert-row';
 
 export type ClassesRow = Selectable<ClassesTable>;
 
@@ -150,12 +151,7 @@ export class ScheduleRepository {
   }
 
   async addClass(row: Insertable<ClassesTable>): Promise<number> {
-    const added = await this.database.query
-      .insertInto('classes')
-      .values(row)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return added.id;
+    return insertNumbered(this.database.query, 'classes', row);
   }
 
   /** Whether members are signed up for one of the class's days from `fromDate` on. */

@@ -1,6 +1,7 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { StaffAccountsTable, StaffAuditTable, StaffSessionsTable } from './staff-tables';
+import { insertNumbered } from '../database/insert-row';
 
 export type StaffAccount = Selectable<StaffAccountsTable>;
 export type StaffSession = Selectable<StaffSessionsTable>;
@@ -44,12 +45,7 @@ export class StaffRepository {
   }
 
   async addAccount(account: Insertable<StaffAccountsTable>): Promise<number> {
-    const row = await this.database.query
-      .insertInto('staff_accounts')
-      .values(account)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return insertNumbered(this.database.query, 'staff_accounts', account);
   }
 
   async setLink(accountId: number, linkHash: string, expiresAt: number): Promise<void> {
