@@ -83,17 +83,11 @@ export class PhotoReportDesk {
   }
 
   private fields(fields: BodyFields, adding: boolean) {
-    const values: { name?: string; date?: number; cover?: string } = {};
-    const name = fields.text('name', { required: adding, max: 500 });
-    if (name !== undefined) {
-      if (!name) throw new StaffError('Заполните поле name');
-      values.name = name;
-    }
-    const date = fields.time('date');
-    if (date !== undefined) values.date = date;
-    const cover = fields.picture('cover');
-    if (cover !== undefined) values.cover = cover;
-    return values;
+    return fields.pick<{ name: string; date: number; cover: string }>({
+      name: () => fields.text('name', { required: adding, filled: true, max: 500 }),
+      date: () => fields.time('date'),
+      cover: () => fields.picture('cover'),
+    });
   }
 
   private async branchOf(account: StaffAccount, reportId: number): Promise<number> {

@@ -146,22 +146,15 @@ export class PriceListDesk {
   }
 
   private itemFields(fields: BodyFields, adding: boolean) {
-    const values: { name?: string; price?: number; newprice?: number; description?: string; image?: string } =
-      {};
-    const name = fields.text('name', { required: adding, max: 500 });
-    if (name !== undefined) {
-      if (!name) throw new StaffError('Заполните поле name');
-      values.name = name;
-    }
-    const price = fields.whole('price');
-    if (price !== undefined) values.price = price;
-    const newPrice = fields.whole('newPrice');
-    if (newPrice !== undefined) values.newprice = newPrice;
-    const description = fields.text('description');
-    if (description !== undefined) values.description = description;
-    const image = fields.picture('image');
-    if (image !== undefined) values.image = image;
-    return values;
+    return fields.pick<{ name: string; price: number; newprice: number; description: string; image: string }>(
+      {
+        name: () => fields.text('name', { required: adding, filled: true, max: 500 }),
+        price: () => fields.whole('price'),
+        newprice: () => fields.whole('newPrice'),
+        description: () => fields.text('description'),
+        image: () => fields.picture('image'),
+      },
+    );
   }
 
   private checkSameSet(given: number[], held: number[]): void {

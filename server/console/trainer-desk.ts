@@ -101,21 +101,16 @@ export class TrainerDesk {
   }
 
   private fields(fields: BodyFields, adding: boolean) {
-    const values: Partial<Record<'name' | 'surname' | 'specify' | 'avatar' | 'tags', string>> = {};
-    const name = fields.text('name', { required: adding, max: 200 });
-    if (name !== undefined) {
-      if (!name) throw new StaffError('Заполните поле name');
-      values.name = name;
-    }
-    const surname = fields.text('surname', { max: 200 });
-    if (surname !== undefined) values.surname = surname;
-    const about = fields.text('about');
-    if (about !== undefined) values.specify = about;
-    const photo = fields.picture('photo');
-    if (photo !== undefined) values.avatar = photo;
-    const tags = fields.texts('tags');
-    if (tags !== undefined) values.tags = JSON.stringify(tags);
-    return values;
+    return fields.pick<Record<'name' | 'surname' | 'specify' | 'avatar' | 'tags', string>>({
+      name: () => fields.text('name', { required: adding, filled: true, max: 200 }),
+      surname: () => fields.text('surname', { max: 200 }),
+      specify: () => fields.text('about'),
+      avatar: () => fields.picture('photo'),
+      tags: () => {
+        const tags = fields.texts('tags');
+        return tags && JSON.stringify(tags);
+      },
+    });
   }
 
   /** The branch's first group and the groups given, each of the branch. */
