@@ -2,6 +2,7 @@ import type { Insertable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { UploadedPicturesTable } from '../staff/staff-tables';
 import { insertNumbered } from '../database/insert-row';
+import { rowById } from '../database/row-by-id';
 
 /** The kinds of members' requests the staff mark as dealt with, by the table that keeps them. */
 export type RequestTable = 'card_requests' | 'orders' | 'trainer_requests' | 'letters';
@@ -82,7 +83,7 @@ export class ConsoleRepository {
   }
 
   review(id: number) {
-    return this.database.query.selectFrom('reviews').selectAll().where('id', '=', id).executeTakeFirst();
+    return rowById(this.database.query, 'reviews', id);
   }
 
   async setReviewPublished(id: number, published: boolean): Promise<void> {

@@ -2,6 +2,7 @@ import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { PhotosetsTable, PriceGroupsTable, PriceItemsTable, TrainersTable } from './content-tables';
 import { insertNumbered } from '../database/insert-row';
+import { rowById } from '../database/row-by-id';
 
 export type PriceGroupRow = Selectable<PriceGroupsTable>;
 export type PhotosetEditRow = Selectable<PhotosetsTable>;
@@ -11,11 +12,7 @@ export class ContentEditRepository {
   constructor(private readonly database: ClubDatabase) {}
 
   priceGroup(groupId: number): Promise<PriceGroupRow | undefined> {
-    return this.database.query
-      .selectFrom('price_groups')
-      .selectAll()
-      .where('id', '=', groupId)
-      .executeTakeFirst();
+    return rowById(this.database.query, 'price_groups', groupId);
   }
 
   /** A price item with its group's branch. */
@@ -99,11 +96,7 @@ export class ContentEditRepository {
   }
 
   trainer(trainerId: number): Promise<Selectable<TrainersTable> | undefined> {
-    return this.database.query
-      .selectFrom('trainers')
-      .selectAll()
-      .where('id', '=', trainerId)
-      .executeTakeFirst();
+    return rowById(this.database.query, 'trainers', trainerId);
   }
 
   async addTrainer(row: Omit<Insertable<TrainersTable>, 'id'>): Promise<number> {
@@ -169,11 +162,7 @@ export class ContentEditRepository {
   }
 
   photoset(photosetId: number): Promise<PhotosetEditRow | undefined> {
-    return this.database.query
-      .selectFrom('photosets')
-      .selectAll()
-      .where('id', '=', photosetId)
-      .executeTakeFirst();
+    return rowById(this.database.query, 'photosets', photosetId);
   }
 
   async addPhotoset(row: Omit<Insertable<PhotosetsTable>, 'id'>): Promise<number> {

@@ -13,6 +13,7 @@ import type {
   TrainersTable,
   VideosTable,
 } from './content-tables';
+import { rowById } from '../database/row-by-id';
 
 export type NewsRow = Selectable<NewsTable>;
 export type NoticeRow = Selectable<NotificationsTable>;
@@ -52,7 +53,7 @@ export class ContentRepository {
   }
 
   newsItem(newsId: number): Promise<NewsRow | undefined> {
-    return this.database.query.selectFrom('news').selectAll().where('id', '=', newsId).executeTakeFirst();
+    return rowById(this.database.query, 'news', newsId);
   }
 
   /** A news item of the branch; returns its id. */

@@ -6,6 +6,8 @@ import type { ClassesTable, PlacesTable } from './schedule-tables';
 import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import { insertNumbered } from '../database/insert-row';
+import { rowById } from '../database/row-by-id';
+import { countRows } from '../database/count-rows';
 
 export type ClassesRow = Selectable<ClassesTable>;
 
@@ -82,22 +84,11 @@ export class ScheduleRepository {
   }
 
   async signUpCount(classId: number, date: string): Promise<number> {
-    const counted = await this.database.query
-      .selectFrom('sign_ups')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('class_id', '=', classId)
-      .where('occurrence_date', '=', date)
-      .executeTakeFirst();
-    return Number(counted?.n ?? 0);
+    return countRows(this.database.query, 'sign_ups', { class_id: classId, occurrence_date: date });
   }
 
   async classCount(branchId: number): Promise<number> {
-    const counted = await this.database.query
-      .selectFrom('classes')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('branch_id', '=', branchId)
-      .executeTakeFirst();
-    return Number(counted?.n ?? 0);
+    return countRows(this.database.query, 'classes', { branch_id: branchId });
   }
 
   /** Every class of the week by branch, day and time; of one branch when given. */
@@ -147,7 +138,7 @@ export class ScheduleRepository {
 
   /** The weekly class as kept, without the names the schedule shows. */
   weeklyClass(classId: number): Promise<ClassesRow | undefined> {
-    return this.database.query.selectFrom('classes').selectAll().where('id', '=', classId).executeTakeFirst();
+    return rowById(this.database.query, 'classes', classId);
   }
 
   async addClass(row: Insertable<ClassesTable>): Promise<number> {

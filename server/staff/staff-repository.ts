@@ -2,6 +2,7 @@ import type { Insertable, Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { StaffAccountsTable, StaffAuditTable, StaffSessionsTable } from './staff-tables';
 import { insertNumbered } from '../database/insert-row';
+import { rowById } from '../database/row-by-id';
 
 export type StaffAccount = Selectable<StaffAccountsTable>;
 export type StaffSession = Selectable<StaffSessionsTable>;
@@ -28,11 +29,7 @@ export class StaffRepository {
   }
 
   accountById(id: number): Promise<StaffAccount | undefined> {
-    return this.database.query
-      .selectFrom('staff_accounts')
-      .selectAll()
-      .where('id', '=', id)
-      .executeTakeFirst();
+    return rowById(this.database.query, 'staff_accounts', id);
   }
 
   accountByLink(linkHash: string): Promise<StaffAccount | undefined> {
