@@ -3,6 +3,7 @@ import type { ClubDatabase } from '../database/club-database';
 import type { UploadedPicturesTable } from '../staff/staff-tables';
 import { insertNumbered } from '../database/insert-row';
 import { rowById } from '../database/row-by-id';
+import { changeRow } from '../database/change-row';
 
 /** The kinds of members' requests the staff mark as dealt with, by the table that keeps them. */
 export type RequestTable = 'card_requests' | 'orders' | 'trainer_requests' | 'letters';
@@ -75,11 +76,7 @@ export class ConsoleRepository {
   }
 
   async setCame(signUpId: number, came: boolean): Promise<void> {
-    await this.database.query
-      .updateTable('sign_ups')
-      .set({ came: came ? 1 : 0 })
-      .where('id', '=', signUpId)
-      .execute();
+    await changeRow(this.database.query, 'sign_ups', signUpId, { came: came ? 1 : 0 });
   }
 
   review(id: number) {
@@ -87,11 +84,7 @@ export class ConsoleRepository {
   }
 
   async setReviewPublished(id: number, published: boolean): Promise<void> {
-    await this.database.query
-      .updateTable('reviews')
-      .set({ published: published ? 1 : 0 })
-      .where('id', '=', id)
-      .execute();
+    await changeRow(this.database.query, 'reviews', id, { published: published ? 1 : 0 });
   }
 
   async addPicture(picture: Insertable<UploadedPicturesTable>): Promise<number> {

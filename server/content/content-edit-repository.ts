@@ -3,6 +3,7 @@ import type { ClubDatabase } from '../database/club-database';
 import type { PhotosetsTable, PriceGroupsTable, PriceItemsTable, TrainersTable } from './content-tables';
 import { insertNumbered } from '../database/insert-row';
 import { rowById } from '../database/row-by-id';
+import { changeRow, removeRow } from '../database/change-row';
 
 export type PriceGroupRow = Selectable<PriceGroupsTable>;
 export type PhotosetEditRow = Selectable<PhotosetsTable>;
@@ -35,13 +36,13 @@ export class ContentEditRepository {
   }
 
   async changePriceGroup(groupId: number, changes: Updateable<PriceGroupsTable>): Promise<void> {
-    await this.database.query.updateTable('price_groups').set(changes).where('id', '=', groupId).execute();
+    await changeRow(this.database.query, 'price_groups', groupId, changes);
   }
 
   async removePriceGroup(groupId: number): Promise<void> {
     await this.database.write(async () => {
       await this.database.query.deleteFrom('price_items').where('group_id', '=', groupId).execute();
-      await this.database.query.deleteFrom('price_groups').where('id', '=', groupId).execute();
+      await removeRow(this.database.query, 'price_groups', groupId);
     });
   }
 
@@ -54,11 +55,11 @@ export class ContentEditRepository {
   }
 
   async changePriceItem(itemId: number, changes: Updateable<PriceItemsTable>): Promise<void> {
-    await this.database.query.updateTable('price_items').set(changes).where('id', '=', itemId).execute();
+    await changeRow(this.database.query, 'price_items', itemId, changes);
   }
 
   async removePriceItem(itemId: number): Promise<void> {
-    await this.database.query.deleteFrom('price_items').where('id', '=', itemId).execute();
+    await removeRow(this.database.query, 'price_items', itemId);
   }
 
   /** Members' orders and call-backs for the items. */
@@ -104,7 +105,7 @@ export class ContentEditRepository {
   }
 
   async changeTrainer(trainerId: number, changes: Updateable<TrainersTable>): Promise<void> {
-    await this.database.query.updateTable('trainers').set(changes).where('id', '=', trainerId).execute();
+    await changeRow(this.database.query, 'trainers', trainerId, changes);
   }
 
   /** The trainer and the trainer's places in the groups. */
@@ -114,7 +115,7 @@ export class ContentEditRepository {
         .deleteFrom('trainer_group_members')
         .where('trainer_id', '=', trainerId)
         .execute();
-      await this.database.query.deleteFrom('trainers').where('id', '=', trainerId).execute();
+      await removeRow(this.database.query, 'trainers', trainerId);
     });
   }
 
@@ -170,13 +171,13 @@ export class ContentEditRepository {
   }
 
   async changePhotoset(photosetId: number, changes: Updateable<PhotosetsTable>): Promise<void> {
-    await this.database.query.updateTable('photosets').set(changes).where('id', '=', photosetId).execute();
+    await changeRow(this.database.query, 'photosets', photosetId, changes);
   }
 
   async removePhotoset(photosetId: number): Promise<void> {
     await this.database.write(async () => {
       await this.database.query.deleteFrom('photoset_images').where('photoset_id', '=', photosetId).execute();
-      await this.database.query.deleteFrom('photosets').where('id', '=', photosetId).execute();
+      await removeRow(this.database.query, 'photosets', photosetId);
     });
   }
 

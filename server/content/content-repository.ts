@@ -14,6 +14,7 @@ import type {
   VideosTable,
 } from './content-tables';
 import { rowById } from '../database/row-by-id';
+import { changeRow, removeRow } from '../database/change-row';
 
 export type NewsRow = Selectable<NewsTable>;
 export type NoticeRow = Selectable<NotificationsTable>;
@@ -62,11 +63,11 @@ export class ContentRepository {
   }
 
   async changeNews(newsId: number, changes: Updateable<NewsTable>): Promise<void> {
-    await this.database.query.updateTable('news').set(changes).where('id', '=', newsId).execute();
+    await changeRow(this.database.query, 'news', newsId, changes);
   }
 
   async removeNews(newsId: number): Promise<void> {
-    await this.database.query.deleteFrom('news').where('id', '=', newsId).execute();
+    await removeRow(this.database.query, 'news', newsId);
   }
 
   notices(branchId: number): Promise<NoticeRow[]> {

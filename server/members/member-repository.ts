@@ -3,6 +3,7 @@ import type { ClubDatabase } from '../database/club-database';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import type { DevicesTable, MembersTable } from './member-tables';
 import { insertNumbered } from '../database/insert-row';
+import { changeRow } from '../database/change-row';
 
 export type Member = Selectable<MembersTable>;
 export type Device = Selectable<DevicesTable>;
@@ -24,7 +25,7 @@ export class MemberRepository {
   }
 
   async changeMember(memberId: number, changes: MemberChanges): Promise<void> {
-    await this.database.query.updateTable('members').set(changes).where('id', '=', memberId).execute();
+    await changeRow(this.database.query, 'members', memberId, changes);
   }
 
   /**

@@ -8,6 +8,7 @@ import { rowsOfBranch } from '../database/rows-of-branch';
 import { insertNumbered } from '../database/insert-row';
 import { rowById } from '../database/row-by-id';
 import { countRows } from '../database/count-rows';
+import { changeRow, removeRow } from '../database/change-row';
 
 export type ClassesRow = Selectable<ClassesTable>;
 
@@ -133,7 +134,7 @@ export class ScheduleRepository {
   }
 
   async changeClass(classId: number, changes: Updateable<ClassesTable>): Promise<void> {
-    await this.database.query.updateTable('classes').set(changes).where('id', '=', classId).execute();
+    await changeRow(this.database.query, 'classes', classId, changes);
   }
 
   /** The weekly class as kept, without the names the schedule shows. */
@@ -162,7 +163,7 @@ export class ScheduleRepository {
     for (const table of ['sign_ups', 'change_subscriptions', 'class_week_changes'] as const) {
       await this.database.query.deleteFrom(table).where('class_id', '=', classId).execute();
     }
-    await this.database.query.deleteFrom('classes').where('id', '=', classId).execute();
+    await removeRow(this.database.query, 'classes', classId);
   }
 
   /** Every kind of training the club holds, by name. */

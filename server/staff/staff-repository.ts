@@ -3,6 +3,7 @@ import type { ClubDatabase } from '../database/club-database';
 import type { StaffAccountsTable, StaffAuditTable, StaffSessionsTable } from './staff-tables';
 import { insertNumbered } from '../database/insert-row';
 import { rowById } from '../database/row-by-id';
+import { changeRow, removeRow } from '../database/change-row';
 
 export type StaffAccount = Selectable<StaffAccountsTable>;
 export type StaffSession = Selectable<StaffSessionsTable>;
@@ -46,25 +47,24 @@ export class StaffRepository {
   }
 
   async setLink(accountId: number, linkHash: string, expiresAt: number): Promise<void> {
-    await this.database.query
-      .updateTable('staff_accounts')
-      .set({ link_hash: linkHash, link_expires_at: expiresAt })
-      .where('id', '=', accountId)
-      .execute();
+    await changeRow(this.database.query, 'staff_accounts', accountId, {
+      link_hash: linkHash,
+      link_expires_at: expiresAt,
+    });
   }
 
   /** The new password; the link that allowed it is used up. */
   async setPassword(accountId: number, passwordHash: string): Promise<void> {
-    await this.database.query
-      .updateTable('staff_accounts')
-      .set({ password_hash: passwordHash, link_hash: '', link_expires_at: 0 })
-      .where('id', '=', accountId)
-      .execute();
+    await changeRow(this.database.query, 'staff_accounts', accountId, {
+      password_hash: passwordHash,
+      link_hash: '',
+      link_expires_at: 0,
+    });
   }
 
   async removeAccount(accountId: number): Promise<void> {
     await this.endSessionsOf(accountId);
-    await this.database.query.deleteFrom('staff_accounts').where('id', '=', accountId).execute();
+    await removeRow(this.database.query, 'staff_accounts', accountId);
   }
 
   async ownerCount(): Promise<number> {
