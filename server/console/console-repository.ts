@@ -4,6 +4,7 @@ import type { UploadedPicturesTable } from '../staff/staff-tables';
 import { insertNumbered } from '../database/insert-row';
 import { rowById } from '../database/row-by-id';
 import { changeRow } from '../database/change-row';
+import { rowWithBranch } from '../database/row-with-branch';
 
 /** The kinds of members' requests the staff mark as dealt with, by the table that keeps them. */
 export type RequestTable = 'card_requests' | 'orders' | 'trainer_requests' | 'letters';
@@ -66,13 +67,7 @@ export class ConsoleRepository {
 
   /** A sign-up with its class's branch. */
   signUp(id: number) {
-    return this.database.query
-      .selectFrom('sign_ups as s')
-      .innerJoin('classes as c', 'c.id', 's.class_id')
-      .selectAll('s')
-      .select('c.branch_id')
-      .where('s.id', '=', id)
-      .executeTakeFirst();
+    return rowWithBranch(this.database.query, 'sign_ups', id);
   }
 
   async setCame(signUpId: number, came: boolean): Promise<void> {

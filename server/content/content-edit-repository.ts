@@ -4,6 +4,7 @@ import type { PhotosetsTable, PriceGroupsTable, PriceItemsTable, TrainersTable }
 import { insertNumbered } from '../database/insert-row';
 import { rowById } from '../database/row-by-id';
 import { changeRow, removeRow } from '../database/change-row';
+import { rowWithBranch } from '../database/row-with-branch';
 
 export type PriceGroupRow = Selectable<PriceGroupsTable>;
 export type PhotosetEditRow = Selectable<PhotosetsTable>;
@@ -18,13 +19,7 @@ export class ContentEditRepository {
 
   /** A price item with its group's branch. */
   priceItem(itemId: number): Promise<(Selectable<PriceItemsTable> & { branch_id: number }) | undefined> {
-    return this.database.query
-      .selectFrom('price_items as i')
-      .innerJoin('price_groups as g', 'g.id', 'i.group_id')
-      .selectAll('i')
-      .select('g.branch_id')
-      .where('i.id', '=', itemId)
-      .executeTakeFirst();
+    return rowWithBranch(this.database.query, 'price_items', itemId);
   }
 
   /** Adds a group after the branch's others; returns its id. */
