@@ -1,20 +1,14 @@
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
 import type { PhotosetRow } from '../content/content-repository';
-import type { ConsoleContext } from './console-context';
-import type { ContentDesk } from './content-desk';
+import { PicturedDesk } from './pictured-desk';
 import { BodyFields } from './body-fields';
 
 /** Pictures one request may bring. */
 export const picturesAtOnce = 10;
 
 /** The branch's photo reports in the console: the reports and their pictures, each change logged. */
-export class PhotoReportDesk {
-  constructor(
-    private readonly context: ConsoleContext,
-    private readonly pictures: ContentDesk,
-  ) {}
-
+export class PhotoReportDesk extends PicturedDesk {
   async list(account: StaffAccount, branchId: number) {
     this.context.office.rights.checkBranch(account, branchId);
     const rows = await this.context.data.content.photosets(branchId);
@@ -108,10 +102,5 @@ export class PhotoReportDesk {
       cover: row.cover,
       photos: await this.context.data.content.photos(row.branch_id, row.id),
     };
-  }
-
-  private audit(account: StaffAccount, action: string, branchId: number, before: unknown, after: unknown) {
-    const { office, clock } = this.context;
-    return office.audit.record(account, { action, branchId, before, after }, clock.now());
   }
 }

@@ -1,7 +1,7 @@
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
 import type { PriceItemRow } from '../content/content-repository';
-import type { ConsoleContext } from './console-context';
+import { LoggedDesk } from './logged-desk';
 import { BodyFields } from './body-fields';
 
 const itemView = (row: PriceItemRow) => ({
@@ -21,9 +21,7 @@ const orderedRefusal = (count: number) =>
   );
 
 /** The branch's price list in the console: groups and items, added, changed, removed and put in order. */
-export class PriceListDesk {
-  constructor(private readonly context: ConsoleContext) {}
-
+export class PriceListDesk extends LoggedDesk {
   async list(account: StaffAccount, branchId: number) {
     this.context.office.rights.checkBranch(account, branchId);
     return this.groups(branchId);
@@ -193,10 +191,5 @@ export class PriceListDesk {
 
   private async item(itemId: number) {
     return itemView((await this.context.contentRows.priceItem(itemId))!);
-  }
-
-  private audit(account: StaffAccount, action: string, branchId: number, before: unknown, after: unknown) {
-    const { office, clock } = this.context;
-    return office.audit.record(account, { action, branchId, before, after }, clock.now());
   }
 }

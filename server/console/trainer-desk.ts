@@ -2,8 +2,7 @@ import type { Selectable } from 'kysely';
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
 import type { TrainersTable } from '../content/content-tables';
-import type { ConsoleContext } from './console-context';
-import type { ContentDesk } from './content-desk';
+import { PicturedDesk } from './pictured-desk';
 import { BodyFields } from './body-fields';
 
 const listOf = (json: string): string[] => {
@@ -19,12 +18,7 @@ const listOf = (json: string): string[] => {
  * The branch's trainers in the console. Every trainer is in the branch's first group, which the
  * app lists as every trainer; the other groups hold whom the staff put there.
  */
-export class TrainerDesk {
-  constructor(
-    private readonly context: ConsoleContext,
-    private readonly pictures: ContentDesk,
-  ) {}
-
+export class TrainerDesk extends PicturedDesk {
   async list(account: StaffAccount, branchId: number) {
     this.context.office.rights.checkBranch(account, branchId);
     const groups = await this.context.data.content.trainerGroups(branchId);
@@ -143,10 +137,5 @@ export class TrainerDesk {
       tags: listOf(row.tags),
       groupIds: groups.filter((group) => group.trainerIds.includes(row.id)).map((group) => group.id),
     };
-  }
-
-  private audit(account: StaffAccount, action: string, branchId: number, before: unknown, after: unknown) {
-    const { office, clock } = this.context;
-    return office.audit.record(account, { action, branchId, before, after }, clock.now());
   }
 }
