@@ -57,12 +57,7 @@ export class ConsoleRepository {
   }
 
   async classBranch(classId: number): Promise<number | undefined> {
-    const row = await this.database.query
-      .selectFrom('classes')
-      .select('branch_id')
-      .where('id', '=', classId)
-      .executeTakeFirst();
-    return row?.branch_id;
+    return (await rowById(this.database.query, 'classes', classId))?.branch_id;
   }
 
   /** A sign-up with its class's branch. */

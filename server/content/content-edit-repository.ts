@@ -5,6 +5,7 @@ import { insertNumbered } from '../database/insert-row';
 import { rowById } from '../database/row-by-id';
 import { changeRow, removeRow } from '../database/change-row';
 import { rowWithBranch } from '../database/row-with-branch';
+import { countRows } from '../database/count-rows';
 
 export type PriceGroupRow = Selectable<PriceGroupsTable>;
 export type PhotosetEditRow = Selectable<PhotosetsTable>;
@@ -116,14 +117,8 @@ export class ContentEditRepository {
 
   /** What names the trainer: members' requests, and the classes and week changes the trainer leads. */
   async trainerReferences(trainerId: number): Promise<{ requests: number; classes: number }> {
-    const count = async (table: 'trainer_requests' | 'classes' | 'class_week_changes') => {
-      const row = await this.database.query
-        .selectFrom(table as 'classes')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .where('trainer_id', '=', trainerId)
-        .executeTakeFirst();
-      return Number(row?.n ?? 0);
-    };
+    const count = (table: 'trainer_requests' | 'classes' | 'class_week_changes') =>
+      countRows(this.database.query, table, { trainer_id: trainerId });
     return {
       requests: await count('trainer_requests'),
       classes: (await count('classes')) + (await count('class_week_changes')),
