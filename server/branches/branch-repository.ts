@@ -1,6 +1,7 @@
 import type { Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { BranchSettingsTable, BranchesTable } from './branch-tables';
+import { changeRow } from '../database/change-row';
 
 export type Branch = Selectable<BranchesTable>;
 export type BranchSettings = Omit<Selectable<BranchSettingsTable>, 'branch_id'>;
@@ -50,7 +51,7 @@ export class BranchRepository {
   }
 
   async changeBranch(branchId: number, changes: Updateable<BranchesTable>): Promise<void> {
-    await this.database.query.updateTable('branches').set(changes).where('id', '=', branchId).execute();
+    await changeRow(this.database.query, 'branches', branchId, changes);
   }
 
   /** The branch's settings; a branch without a row of them gets one. */

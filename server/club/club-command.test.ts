@@ -1,25 +1,13 @@
-import { ClubOutbox } from './club-outbox';
 import { expect, it } from 'vitest';
-import { TestClub } from '../testing/test-club';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
-import { ClubData } from '../club-data';
-import { ClubEditor } from './club-editor';
+import { openCommandClub } from '../testing/command-club';
 import { ClubEditError } from './club-edit-error';
-import { ClubInbox } from './club-inbox';
-import { runClubCommand } from './club-command';
 
 const now = Date.UTC(2026, 11, 23, 9, 0);
 const branch = 'company_id=1&source_id=101';
 
 async function setUp(engine: TestEngine) {
-  const club = await TestClub.open({ now, engine });
-  const data = new ClubData(club.database, 'Europe/Moscow');
-  const staff = {
-    editor: new ClubEditor(data, { now: () => club.now }),
-    inbox: new ClubInbox(data),
-    outbox: new ClubOutbox(data),
-  };
-  const run = (...words: string[]) => runClubCommand(staff, words);
+  const { club, staff, run } = await openCommandClub(now, engine);
   const item = async (id: number, phone?: string) => {
     const categories = (await club.get(`/m/schedule?${branch}${phone ? `&phone=${phone}` : ''}`))
       .json as Array<{

@@ -107,37 +107,23 @@ async function runStaffCommand(staff: ClubStaff['office'], words: string[]): Pro
           else if (options[i] === '--branch') branchId = id(options[++i], 'branch');
           else throw new ClubEditError(`Unknown option "${options[i]}".`);
         }
-        const added = await office.accounts.add(login, owner ? 'owner' : 'manager', branchId, clock.now());
-        await office.audit.record(
+        const added = await office.addAccount(
           commandLine,
-          { action: 'staff.add', branchId, before: null, after: added.account },
+          login,
+          owner ? 'owner' : 'manager',
+          branchId,
           clock.now(),
         );
         return `${accountLine(added.account)}\nPassword link: ${link(added.token)}\n${expires}`;
       }
       case 'remove': {
         if (!login) break;
-        const removed = await office.accounts.remove(login);
-        await office.audit.record(
-          commandLine,
-          { action: 'staff.remove', branchId: removed.branchId, before: removed, after: null },
-          clock.now(),
-        );
+        await office.removeAccount(commandLine, login, clock.now());
         return `${login} removed.`;
       }
       case 'reset': {
         if (!login) break;
-        const reset = await office.accounts.reset(login, clock.now());
-        await office.audit.record(
-          commandLine,
-          {
-            action: 'staff.reset',
-            branchId: reset.account.branchId,
-            before: reset.account,
-            after: reset.account,
-          },
-          clock.now(),
-        );
+        const reset = await office.resetAccount(commandLine, login, clock.now());
         return `${login}: sessions ended.\nPassword link: ${link(reset.token)}\n${expires}`;
       }
     }

@@ -13,6 +13,13 @@ const sentAt = (row: { created_at: number }) => row.created_at;
 const fullName = (row: { surname: string | null; name: string | null; lastname: string | null }) =>
   [row.surname, row.name, row.lastname].filter(Boolean).join(' ') || 'no name';
 
+/** A request about one thing: the thing, who asked and how to reach them, and what they wrote. */
+const askedAbout = (
+  subject: string,
+  row: { fio: string; phone: string; email: string },
+  text: string,
+): Part[] => [subject, row.fio || 'no name', row.phone, row.email, text && `«${text}»`];
+
 /**
  * What members sent the club, for its staff to read, newest first, each with the member's name
  * and phone: card requests, orders, call-back requests, trainer requests, letters with their
@@ -33,23 +40,15 @@ export class ClubInbox {
 
   /** Orders of price items, or call-back requests about them. */
   async listOrders(kind: 'order' | 'callback', branchId?: number): Promise<string[]> {
-    return this.newestFirst(await this.data.submissionRecords.orders(branchId, kind), sentAt, (row) => [
-      `«${row.item}»`,
-      row.fio || 'no name',
-      row.phone,
-      row.email,
-      row.comment && `«${row.comment}»`,
-    ]);
+    return this.newestFirst(await this.data.submissionRecords.orders(branchId, kind), sentAt, (row) =>
+      askedAbout(`«${row.item}»`, row, row.comment),
+    );
   }
 
   async listTrainerRequests(branchId?: number): Promise<string[]> {
-    return this.newestFirst(await this.data.submissionRecords.trainerRequests(branchId), sentAt, (row) => [
-      `trainer ${row.trainer}`,
-      row.fio || 'no name',
-      row.phone,
-      row.email,
-      row.message && `«${row.message}»`,
-    ]);
+    return this.newestFirst(await this.data.submissionRecords.trainerRequests(branchId), sentAt, (row) =>
+      askedAbout(`trainer ${row.trainer}`, row, row.message),
+    );
   }
 
   async listLetters(branchId?: number): Promise<string[]> {

@@ -1,11 +1,6 @@
 import { expect, it } from 'vitest';
-import { TestClub } from '../testing/test-club';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
-import { ClubData } from '../club-data';
-import { ClubEditor } from './club-editor';
-import { ClubInbox } from './club-inbox';
-import { ClubOutbox } from './club-outbox';
-import { runClubCommand } from './club-command';
+import { openCommandClub } from '../testing/command-club';
 import { ConsoleClient } from '../testing/console-client';
 
 // Wednesday 23 December 2026, 12:00 in Moscow; class 20 (Зумба) is on Saturdays
@@ -15,14 +10,7 @@ const branch = 'company_id=1&source_id=101';
 const phone = '89123456789';
 
 async function setUp(engine: TestEngine) {
-  const club = await TestClub.open({ now: wednesday, engine });
-  const data = new ClubData(club.database, 'Europe/Moscow');
-  const staff = {
-    editor: new ClubEditor(data, { now: () => club.now }),
-    inbox: new ClubInbox(data),
-    outbox: new ClubOutbox(data),
-  };
-  const run = (...words: string[]) => runClubCommand(staff, words);
+  const { club, run } = await openCommandClub(wednesday, engine);
   /** Every listing of the class in the feed: day, date and whether it is the member's. */
   const listings = async (id: number) => {
     const categories = (await club.get(`/m/schedule?${branch}&phone=${phone}`)).json as Array<{

@@ -15,7 +15,11 @@ export class BodyFields {
     return this.body[key] !== undefined;
   }
 
-  text(key: string, options: { required?: boolean; max?: number } = {}): string | undefined {
+  /** A text; `required` refuses it left out or empty, `filled` refuses it only empty. */
+  text(
+    key: string,
+    options: { required?: boolean; filled?: boolean; max?: number } = {},
+  ): string | undefined {
     const value = this.body[key];
     if (value === undefined) {
       if (options.required) throw new StaffError(`Заполните поле ${key}`);
@@ -23,9 +27,24 @@ export class BodyFields {
     }
     if (typeof value !== 'string') throw new StaffError(`${key} — текст`);
     const text = value.trim();
-    if (options.required && !text) throw new StaffError(`Заполните поле ${key}`);
+    if ((options.required || options.filled) && !text) throw new StaffError(`Заполните поле ${key}`);
     if (text.length > (options.max ?? 20_000)) throw new StaffError(`${key}: слишком длинный текст`);
     return text;
+  }
+
+  /**
+   * The fields the body names, each read by its reader and kept under the row's column; a field
+   * left out stays out, so that a change touches only what it names.
+   */
+  pick<Values extends object>(readers: {
+    [Column in keyof Values]: () => Values[Column] | undefined;
+  }): Partial<Values> {
+    const values: Partial<Values> = {};
+    for (const column of Object.keys(readers) as Array<keyof Values>) {
+      const value = readers[column]();
+      if (value !== undefined) values[column] = value;
+    }
+    return values;
   }
 
   whole(key: string, options: { min?: number; max?: number } = {}): number | undefined {

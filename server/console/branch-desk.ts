@@ -37,11 +37,8 @@ export class BranchDesk {
     const settings: { hours_unsubscribe?: number; rules?: string } & Partial<
       Record<string, string | number>
     > = {};
-    const name = fields.text('name', { max: 300 });
-    if (name !== undefined) {
-      if (!name) throw new StaffError('Заполните поле name');
-      branch.name = name;
-    }
+    const name = fields.text('name', { filled: true, max: 300 });
+    if (name !== undefined) branch.name = name;
     for (const [key, column] of [
       ['shortName', 'mob_name'],
       ['address', 'address'],

@@ -1,6 +1,10 @@
 import type { Insertable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { UploadedPicturesTable } from '../staff/staff-tables';
+import { insertNumbered } from '../database/insert-row';
+import { rowById } from '../database/row-by-id';
+import { changeRow } from '../database/change-row';
+import { rowWithBranch } from '../database/row-with-branch';
 
 /** The kinds of members' requests the staff mark as dealt with, by the table that keeps them. */
 export type RequestTable = 'card_requests' | 'orders' | 'trainer_requests' | 'letters';
@@ -53,52 +57,28 @@ export class ConsoleRepository {
   }
 
   async classBranch(classId: number): Promise<number | undefined> {
-    const row = await this.database.query
-      .selectFrom('classes')
-      .select('branch_id')
-      .where('id', '=', classId)
-      .executeTakeFirst();
-    return row?.branch_id;
+    return (await rowById(this.database.query, 'classes', classId))?.branch_id;
   }
 
   /** A sign-up with its class's branch. */
   signUp(id: number) {
-    return this.database.query
-      .selectFrom('sign_ups as s')
-      .innerJoin('classes as c', 'c.id', 's.class_id')
-      .selectAll('s')
-      .select('c.branch_id')
-      .where('s.id', '=', id)
-      .executeTakeFirst();
+    return rowWithBranch(this.database.query, 'sign_ups', id);
   }
 
   async setCame(signUpId: number, came: boolean): Promise<void> {
-    await this.database.query
-      .updateTable('sign_ups')
-      .set({ came: came ? 1 : 0 })
-      .where('id', '=', signUpId)
-      .execute();
+    await changeRow(this.database.query, 'sign_ups', signUpId, { came: came ? 1 : 0 });
   }
 
   review(id: number) {
-    return this.database.query.selectFrom('reviews').selectAll().where('id', '=', id).executeTakeFirst();
+    return rowById(this.database.query, 'reviews', id);
   }
 
   async setReviewPublished(id: number, published: boolean): Promise<void> {
-    await this.database.query
-      .updateTable('reviews')
-      .set({ published: published ? 1 : 0 })
-      .where('id', '=', id)
-      .execute();
+    await changeRow(this.database.query, 'reviews', id, { published: published ? 1 : 0 });
   }
 
   async addPicture(picture: Insertable<UploadedPicturesTable>): Promise<number> {
-    const row = await this.database.query
-      .insertInto('uploaded_pictures')
-      .values(picture)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return insertNumbered(this.database.query, 'uploaded_pictures', picture);
   }
 
   picture(id: number) {

@@ -1,20 +1,14 @@
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
 import type { PhotosetRow } from '../content/content-repository';
-import type { ConsoleContext } from './console-context';
-import type { ContentDesk } from './content-desk';
+import { PicturedDesk } from './pictured-desk';
 import { BodyFields } from './body-fields';
 
 /** Pictures one request may bring. */
 export const picturesAtOnce = 10;
 
 /** The branch's photo reports in the console: the reports and their pictures, each change logged. */
-export class PhotoReportDesk {
-  constructor(
-    private readonly context: ConsoleContext,
-    private readonly pictures: ContentDesk,
-  ) {}
-
+export class PhotoReportDesk extends PicturedDesk {
   async list(account: StaffAccount, branchId: number) {
     this.context.office.rights.checkBranch(account, branchId);
     const rows = await this.context.data.content.photosets(branchId);
@@ -83,17 +77,11 @@ export class PhotoReportDesk {
   }
 
   private fields(fields: BodyFields, adding: boolean) {
-    const values: { name?: string; date?: number; cover?: string } = {};
-    const name = fields.text('name', { required: adding, max: 500 });
-    if (name !== undefined) {
-      if (!name) throw new StaffError('Заполните поле name');
-      values.name = name;
-    }
-    const date = fields.time('date');
-    if (date !== undefined) values.date = date;
-    const cover = fields.picture('cover');
-    if (cover !== undefined) values.cover = cover;
-    return values;
+    return fields.pick<{ name: string; date: number; cover: string }>({
+      name: () => fields.text('name', { required: adding, filled: true, max: 500 }),
+      date: () => fields.time('date'),
+      cover: () => fields.picture('cover'),
+    });
   }
 
   private async branchOf(account: StaffAccount, reportId: number): Promise<number> {
@@ -114,10 +102,5 @@ export class PhotoReportDesk {
       cover: row.cover,
       photos: await this.context.data.content.photos(row.branch_id, row.id),
     };
-  }
-
-  private audit(account: StaffAccount, action: string, branchId: number, before: unknown, after: unknown) {
-    const { office, clock } = this.context;
-    return office.audit.record(account, { action, branchId, before, after }, clock.now());
   }
 }

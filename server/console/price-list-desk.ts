@@ -1,7 +1,7 @@
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
 import type { PriceItemRow } from '../content/content-repository';
-import type { ConsoleContext } from './console-context';
+import { LoggedDesk } from './logged-desk';
 import { BodyFields } from './body-fields';
 
 const itemView = (row: PriceItemRow) => ({
@@ -21,9 +21,7 @@ const orderedRefusal = (count: number) =>
   );
 
 /** The branch's price list in the console: groups and items, added, changed, removed and put in order. */
-export class PriceListDesk {
-  constructor(private readonly context: ConsoleContext) {}
-
+export class PriceListDesk extends LoggedDesk {
   async list(account: StaffAccount, branchId: number) {
     this.context.office.rights.checkBranch(account, branchId);
     return this.groups(branchId);
@@ -146,22 +144,15 @@ export class PriceListDesk {
   }
 
   private itemFields(fields: BodyFields, adding: boolean) {
-    const values: { name?: string; price?: number; newprice?: number; description?: string; image?: string } =
-      {};
-    const name = fields.text('name', { required: adding, max: 500 });
-    if (name !== undefined) {
-      if (!name) throw new StaffError('Заполните поле name');
-      values.name = name;
-    }
-    const price = fields.whole('price');
-    if (price !== undefined) values.price = price;
-    const newPrice = fields.whole('newPrice');
-    if (newPrice !== undefined) values.newprice = newPrice;
-    const description = fields.text('description');
-    if (description !== undefined) values.description = description;
-    const image = fields.picture('image');
-    if (image !== undefined) values.image = image;
-    return values;
+    return fields.pick<{ name: string; price: number; newprice: number; description: string; image: string }>(
+      {
+        name: () => fields.text('name', { required: adding, filled: true, max: 500 }),
+        price: () => fields.whole('price'),
+        newprice: () => fields.whole('newPrice'),
+        description: () => fields.text('description'),
+        image: () => fields.picture('image'),
+      },
+    );
   }
 
   private checkSameSet(given: number[], held: number[]): void {
@@ -200,10 +191,5 @@ export class PriceListDesk {
 
   private async item(itemId: number) {
     return itemView((await this.context.contentRows.priceItem(itemId))!);
-  }
-
-  private audit(account: StaffAccount, action: string, branchId: number, before: unknown, after: unknown) {
-    const { office, clock } = this.context;
-    return office.audit.record(account, { action, branchId, before, after }, clock.now());
   }
 }

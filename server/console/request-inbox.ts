@@ -147,20 +147,24 @@ export class RequestInbox {
   private async ofKind(kind: RequestKind, branchId: number): Promise<ConsoleRequest[]> {
     const { data, repository } = this.context;
     const handled = await repository.handledIds(requestKinds[kind]);
-    const base = (row: { id: number; branch_id: number; created_at: number }) => ({
+    /** What every kind of request tells: who sent it, when, and whether it is handled. */
+    const base = (
+      row: { id: number; branch_id: number; created_at: number; phone: string; email: string },
+      name: string,
+    ) => ({
       kind,
       id: row.id,
       branchId: row.branch_id,
       at: row.created_at,
       handled: handled.has(row.id),
+      name,
+      phone: row.phone,
+      email: row.email,
     });
     switch (kind) {
       case 'card':
         return (await data.submissionRecords.cardRequests(branchId)).map((row) => ({
-          ...base(row),
-          name: fullName(row),
-          phone: row.phone,
-          email: row.email,
+          ...base(row, fullName(row)),
           subject:
             cardWords[row.type] +
             (row.type === 'freeze' && row.freeze_from !== null && row.freeze_to !== null
@@ -171,28 +175,19 @@ export class RequestInbox {
       case 'order':
       case 'callback':
         return (await data.submissionRecords.orders(branchId, kind)).map((row) => ({
-          ...base(row),
-          name: row.fio,
-          phone: row.phone,
-          email: row.email,
+          ...base(row, row.fio),
           subject: row.item,
           comment: row.comment,
         }));
       case 'trainer':
         return (await data.submissionRecords.trainerRequests(branchId)).map((row) => ({
-          ...base(row),
-          name: row.fio,
-          phone: row.phone,
-          email: row.email,
+          ...base(row, row.fio),
           subject: row.trainer,
           comment: row.message,
         }));
       case 'letter':
         return (await data.submissionRecords.letters(branchId)).map((row) => ({
-          ...base(row),
-          name: row.name,
-          phone: row.phone,
-          email: row.email,
+          ...base(row, row.name),
           subject: 'Письмо руководству',
           comment: row.comment,
           photo: !!row.image_bytes,

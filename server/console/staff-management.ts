@@ -19,41 +19,19 @@ export class StaffManagement {
     if (branchId !== null && (typeof branchId !== 'number' || !Number.isInteger(branchId))) {
       throw new StaffError('branchId — номер филиала');
     }
-    const added = await office.accounts.add(String(body.login ?? ''), body.role, branchId, clock.now());
-    await office.audit.record(
-      account,
-      { action: 'staff.add', branchId, before: null, after: added.account },
-      clock.now(),
-    );
-    return added;
+    return office.addAccount(account, String(body.login ?? ''), body.role, branchId, clock.now());
   }
 
   async remove(account: StaffAccount, login: string) {
     const { office, clock } = this.context;
     office.rights.checkOwner(account);
-    const removed = await office.accounts.remove(login);
-    await office.audit.record(
-      account,
-      { action: 'staff.remove', branchId: removed.branchId, before: removed, after: null },
-      clock.now(),
-    );
+    await office.removeAccount(account, login, clock.now());
   }
 
   async reset(account: StaffAccount, login: string) {
     const { office, clock } = this.context;
     office.rights.checkOwner(account);
-    const reset = await office.accounts.reset(login, clock.now());
-    await office.audit.record(
-      account,
-      {
-        action: 'staff.reset',
-        branchId: reset.account.branchId,
-        before: reset.account,
-        after: reset.account,
-      },
-      clock.now(),
-    );
-    return reset;
+    return office.resetAccount(account, login, clock.now());
   }
 
   audit(account: StaffAccount, before: number | undefined) {

@@ -135,36 +135,31 @@ export class TimetableDesk {
     const { editor, office, clock } = this.context;
     const before = await this.classOf(account, classId);
     const steps: Array<() => Promise<void>> = [];
-    if (change.weekday !== undefined)
-      steps.push(() => editor.moveClass(classId, this.whole(change.weekday, 'weekday')));
-    if (change.time !== undefined) {
-      const [hh, mm] = this.time(change.time);
-      steps.push(() => editor.setTime(classId, hh, mm));
-    }
-    if (change.trainerId !== undefined) {
-      const trainerId = this.optionalId(change.trainerId, 'trainerId');
-      steps.push(() => editor.setTrainer(classId, trainerId));
-    }
-    if (change.placeId !== undefined) {
-      const placeId = this.optionalId(change.placeId, 'placeId');
-      steps.push(() => editor.setPlace(classId, placeId));
-    }
-    if (change.canceled !== undefined) {
-      const canceled = this.flag(change.canceled, 'canceled');
-      steps.push(() => editor.setCanceled(classId, canceled));
-    }
-    if (change.places !== undefined) {
-      const places = this.whole(change.places, 'places');
-      steps.push(() => editor.setPlaceCount(classId, places));
-    }
-    if (change.pre !== undefined) {
-      const pre = this.flag(change.pre, 'pre');
-      steps.push(() => editor.setPre(classId, pre));
-    }
-    if (change.paid !== undefined) {
-      const paid = this.flag(change.paid, 'paid');
-      steps.push(() => editor.setPaid(classId, paid));
-    }
+    /** Reads a field the change names, refusing it before any step runs, and queues its rule. */
+    const step = <Value>(
+      field: keyof ClassChange,
+      read: (value: unknown, field: string) => Value,
+      apply: (value: Value) => Promise<void>,
+    ) => {
+      if (change[field] === undefined) return;
+      const value = read(change[field], field);
+      steps.push(() => apply(value));
+    };
+    const whole = (value: unknown, field: string) => this.whole(value, field);
+    const optionalId = (value: unknown, field: string) => this.optionalId(value, field);
+    const flag = (value: unknown, field: string) => this.flag(value, field);
+    step('weekday', whole, (weekday) => editor.moveClass(classId, weekday));
+    step(
+      'time',
+      (value) => this.time(value),
+      ([hh, mm]) => editor.setTime(classId, hh, mm),
+    );
+    step('trainerId', optionalId, (trainerId) => editor.setTrainer(classId, trainerId));
+    step('placeId', optionalId, (placeId) => editor.setPlace(classId, placeId));
+    step('canceled', flag, (canceled) => editor.setCanceled(classId, canceled));
+    step('places', whole, (places) => editor.setPlaceCount(classId, places));
+    step('pre', flag, (pre) => editor.setPre(classId, pre));
+    step('paid', flag, (paid) => editor.setPaid(classId, paid));
     if (!steps.length) throw new StaffError('Нечего менять');
     let done = 0;
     try {

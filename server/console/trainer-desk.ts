@@ -2,8 +2,7 @@ import type { Selectable } from 'kysely';
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
 import type { TrainersTable } from '../content/content-tables';
-import type { ConsoleContext } from './console-context';
-import type { ContentDesk } from './content-desk';
+import { PicturedDesk } from './pictured-desk';
 import { BodyFields } from './body-fields';
 
 const listOf = (json: string): string[] => {
@@ -19,12 +18,7 @@ const listOf = (json: string): string[] => {
  * The branch's trainers in the console. Every trainer is in the branch's first group, which the
  * app lists as every trainer; the other groups hold whom the staff put there.
  */
-export class TrainerDesk {
-  constructor(
-    private readonly context: ConsoleContext,
-    private readonly pictures: ContentDesk,
-  ) {}
-
+export class TrainerDesk extends PicturedDesk {
   async list(account: StaffAccount, branchId: number) {
     this.context.office.rights.checkBranch(account, branchId);
     const groups = await this.context.data.content.trainerGroups(branchId);
@@ -101,21 +95,16 @@ export class TrainerDesk {
   }
 
   private fields(fields: BodyFields, adding: boolean) {
-    const values: Partial<Record<'name' | 'surname' | 'specify' | 'avatar' | 'tags', string>> = {};
-    const name = fields.text('name', { required: adding, max: 200 });
-    if (name !== undefined) {
-      if (!name) throw new StaffError('Заполните поле name');
-      values.name = name;
-    }
-    const surname = fields.text('surname', { max: 200 });
-    if (surname !== undefined) values.surname = surname;
-    const about = fields.text('about');
-    if (about !== undefined) values.specify = about;
-    const photo = fields.picture('photo');
-    if (photo !== undefined) values.avatar = photo;
-    const tags = fields.texts('tags');
-    if (tags !== undefined) values.tags = JSON.stringify(tags);
-    return values;
+    return fields.pick<Record<'name' | 'surname' | 'specify' | 'avatar' | 'tags', string>>({
+      name: () => fields.text('name', { required: adding, filled: true, max: 200 }),
+      surname: () => fields.text('surname', { max: 200 }),
+      specify: () => fields.text('about'),
+      avatar: () => fields.picture('photo'),
+      tags: () => {
+        const tags = fields.texts('tags');
+        return tags && JSON.stringify(tags);
+      },
+    });
   }
 
   /** The branch's first group and the groups given, each of the branch. */
@@ -148,10 +137,5 @@ export class TrainerDesk {
       tags: listOf(row.tags),
       groupIds: groups.filter((group) => group.trainerIds.includes(row.id)).map((group) => group.id),
     };
-  }
-
-  private audit(account: StaffAccount, action: string, branchId: number, before: unknown, after: unknown) {
-    const { office, clock } = this.context;
-    return office.audit.record(account, { action, branchId, before, after }, clock.now());
   }
 }

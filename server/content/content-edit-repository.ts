@@ -1,6 +1,11 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { PhotosetsTable, PriceGroupsTable, PriceItemsTable, TrainersTable } from './content-tables';
+import { insertNumbered } from '../database/insert-row';
+import { rowById } from '../database/row-by-id';
+import { changeRow, removeRow } from '../database/change-row';
+import { rowWithBranch } from '../database/row-with-branch';
+import { countRows } from '../database/count-rows';
 
 export type PriceGroupRow = Selectable<PriceGroupsTable>;
 export type PhotosetEditRow = Selectable<PhotosetsTable>;
@@ -10,45 +15,30 @@ export class ContentEditRepository {
   constructor(private readonly database: ClubDatabase) {}
 
   priceGroup(groupId: number): Promise<PriceGroupRow | undefined> {
-    return this.database.query
-      .selectFrom('price_groups')
-      .selectAll()
-      .where('id', '=', groupId)
-      .executeTakeFirst();
+    return rowById(this.database.query, 'price_groups', groupId);
   }
 
   /** A price item with its group's branch. */
   priceItem(itemId: number): Promise<(Selectable<PriceItemsTable> & { branch_id: number }) | undefined> {
-    return this.database.query
-      .selectFrom('price_items as i')
-      .innerJoin('price_groups as g', 'g.id', 'i.group_id')
-      .selectAll('i')
-      .select('g.branch_id')
-      .where('i.id', '=', itemId)
-      .executeTakeFirst();
+    return rowWithBranch(this.database.query, 'price_items', itemId);
   }
 
   /** Adds a group after the branch's others; returns its id. */
   async addPriceGroup(branchId: number, name: string): Promise<number> {
     return this.database.write(async () => {
       const position = await this.nextPosition('price_groups', 'branch_id', branchId);
-      const row = await this.database.query
-        .insertInto('price_groups')
-        .values({ branch_id: branchId, name, position })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return row.id;
+      return insertNumbered(this.database.query, 'price_groups', { branch_id: branchId, name, position });
     });
   }
 
   async changePriceGroup(groupId: number, changes: Updateable<PriceGroupsTable>): Promise<void> {
-    await this.database.query.updateTable('price_groups').set(changes).where('id', '=', groupId).execute();
+    await changeRow(this.database.query, 'price_groups', groupId, changes);
   }
 
   async removePriceGroup(groupId: number): Promise<void> {
     await this.database.write(async () => {
       await this.database.query.deleteFrom('price_items').where('group_id', '=', groupId).execute();
-      await this.database.query.deleteFrom('price_groups').where('id', '=', groupId).execute();
+      await removeRow(this.database.query, 'price_groups', groupId);
     });
   }
 
@@ -56,21 +46,16 @@ export class ContentEditRepository {
   async addPriceItem(item: Omit<Insertable<PriceItemsTable>, 'id' | 'position'>): Promise<number> {
     return this.database.write(async () => {
       const position = await this.nextPosition('price_items', 'group_id', item.group_id);
-      const row = await this.database.query
-        .insertInto('price_items')
-        .values({ ...item, position })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return row.id;
+      return insertNumbered(this.database.query, 'price_items', { ...item, position });
     });
   }
 
   async changePriceItem(itemId: number, changes: Updateable<PriceItemsTable>): Promise<void> {
-    await this.database.query.updateTable('price_items').set(changes).where('id', '=', itemId).execute();
+    await changeRow(this.database.query, 'price_items', itemId, changes);
   }
 
   async removePriceItem(itemId: number): Promise<void> {
-    await this.database.query.deleteFrom('price_items').where('id', '=', itemId).execute();
+    await removeRow(this.database.query, 'price_items', itemId);
   }
 
   /** Members' orders and call-backs for the items. */
@@ -108,24 +93,15 @@ export class ContentEditRepository {
   }
 
   trainer(trainerId: number): Promise<Selectable<TrainersTable> | undefined> {
-    return this.database.query
-      .selectFrom('trainers')
-      .selectAll()
-      .where('id', '=', trainerId)
-      .executeTakeFirst();
+    return rowById(this.database.query, 'trainers', trainerId);
   }
 
   async addTrainer(row: Omit<Insertable<TrainersTable>, 'id'>): Promise<number> {
-    const added = await this.database.query
-      .insertInto('trainers')
-      .values(row)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return added.id;
+    return insertNumbered(this.database.query, 'trainers', row);
   }
 
   async changeTrainer(trainerId: number, changes: Updateable<TrainersTable>): Promise<void> {
-    await this.database.query.updateTable('trainers').set(changes).where('id', '=', trainerId).execute();
+    await changeRow(this.database.query, 'trainers', trainerId, changes);
   }
 
   /** The trainer and the trainer's places in the groups. */
@@ -135,20 +111,14 @@ export class ContentEditRepository {
         .deleteFrom('trainer_group_members')
         .where('trainer_id', '=', trainerId)
         .execute();
-      await this.database.query.deleteFrom('trainers').where('id', '=', trainerId).execute();
+      await removeRow(this.database.query, 'trainers', trainerId);
     });
   }
 
   /** What names the trainer: members' requests, and the classes and week changes the trainer leads. */
   async trainerReferences(trainerId: number): Promise<{ requests: number; classes: number }> {
-    const count = async (table: 'trainer_requests' | 'classes' | 'class_week_changes') => {
-      const row = await this.database.query
-        .selectFrom(table as 'classes')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .where('trainer_id', '=', trainerId)
-        .executeTakeFirst();
-      return Number(row?.n ?? 0);
-    };
+    const count = (table: 'trainer_requests' | 'classes' | 'class_week_changes') =>
+      countRows(this.database.query, table, { trainer_id: trainerId });
     return {
       requests: await count('trainer_requests'),
       classes: (await count('classes')) + (await count('class_week_changes')),
@@ -183,30 +153,21 @@ export class ContentEditRepository {
   }
 
   photoset(photosetId: number): Promise<PhotosetEditRow | undefined> {
-    return this.database.query
-      .selectFrom('photosets')
-      .selectAll()
-      .where('id', '=', photosetId)
-      .executeTakeFirst();
+    return rowById(this.database.query, 'photosets', photosetId);
   }
 
   async addPhotoset(row: Omit<Insertable<PhotosetsTable>, 'id'>): Promise<number> {
-    const added = await this.database.query
-      .insertInto('photosets')
-      .values(row)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return added.id;
+    return insertNumbered(this.database.query, 'photosets', row);
   }
 
   async changePhotoset(photosetId: number, changes: Updateable<PhotosetsTable>): Promise<void> {
-    await this.database.query.updateTable('photosets').set(changes).where('id', '=', photosetId).execute();
+    await changeRow(this.database.query, 'photosets', photosetId, changes);
   }
 
   async removePhotoset(photosetId: number): Promise<void> {
     await this.database.write(async () => {
       await this.database.query.deleteFrom('photoset_images').where('photoset_id', '=', photosetId).execute();
-      await this.database.query.deleteFrom('photosets').where('id', '=', photosetId).execute();
+      await removeRow(this.database.query, 'photosets', photosetId);
     });
   }
 

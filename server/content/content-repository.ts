@@ -4,6 +4,7 @@ import type { ClubTables } from '../database/club-tables';
 import { namesInOrder } from '../database/names-in-order';
 import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
+import { insertNumbered } from '../database/insert-row';
 import type {
   NewsTable,
   NotificationsTable,
@@ -12,6 +13,8 @@ import type {
   TrainersTable,
   VideosTable,
 } from './content-tables';
+import { rowById } from '../database/row-by-id';
+import { changeRow, removeRow } from '../database/change-row';
 
 export type NewsRow = Selectable<NewsTable>;
 export type NoticeRow = Selectable<NotificationsTable>;
@@ -51,25 +54,20 @@ export class ContentRepository {
   }
 
   newsItem(newsId: number): Promise<NewsRow | undefined> {
-    return this.database.query.selectFrom('news').selectAll().where('id', '=', newsId).executeTakeFirst();
+    return rowById(this.database.query, 'news', newsId);
   }
 
   /** A news item of the branch; returns its id. */
   async addNews(item: Omit<Insertable<NewsTable>, 'id'>): Promise<number> {
-    const row = await this.database.query
-      .insertInto('news')
-      .values(item)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return insertNumbered(this.database.query, 'news', item);
   }
 
   async changeNews(newsId: number, changes: Updateable<NewsTable>): Promise<void> {
-    await this.database.query.updateTable('news').set(changes).where('id', '=', newsId).execute();
+    await changeRow(this.database.query, 'news', newsId, changes);
   }
 
   async removeNews(newsId: number): Promise<void> {
-    await this.database.query.deleteFrom('news').where('id', '=', newsId).execute();
+    await removeRow(this.database.query, 'news', newsId);
   }
 
   notices(branchId: number): Promise<NoticeRow[]> {
@@ -84,12 +82,14 @@ export class ContentRepository {
     refId: number,
     now: number,
   ): Promise<number> {
-    const row = await this.database.query
-      .insertInto('notifications')
-      .values({ branch_id: branchId, text, time: now, read: 0, ref_type: refType, ref_id: refId })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return insertNumbered(this.database.query, 'notifications', {
+      branch_id: branchId,
+      text,
+      time: now,
+      read: 0,
+      ref_type: refType,
+      ref_id: refId,
+    });
   }
 
   /** The price list: groups in order, each with its items in order. */

@@ -1,7 +1,7 @@
 import type { Insertable, Kysely } from 'kysely';
 import type { ClubTableName, ClubTables } from './club-tables';
 
-type NumberedTable = {
+export type NumberedTable = {
   [Table in ClubTableName]: ClubTables[Table] extends { id: { __select__: number } } ? Table : never;
 }[ClubTableName];
 

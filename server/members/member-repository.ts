@@ -2,6 +2,8 @@ import { sql, type Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import type { DevicesTable, MembersTable } from './member-tables';
+import { insertNumbered } from '../database/insert-row';
+import { changeRow } from '../database/change-row';
 
 export type Member = Selectable<MembersTable>;
 export type Device = Selectable<DevicesTable>;
@@ -15,16 +17,15 @@ export class MemberRepository {
 
   /** A new member without data yet; returns the member's id. */
   async addMember(branchId: number, now: number): Promise<number> {
-    const row = await this.database.query
-      .insertInto('members')
-      .values({ branch_id: branchId, created_at: now, updated_at: now })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return insertNumbered(this.database.query, 'members', {
+      branch_id: branchId,
+      created_at: now,
+      updated_at: now,
+    });
   }
 
   async changeMember(memberId: number, changes: MemberChanges): Promise<void> {
-    await this.database.query.updateTable('members').set(changes).where('id', '=', memberId).execute();
+    await changeRow(this.database.query, 'members', memberId, changes);
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { ClubDatabase } from '../database/club-database';
+import { countRows } from '../database/count-rows';
 
 /** Which phones each caller named, per window. Queries only. */
 export class PhoneLookups {
@@ -6,13 +7,7 @@ export class PhoneLookups {
 
   /** How many different phones the address named in the window. */
   async count(windowStart: number, address: string): Promise<number> {
-    const row = await this.database.query
-      .selectFrom('member_lookups')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('window_start', '=', windowStart)
-      .where('address', '=', address)
-      .executeTakeFirst();
-    return Number(row?.n ?? 0);
+    return countRows(this.database.query, 'member_lookups', { window_start: windowStart, address });
   }
 
   async add(windowStart: number, address: string, phone: string): Promise<void> {

@@ -2,6 +2,7 @@ import type { Insertable, Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import { ofBranch } from '../database/of-branch';
 import type { NoticeKind, OutboxState, PushOutboxTable } from './notice-tables';
+import { changeRow } from '../database/change-row';
 
 export type OutboxRow = Selectable<PushOutboxTable>;
 
@@ -85,11 +86,13 @@ export class OutboxRepository {
 
   /** Another try later, or (`state` failed) none. */
   async markTried(id: number, state: OutboxState, attempts: number, nextAttemptAt: number, error: string) {
-    await this.database.query
-      .updateTable('push_outbox')
-      .set({ state, attempts, next_attempt_at: nextAttemptAt, claimed_until: 0, last_error: error })
-      .where('id', '=', id)
-      .execute();
+    await changeRow(this.database.query, 'push_outbox', id, {
+      state,
+      attempts,
+      next_attempt_at: nextAttemptAt,
+      claimed_until: 0,
+      last_error: error,
+    });
   }
 
   /**

@@ -1,17 +1,13 @@
 import { expect, it } from 'vitest';
-import sharp from 'sharp';
-import { TestClub, testBaseUrl } from '../testing/test-club';
+import { testBaseUrl } from '../testing/test-club';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
-import { ConsoleClient } from '../testing/console-client';
+import { openConsoleClub, plainPng } from '../testing/console-club';
 
 const now = Date.UTC(2026, 11, 23, 9, 0);
 const branch = 'company_id=1&source_id=101';
 
 async function setUp(engine: TestEngine) {
-  const club = await TestClub.open({ now, engine });
-  const console = new ConsoleClient(club);
-  await console.account('owner', 'owner', null);
-  await console.account('anna', 'manager', 1);
+  const { club, console } = await openConsoleClub({ now, engine });
   const session = await console.login('anna');
   const call = (method: string, path: string, body?: unknown) =>
     console.call(method, path, { session, body });
@@ -21,10 +17,7 @@ async function setUp(engine: TestEngine) {
     const owner = await console.login('owner');
     return (await console.call('GET', 'audit', { session: owner })).json.entries as Array<{ action: string }>;
   };
-  const png = (colour: string) =>
-    sharp({ create: { width: 12, height: 8, channels: 3, background: colour } })
-      .png()
-      .toBuffer();
+  const png = (colour: string) => plainPng(12, 8, colour);
   return { club, console, session, call, feed, audit, png };
 }
 

@@ -4,16 +4,14 @@ import { TestClub, testBaseUrl } from '../testing/test-club';
 import { contentSecurityPolicy } from '../http/content-security-policy';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
 import { ConsoleClient } from '../testing/console-client';
+import { openConsoleClub, plainPng } from '../testing/console-club';
 
 const now = Date.UTC(2026, 11, 23, 9, 0);
 const branch = 'company_id=1&source_id=101';
 const hour = 3_600_000;
 
 async function setUp(engine: TestEngine, publicUrl?: string) {
-  const club = await TestClub.open({ now, engine, publicUrl });
-  const console = new ConsoleClient(club);
-  await console.account('owner', 'owner', null);
-  await console.account('anna', 'manager', 1);
+  const { club, console } = await openConsoleClub({ now, engine, publicUrl });
   const scheduleItem = async (id: number, phone?: string) => {
     const feed = (await club.get(`/m/schedule?${branch}${phone ? `&phone=${phone}` : ''}`)).json as Array<{
       week: Record<string, Array<Record<string, unknown>>>;
@@ -278,9 +276,7 @@ onEachEngine('staff console', (engine) => {
   it('keeps an uploaded picture scaled and encoded anew, and a news item the app shows with it', async () => {
     const { club, console } = await setUp(engine);
     const session = await console.login('anna');
-    const wide = await sharp({ create: { width: 3200, height: 1000, channels: 4, background: '#36c8' } })
-      .png()
-      .toBuffer();
+    const wide = await plainPng(3200, 1000, '#36c8', 4);
     const uploaded = await club.send('POST', '/club/api/pictures?branch=1', wide, {
       headers: { origin: 'http://club.test', cookie: `ostra_staff=${session}` },
     });

@@ -50,6 +50,13 @@ interface ConsoleRoute {
   handle(call: ConsoleCall): Promise<ClubReply> | ClubReply;
 }
 
+/** A desk's requests for one kind of row, by the row's id. */
+interface EditableRows {
+  add(account: StaffAccount, body: Record<string, unknown>): Promise<unknown>;
+  change(account: StaffAccount, rowId: number, body: Record<string, unknown>): Promise<unknown>;
+  remove(account: StaffAccount, rowId: number): Promise<void>;
+}
+
 const changeMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const noStore = { 'Cache-Control': 'no-store' };
 
@@ -166,6 +173,19 @@ export class ConsoleRoutes {
       options: { rawBody?: boolean } = {},
     ) => this.routes.push({ method, path, signedIn: true, handle, ...options });
     const branch = (call: ConsoleCall) => id(call.request.query.get('branch') ?? '');
+    /** Rows the staff add (POST path), change (PATCH path/id) and remove (DELETE path/id). */
+    const editable = (path: string, key: string, desk: EditableRows) => {
+      staff('POST', new RegExp(`^${path}$`), async ({ account, body }) =>
+        reply({ [key]: await desk.add(account, body) }, 201),
+      );
+      staff('PATCH', new RegExp(`^${path}/(\\d{1,15})$`), async ({ account, params, body }) =>
+        reply({ [key]: await desk.change(account, id(params[0]), body) }),
+      );
+      staff('DELETE', new RegExp(`^${path}/(\\d{1,15})$`), async ({ account, params }) => {
+        await desk.remove(account, id(params[0]));
+        return reply({});
+      });
+    };
 
     open('POST', /^login$/, (call) => this.login(call));
     open('POST', /^set-password$/, async ({ body }) =>
@@ -243,56 +263,32 @@ export class ConsoleRoutes {
     staff('GET', /^news$/, async (call) =>
       reply({ news: await this.content.news(call.account, branch(call)) }),
     );
-    staff('POST', /^news$/, async ({ account, body }) =>
-      reply({ news: await this.content.addNews(account, body) }, 201),
-    );
-    staff('PATCH', /^news\/(\d{1,15})$/, async ({ account, params, body }) =>
-      reply({ news: await this.content.changeNews(account, id(params[0]), body) }),
-    );
-    staff('DELETE', /^news\/(\d{1,15})$/, async ({ account, params }) => {
-      await this.content.removeNews(account, id(params[0]));
-      return reply({});
+    editable('news', 'news', {
+      add: (account, body) => this.content.addNews(account, body),
+      change: (account, rowId, body) => this.content.changeNews(account, rowId, body),
+      remove: (account, rowId) => this.content.removeNews(account, rowId),
     });
     staff('GET', /^prices$/, async (call) =>
       reply({ groups: await this.prices.list(call.account, branch(call)) }),
     );
-    staff('POST', /^price-groups$/, async ({ account, body }) =>
-      reply({ group: await this.prices.addGroup(account, body) }, 201),
-    );
     staff('PUT', /^price-groups\/order$/, async ({ account, body }) =>
       reply({ groups: await this.prices.orderGroups(account, body) }),
     );
-    staff('PATCH', /^price-groups\/(\d{1,15})$/, async ({ account, params, body }) =>
-      reply({ group: await this.prices.changeGroup(account, id(params[0]), body) }),
-    );
-    staff('DELETE', /^price-groups\/(\d{1,15})$/, async ({ account, params }) => {
-      await this.prices.removeGroup(account, id(params[0]));
-      return reply({});
+    editable('price-groups', 'group', {
+      add: (account, body) => this.prices.addGroup(account, body),
+      change: (account, rowId, body) => this.prices.changeGroup(account, rowId, body),
+      remove: (account, rowId) => this.prices.removeGroup(account, rowId),
     });
     staff('PUT', /^price-groups\/(\d{1,15})\/order$/, async ({ account, params, body }) =>
       reply({ group: await this.prices.orderItems(account, id(params[0]), body) }),
     );
-    staff('POST', /^price-items$/, async ({ account, body }) =>
-      reply({ item: await this.prices.addItem(account, body) }, 201),
-    );
-    staff('PATCH', /^price-items\/(\d{1,15})$/, async ({ account, params, body }) =>
-      reply({ item: await this.prices.changeItem(account, id(params[0]), body) }),
-    );
-    staff('DELETE', /^price-items\/(\d{1,15})$/, async ({ account, params }) => {
-      await this.prices.removeItem(account, id(params[0]));
-      return reply({});
+    editable('price-items', 'item', {
+      add: (account, body) => this.prices.addItem(account, body),
+      change: (account, rowId, body) => this.prices.changeItem(account, rowId, body),
+      remove: (account, rowId) => this.prices.removeItem(account, rowId),
     });
     staff('GET', /^trainers$/, async (call) => reply(await this.trainers.list(call.account, branch(call))));
-    staff('POST', /^trainers$/, async ({ account, body }) =>
-      reply({ trainer: await this.trainers.add(account, body) }, 201),
-    );
-    staff('PATCH', /^trainers\/(\d{1,15})$/, async ({ account, params, body }) =>
-      reply({ trainer: await this.trainers.change(account, id(params[0]), body) }),
-    );
-    staff('DELETE', /^trainers\/(\d{1,15})$/, async ({ account, params }) => {
-      await this.trainers.remove(account, id(params[0]));
-      return reply({});
-    });
+    editable('trainers', 'trainer', this.trainers);
     staff(
       'POST',
       /^trainers\/(\d{1,15})\/photo$/,
@@ -303,16 +299,7 @@ export class ConsoleRoutes {
     staff('GET', /^photo-reports$/, async (call) =>
       reply({ reports: await this.photoReports.list(call.account, branch(call)) }),
     );
-    staff('POST', /^photo-reports$/, async ({ account, body }) =>
-      reply({ report: await this.photoReports.add(account, body) }, 201),
-    );
-    staff('PATCH', /^photo-reports\/(\d{1,15})$/, async ({ account, params, body }) =>
-      reply({ report: await this.photoReports.change(account, id(params[0]), body) }),
-    );
-    staff('DELETE', /^photo-reports\/(\d{1,15})$/, async ({ account, params }) => {
-      await this.photoReports.remove(account, id(params[0]));
-      return reply({});
-    });
+    editable('photo-reports', 'report', this.photoReports);
     staff('POST', /^photo-reports\/(\d{1,15})\/pictures$/, async ({ account, params, body }) =>
       reply(
         { report: await this.photoReports.addPictures(account, id(params[0]), pictureList(body.pictures)) },

@@ -3,16 +3,14 @@ import sharp from 'sharp';
 import { TestClub } from '../testing/test-club';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
 import { ConsoleClient } from '../testing/console-client';
+import { openConsoleClub, plainPng } from '../testing/console-club';
 
 const now = Date.UTC(2026, 11, 23, 9, 0);
 const otherBranch = 'company_id=2&source_id=102';
 
 /** A club with an owner and a manager of branch 1, and one request of every kind at branch 2. */
 async function setUp(engine: TestEngine) {
-  const club = await TestClub.open({ now, engine });
-  const console = new ConsoleClient(club);
-  await console.account('owner', 'owner', null);
-  await console.account('anna', 'manager', 1);
+  const { club, console } = await openConsoleClub({ now, engine });
   await club.get(`/m/card?${otherBranch}&type=buy&name=Пётр&surname=&lastname=&phone=89160000001`);
   await club.post(`/m/complaint?${otherBranch}&name=Пётр&phone=89160000001&email=&comment=Душно`);
   await club.post(
@@ -241,9 +239,7 @@ onEachEngine('console security', (engine) => {
   it('refuses what is not a JPEG, PNG or WebP picture, or is above 10 MB, and keeps nothing', async () => {
     const { club, console } = await setUp(engine);
     const session = await console.login('anna');
-    const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#c33' } })
-      .png()
-      .toBuffer();
+    const png = await plainPng(8, 8, '#c33');
     const trainer = Number((await club.row('SELECT id FROM trainers WHERE branch_id = 1 ORDER BY id'))!.id);
     await club.rows(`INSERT INTO photosets (branch_id, name, date) VALUES (1, 'Турнир', ${now})`);
     const report = Number((await club.row('SELECT MAX(id) AS id FROM photosets'))!.id);

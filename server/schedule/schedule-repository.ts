@@ -5,6 +5,10 @@ import { ofBranch } from '../database/of-branch';
 import type { ClassesTable, PlacesTable } from './schedule-tables';
 import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
+import { insertNumbered } from '../database/insert-row';
+import { rowById } from '../database/row-by-id';
+import { countRows } from '../database/count-rows';
+import { changeRow, removeRow } from '../database/change-row';
 
 export type ClassesRow = Selectable<ClassesTable>;
 
@@ -81,22 +85,11 @@ export class ScheduleRepository {
   }
 
   async signUpCount(classId: number, date: string): Promise<number> {
-    const counted = await this.database.query
-      .selectFrom('sign_ups')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('class_id', '=', classId)
-      .where('occurrence_date', '=', date)
-      .executeTakeFirst();
-    return Number(counted?.n ?? 0);
+    return countRows(this.database.query, 'sign_ups', { class_id: classId, occurrence_date: date });
   }
 
   async classCount(branchId: number): Promise<number> {
-    const counted = await this.database.query
-      .selectFrom('classes')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('branch_id', '=', branchId)
-      .executeTakeFirst();
-    return Number(counted?.n ?? 0);
+    return countRows(this.database.query, 'classes', { branch_id: branchId });
   }
 
   /** Every class of the week by branch, day and time; of one branch when given. */
@@ -141,21 +134,16 @@ export class ScheduleRepository {
   }
 
   async changeClass(classId: number, changes: Updateable<ClassesTable>): Promise<void> {
-    await this.database.query.updateTable('classes').set(changes).where('id', '=', classId).execute();
+    await changeRow(this.database.query, 'classes', classId, changes);
   }
 
   /** The weekly class as kept, without the names the schedule shows. */
   weeklyClass(classId: number): Promise<ClassesRow | undefined> {
-    return this.database.query.selectFrom('classes').selectAll().where('id', '=', classId).executeTakeFirst();
+    return rowById(this.database.query, 'classes', classId);
   }
 
   async addClass(row: Insertable<ClassesTable>): Promise<number> {
-    const added = await this.database.query
-      .insertInto('classes')
-      .values(row)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return added.id;
+    return insertNumbered(this.database.query, 'classes', row);
   }
 
   /** Whether members are signed up for one of the class's days from `fromDate` on. */
@@ -175,7 +163,7 @@ export class ScheduleRepository {
     for (const table of ['sign_ups', 'change_subscriptions', 'class_week_changes'] as const) {
       await this.database.query.deleteFrom(table).where('class_id', '=', classId).execute();
     }
-    await this.database.query.deleteFrom('classes').where('id', '=', classId).execute();
+    await removeRow(this.database.query, 'classes', classId);
   }
 
   /** Every kind of training the club holds, by name. */

@@ -1,26 +1,14 @@
 import { expect, it } from 'vitest';
-import { TestClub } from '../testing/test-club';
 import { onEachEngine, type TestEngine } from '../testing/test-engines';
-import { ClubData } from '../club-data';
-import { ClubEditor } from '../club/club-editor';
-import { ClubOutbox } from '../club/club-outbox';
-import { ClubInbox } from '../club/club-inbox';
+import { openCommandClub } from '../testing/command-club';
 import { ClubEditError } from '../club/club-edit-error';
-import { runClubCommand } from '../club/club-command';
 
 const now = Date.UTC(2026, 11, 23, 9, 0);
 const branch = 'company_id=1&source_id=101';
 const week = 7 * 86_400_000;
 
 async function setUp(engine: TestEngine) {
-  const club = await TestClub.open({ now, engine });
-  const data = new ClubData(club.database, 'Europe/Moscow');
-  const staff = {
-    editor: new ClubEditor(data, { now: () => club.now }),
-    inbox: new ClubInbox(data),
-    outbox: new ClubOutbox(data),
-  };
-  const run = (...words: string[]) => runClubCommand(staff, words);
+  const { club, run } = await openCommandClub(now, engine);
   const item = async (id: number) => {
     const feed = (await club.get(`/m/schedule?${branch}`)).json as Array<{
       week: Record<string, Array<Record<string, unknown>>>;

@@ -1,6 +1,9 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { StaffAccountsTable, StaffAuditTable, StaffSessionsTable } from './staff-tables';
+import { insertNumbered } from '../database/insert-row';
+import { rowById } from '../database/row-by-id';
+import { changeRow, removeRow } from '../database/change-row';
 
 export type StaffAccount = Selectable<StaffAccountsTable>;
 export type StaffSession = Selectable<StaffSessionsTable>;
@@ -27,11 +30,7 @@ export class StaffRepository {
   }
 
   accountById(id: number): Promise<StaffAccount | undefined> {
-    return this.database.query
-      .selectFrom('staff_accounts')
-      .selectAll()
-      .where('id', '=', id)
-      .executeTakeFirst();
+    return rowById(this.database.query, 'staff_accounts', id);
   }
 
   accountByLink(linkHash: string): Promise<StaffAccount | undefined> {
@@ -44,34 +43,28 @@ export class StaffRepository {
   }
 
   async addAccount(account: Insertable<StaffAccountsTable>): Promise<number> {
-    const row = await this.database.query
-      .insertInto('staff_accounts')
-      .values(account)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return insertNumbered(this.database.query, 'staff_accounts', account);
   }
 
   async setLink(accountId: number, linkHash: string, expiresAt: number): Promise<void> {
-    await this.database.query
-      .updateTable('staff_accounts')
-      .set({ link_hash: linkHash, link_expires_at: expiresAt })
-      .where('id', '=', accountId)
-      .execute();
+    await changeRow(this.database.query, 'staff_accounts', accountId, {
+      link_hash: linkHash,
+      link_expires_at: expiresAt,
+    });
   }
 
   /** The new password; the link that allowed it is used up. */
   async setPassword(accountId: number, passwordHash: string): Promise<void> {
-    await this.database.query
-      .updateTable('staff_accounts')
-      .set({ password_hash: passwordHash, link_hash: '', link_expires_at: 0 })
-      .where('id', '=', accountId)
-      .execute();
+    await changeRow(this.database.query, 'staff_accounts', accountId, {
+      password_hash: passwordHash,
+      link_hash: '',
+      link_expires_at: 0,
+    });
   }
 
   async removeAccount(accountId: number): Promise<void> {
     await this.endSessionsOf(accountId);
-    await this.database.query.deleteFrom('staff_accounts').where('id', '=', accountId).execute();
+    await removeRow(this.database.query, 'staff_accounts', accountId);
   }
 
   async ownerCount(): Promise<number> {

@@ -12,6 +12,7 @@ import type {
   SubmissionTables,
   TrainerRequestsTable,
 } from './submission-tables';
+import { countRows } from '../database/count-rows';
 
 export type CardRequestRow = Selectable<CardRequestsTable>;
 export type OrderRow = Selectable<OrdersTable>;
@@ -125,14 +126,7 @@ export class SubmissionRepository {
 
   /** Members' own published reviews, the club's replies not counted. */
   async publishedReviewCount(branchId: number): Promise<number> {
-    const row = await this.database.query
-      .selectFrom('reviews')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('branch_id', '=', branchId)
-      .where('published', '=', 1)
-      .where('reply_to', '=', 0)
-      .executeTakeFirst();
-    return Number(row?.n ?? 0);
+    return countRows(this.database.query, 'reviews', { branch_id: branchId, published: 1, reply_to: 0 });
   }
 
   /** Shows a review in the app's list; false when there is no such review. */
