@@ -1,8 +1,10 @@
-import { html, nothing, type PropertyDeclarations, type PropertyValues } from 'lit';
+import { html, nothing, type PropertyValues } from 'lit';
 import { LightElement } from '../components/screen-kit/light-element';
 import type { PageAddress } from '../platform/page-address';
 import type { ConsoleApi } from './console-api';
 import { ConsoleApiError } from './console-api-error';
+import { field, input, state, withFields } from './console-fields';
+import { formValue } from './form-values';
 import type { StaffAccount } from './console-types';
 
 /** Fired (bubbling) when the server no longer knows the session: the console goes to its login. */
@@ -13,30 +15,14 @@ export const signedOutEvent = 'console-signed-out';
  * frame, and runs its requests through `run`, which shows a failure above the page and keeps
  * whatever the page's fields hold.
  */
-export class ConsolePage extends LightElement {
-  static override properties: PropertyDeclarations = {
-    api: { attribute: false },
-    address: { attribute: false },
-    account: { attribute: false },
-    branch: { type: Number },
-    failure: { state: true },
-    busy: { state: true },
-  };
-
-  declare api: ConsoleApi;
-  declare address: PageAddress;
-  declare account: StaffAccount;
-  declare branch: number;
-  declare failure: string;
-  declare busy: boolean;
-
-  constructor() {
-    super();
-    this.branch = 0;
-    this.failure = '';
-    this.busy = false;
-  }
-
+export class ConsolePage extends withFields(LightElement, {
+  api: input<ConsoleApi>(),
+  address: input<PageAddress>(),
+  account: input<StaffAccount>(),
+  branch: field(0, { type: Number }),
+  failure: state(''),
+  busy: state(false),
+}) {
   protected override updated(changed: PropertyValues): void {
     if ((changed.has('branch') || changed.has('api')) && this.api && this.branch) void this.load();
   }
@@ -59,6 +45,13 @@ export class ConsolePage extends LightElement {
     } finally {
       this.busy = false;
     }
+  }
+
+  /** An input handler that keeps what is typed in the page's field `name`. */
+  protected typedInto(name: keyof this & string) {
+    return (event: Event) => {
+      Reflect.set(this, name, formValue(event));
+    };
   }
 
   protected failureLine() {

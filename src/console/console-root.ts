@@ -5,6 +5,8 @@ import { LightElement } from '../components/screen-kit/light-element';
 import type { PageAddress } from '../platform/page-address';
 import type { ConsoleApi } from './console-api';
 import { ConsoleApiError } from './console-api-error';
+import { state, withFields } from './console-fields';
+import { formValue } from './form-values';
 import { signedOutEvent } from './console-page';
 import { consoleSections, type ConsoleSection } from './console-sections';
 import type { ConsoleBranch, StaffAccount } from './console-types';
@@ -16,39 +18,21 @@ const setPasswordHash = /^#set-password=(.+)$/;
  * The console's frame: the login until there is a session, then the menu of pages, the branch
  * chooser (an owner has every branch, a manager one) and the page the hash names.
  */
-export class ConsoleRoot extends LightElement {
-  static override properties = {
-    account: { state: true },
-    workspace: { state: true },
-    branches: { state: true },
-    branch: { state: true },
-    hash: { state: true },
-    checked: { state: true },
-    failure: { state: true },
-  };
-
-  declare api: ConsoleApi;
-  declare address: PageAddress;
-  declare account: StaffAccount | undefined;
+export class ConsoleRoot extends withFields(LightElement, {
+  account: state<StaffAccount | undefined>(undefined),
   /**
    * The account whose pages stay, hidden, while it logs in again after its session ended: what was
    * typed there is still there afterwards.
    */
-  declare workspace: StaffAccount | undefined;
-  declare branches: ConsoleBranch[];
-  declare branch: number;
-  declare hash: string;
-  declare checked: boolean;
-  declare failure: string;
-
-  constructor() {
-    super();
-    this.branches = [];
-    this.branch = 0;
-    this.hash = '';
-    this.checked = false;
-    this.failure = '';
-  }
+  workspace: state<StaffAccount | undefined>(undefined),
+  branches: state<ConsoleBranch[]>([]),
+  branch: state(0),
+  hash: state(''),
+  checked: state(false),
+  failure: state(''),
+}) {
+  declare api: ConsoleApi;
+  declare address: PageAddress;
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -125,7 +109,7 @@ export class ConsoleRoot extends LightElement {
   }
 
   private chooseBranch(event: Event): void {
-    this.branch = Number((event.target as HTMLSelectElement).value);
+    this.branch = Number(formValue(event));
   }
 
   private section(account: StaffAccount): { section: ConsoleSection; param: string } {

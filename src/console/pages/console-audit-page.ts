@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
 import { dayAndTime } from '../console-dates';
 import type { AuditEntry } from '../console-types';
 
@@ -22,18 +23,10 @@ const actionNames: Record<string, string> = {
 };
 
 /** Owners' page of the audit log: who changed what and when, newest first, a page at a time. */
-export class ConsoleAuditPage extends ConsolePage {
-  static override properties = { entries: { state: true }, more: { state: true } };
-
-  declare entries: AuditEntry[];
-  declare more: boolean;
-
-  constructor() {
-    super();
-    this.entries = [];
-    this.more = false;
-  }
-
+export class ConsoleAuditPage extends withFields(ConsolePage, {
+  entries: state<AuditEntry[]>([]),
+  more: state(false),
+}) {
   protected override async load(): Promise<void> {
     const reply = await this.run(() => this.api.audit());
     if (!reply) return;

@@ -1,32 +1,16 @@
 import { html } from 'lit';
 import { ConsolePage } from '../console-page';
+import { input, state, withFields } from '../console-fields';
 import type { StaffAccount } from '../console-types';
 
 /** Login, or choosing a password from the one-time link (`token`). */
-export class ConsoleLoginPage extends ConsolePage {
-  static override properties = {
-    token: { attribute: false },
-    startFailure: { attribute: false },
-    login: { state: true },
-    password: { state: true },
-    repeat: { state: true },
-  };
-
-  declare token: string;
-  declare startFailure: string;
-  declare login: string;
-  declare password: string;
-  declare repeat: string;
-
-  constructor() {
-    super();
-    this.token = '';
-    this.startFailure = '';
-    this.login = '';
-    this.password = '';
-    this.repeat = '';
-  }
-
+export class ConsoleLoginPage extends withFields(ConsolePage, {
+  token: input(''),
+  startFailure: input(''),
+  login: state(''),
+  password: state(''),
+  repeat: state(''),
+}) {
   override connectedCallback(): void {
     super.connectedCallback();
     this.classList.add('ion-page');
@@ -80,38 +64,33 @@ export class ConsoleLoginPage extends ConsolePage {
                     autocomplete="username"
                     required
                     .value=${this.login}
-                    @input=${(e: Event) => (this.login = (e.target as HTMLInputElement).value)}
+                    @input=${this.typedInto('login')}
                 /></label>`
           }
-          <label
-            >${setting ? 'Пароль (не меньше 10 знаков)' : 'Пароль'}
-            <input
-              name="password"
-              type="password"
-              autocomplete=${setting ? 'new-password' : 'current-password'}
-              required
-              .value=${this.password}
-              @input=${(e: Event) => (this.password = (e.target as HTMLInputElement).value)}
-          /></label>
-          ${
-            setting
-              ? html`<label
-                  >Пароль ещё раз
-                  <input
-                    name="repeat"
-                    type="password"
-                    autocomplete="new-password"
-                    required
-                    .value=${this.repeat}
-                    @input=${(e: Event) => (this.repeat = (e.target as HTMLInputElement).value)}
-                /></label>`
-              : ''
-          }
+          ${this.passwordField(
+            setting ? 'Пароль (не меньше 10 знаков)' : 'Пароль',
+            'password',
+            setting ? 'new-password' : 'current-password',
+          )}
+          ${setting ? this.passwordField('Пароль ещё раз', 'repeat', 'new-password') : ''}
           <ion-button type="submit" ?disabled=${this.busy}
             >${setting ? 'Сохранить пароль' : 'Войти'}</ion-button
           >
         </form>
       </div>
     </ion-content>`;
+  }
+
+  private passwordField(label: string, name: 'password' | 'repeat', autocomplete: string) {
+    return html`<label
+      >${label}
+      <input
+        name=${name}
+        type="password"
+        autocomplete=${autocomplete}
+        required
+        .value=${this[name]}
+        @input=${this.typedInto(name)}
+    /></label>`;
   }
 }

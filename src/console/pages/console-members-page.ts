@@ -1,21 +1,15 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
 import { dayAndTime, weekdayAndDate } from '../console-dates';
 import { requestKindNames } from '../request-kind-names';
 import type { MemberFound } from '../console-types';
 
 /** Finds members by name or phone, with their sign-ups and requests. */
-export class ConsoleMembersPage extends ConsolePage {
-  static override properties = { query: { state: true }, found: { state: true } };
-
-  declare query: string;
-  declare found: MemberFound[] | undefined;
-
-  constructor() {
-    super();
-    this.query = '';
-  }
-
+export class ConsoleMembersPage extends withFields(ConsolePage, {
+  query: state(''),
+  found: state<MemberFound[] | undefined>(undefined),
+}) {
   private async find(event: Event): Promise<void> {
     event.preventDefault();
     if (this.query.trim().length < 2) {
@@ -30,11 +24,7 @@ export class ConsoleMembersPage extends ConsolePage {
     return html`${this.failureLine()}
       <form class="console-form console-inline" role="search" @submit=${(e: Event) => this.find(e)}>
         <label
-          >Имя или телефон
-          <input
-            type="search"
-            .value=${this.query}
-            @input=${(e: Event) => (this.query = (e.target as HTMLInputElement).value)}
+          >Имя или телефон <input type="search" .value=${this.query} @input=${this.typedInto('query')}
         /></label>
         <ion-button type="submit" ?disabled=${this.busy}>Найти</ion-button>
       </form>

@@ -1,5 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
+import { formValue } from '../form-values';
 import { dayAndTime } from '../console-dates';
 import type { NewsItem } from '../console-types';
 
@@ -13,27 +15,12 @@ interface NewsDraft {
 const emptyDraft: NewsDraft = { title: '', brief: '', text: '', image: '' };
 
 /** The branch's news: a new item with a picture uploaded for it, and removing one. */
-export class ConsoleNewsPage extends ConsolePage {
-  static override properties = {
-    news: { state: true },
-    draft: { state: true },
-    removing: { state: true },
-    done: { state: true },
-  };
-
-  declare news: NewsItem[];
-  declare draft: NewsDraft;
-  declare removing: number;
-  declare done: string;
-
-  constructor() {
-    super();
-    this.news = [];
-    this.draft = { ...emptyDraft };
-    this.removing = 0;
-    this.done = '';
-  }
-
+export class ConsoleNewsPage extends withFields(ConsolePage, {
+  news: state<NewsItem[]>([]),
+  draft: state<NewsDraft>(emptyDraft),
+  removing: state(0),
+  done: state(''),
+}) {
   protected override async load(): Promise<void> {
     const reply = await this.run(() => this.api.news(this.branch));
     if (reply) this.news = reply.news;
@@ -81,7 +68,7 @@ export class ConsoleNewsPage extends ConsolePage {
 
   override render() {
     const set = (field: keyof NewsDraft) => (e: Event) =>
-      (this.draft = { ...this.draft, [field]: (e.target as HTMLInputElement).value });
+      (this.draft = { ...this.draft, [field]: formValue(e) });
     return html`${this.failureLine()}
       ${this.done ? html`<p class="console-done" role="status">${this.done}</p>` : nothing}
       <form class="console-form" @submit=${(e: Event) => this.add(e)}>

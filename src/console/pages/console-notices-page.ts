@@ -1,5 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
+import { formValue } from '../form-values';
 import type { Choice } from '../console-types';
 
 const referenceKinds = [
@@ -10,31 +12,14 @@ const referenceKinds = [
 ];
 
 /** A notice for the branch: its text and, if wanted, what it points at in the app. */
-export class ConsoleNoticesPage extends ConsolePage {
-  static override properties = {
-    text: { state: true },
-    refType: { state: true },
-    refId: { state: true },
-    sent: { state: true },
-    targets: { state: true },
-  };
-
-  declare text: string;
-  declare refType: string;
-  declare refId: string;
-  declare sent: string;
+export class ConsoleNoticesPage extends withFields(ConsolePage, {
+  text: state(''),
+  refType: state(''),
+  refId: state(''),
+  sent: state(''),
   /** What a notice may point at, by kind: the branch's news and trainers (price items go by number). */
-  declare targets: Record<string, Choice[]>;
-
-  constructor() {
-    super();
-    this.text = '';
-    this.refType = '';
-    this.refId = '';
-    this.sent = '';
-    this.targets = {};
-  }
-
+  targets: state<Record<string, Choice[]>>({}),
+}) {
   protected override async load(): Promise<void> {
     const news = await this.run(() => this.api.news(this.branch));
     const choices = await this.run(() => this.api.classChoices(this.branch));
@@ -81,19 +66,11 @@ export class ConsoleNoticesPage extends ConsolePage {
       <form class="console-form" @submit=${(e: Event) => this.send(e)}>
         <label
           >Текст уведомления
-          <textarea
-            rows="4"
-            maxlength="1000"
-            .value=${this.text}
-            @input=${(e: Event) => (this.text = (e.target as HTMLTextAreaElement).value)}
-          ></textarea>
+          <textarea rows="4" maxlength="1000" .value=${this.text} @input=${this.typedInto('text')}></textarea>
         </label>
         <label
           >Ссылка
-          <select
-            aria-label="Ссылка"
-            @change=${(e: Event) => this.chooseKind((e.target as HTMLSelectElement).value)}
-          >
+          <select aria-label="Ссылка" @change=${(e: Event) => this.chooseKind(formValue(e))}>
             ${referenceKinds.map((k) => html`<option value=${k.value} ?selected=${k.value === this.refType}>${k.name}</option>`)}
           </select>
         </label>
@@ -110,18 +87,14 @@ export class ConsoleNoticesPage extends ConsolePage {
         >${this.refType === 'news' ? 'Новость' : 'Тренер'}
         <select
           aria-label=${this.refType === 'news' ? 'Новость' : 'Тренер'}
-          @change=${(e: Event) => (this.refId = (e.target as HTMLSelectElement).value)}
+          @change=${this.typedInto('refId')}
         >
           ${choices.map((c) => html`<option value=${c.id} ?selected=${String(c.id) === this.refId}>${c.name}</option>`)}
         </select>
       </label>`;
     }
     return html`<label
-      >Номер пункта прайса
-      <input
-        inputmode="numeric"
-        .value=${this.refId}
-        @input=${(e: Event) => (this.refId = (e.target as HTMLInputElement).value)}
+      >Номер пункта прайса <input inputmode="numeric" .value=${this.refId} @input=${this.typedInto('refId')}
     /></label>`;
   }
 }

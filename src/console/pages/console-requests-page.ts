@@ -1,28 +1,17 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
+import { formChecked } from '../form-values';
 import { dayAndTime } from '../console-dates';
 import { requestKindNames } from '../request-kind-names';
 import type { MemberRequest, Review } from '../console-types';
 
 /** Members' requests of the branch, newest first, each with an "Обработано" mark; reviews to publish or hide. */
-export class ConsoleRequestsPage extends ConsolePage {
-  static override properties = {
-    requests: { state: true },
-    reviews: { state: true },
-    shown: { state: true },
-  };
-
-  declare requests: MemberRequest[];
-  declare reviews: Review[];
-  declare shown: 'new' | 'all';
-
-  constructor() {
-    super();
-    this.requests = [];
-    this.reviews = [];
-    this.shown = 'new';
-  }
-
+export class ConsoleRequestsPage extends withFields(ConsolePage, {
+  requests: state<MemberRequest[]>([]),
+  reviews: state<Review[]>([]),
+  shown: state<'new' | 'all'>('new'),
+}) {
   protected override async load(): Promise<void> {
     const requests = await this.run(() => this.api.requests(this.branch));
     if (requests) this.requests = requests.requests;
@@ -93,7 +82,7 @@ export class ConsoleRequestsPage extends ConsolePage {
           type="checkbox"
           .checked=${r.handled}
           ?disabled=${this.busy}
-          @change=${(e: Event) => this.mark(r, (e.target as HTMLInputElement).checked)}
+          @change=${(e: Event) => this.mark(r, formChecked(e))}
         />
         Обработано
       </label>

@@ -1,26 +1,16 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { input, state, withFields } from '../console-fields';
+import { formChecked } from '../form-values';
 import { weekdayAndDate } from '../console-dates';
 import type { ConsoleClass, SignUp } from '../console-types';
 
 /** Who signed up for a class's day this week, with a mark for who came. */
-export class ConsoleSignUpsPage extends ConsolePage {
-  static override properties = {
-    param: { attribute: false },
-    chosenClass: { state: true },
-    signUps: { state: true },
-  };
-
-  declare param: string;
-  declare chosenClass: ConsoleClass | undefined;
-  declare signUps: SignUp[];
-
-  constructor() {
-    super();
-    this.param = '';
-    this.signUps = [];
-  }
-
+export class ConsoleSignUpsPage extends withFields(ConsolePage, {
+  param: input(''),
+  chosenClass: state<ConsoleClass | undefined>(undefined),
+  signUps: state<SignUp[]>([]),
+}) {
   protected override async load(): Promise<void> {
     const classId = Number(this.param);
     if (!classId) return;
@@ -67,7 +57,7 @@ export class ConsoleSignUpsPage extends ConsolePage {
                           aria-label="Пришёл: ${s.name}"
                           .checked=${s.came}
                           ?disabled=${this.busy}
-                          @change=${(e: Event) => this.mark(s, (e.target as HTMLInputElement).checked)}
+                          @change=${(e: Event) => this.mark(s, formChecked(e))}
                         />
                       </td>
                     </tr>`,

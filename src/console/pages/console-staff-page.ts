@@ -1,37 +1,19 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
+import { formValue } from '../form-values';
 import type { ConsoleBranch, StaffAccount } from '../console-types';
 
 /** Owners' page of the staff accounts: add one (its one-time link shows), a new link, remove. */
-export class ConsoleStaffPage extends ConsolePage {
-  static override properties = {
-    staff: { state: true },
-    branches: { state: true },
-    login: { state: true },
-    role: { state: true },
-    staffBranch: { state: true },
-    link: { state: true },
-    removing: { state: true },
-  };
-
-  declare staff: StaffAccount[];
-  declare branches: ConsoleBranch[];
-  declare login: string;
-  declare role: StaffAccount['role'];
-  declare staffBranch: string;
-  declare link: { login: string; url: string } | undefined;
-  declare removing: string;
-
-  constructor() {
-    super();
-    this.staff = [];
-    this.branches = [];
-    this.login = '';
-    this.role = 'manager';
-    this.staffBranch = '';
-    this.removing = '';
-  }
-
+export class ConsoleStaffPage extends withFields(ConsolePage, {
+  staff: state<StaffAccount[]>([]),
+  branches: state<ConsoleBranch[]>([]),
+  login: state(''),
+  role: state<StaffAccount['role']>('manager'),
+  staffBranch: state(''),
+  link: state<{ login: string; url: string } | undefined>(undefined),
+  removing: state(''),
+}) {
   protected override async load(): Promise<void> {
     const staff = await this.run(() => this.api.staff());
     if (staff) this.staff = staff.staff;
@@ -128,17 +110,13 @@ export class ConsoleStaffPage extends ConsolePage {
       <form class="console-form" @submit=${(e: Event) => this.add(e)}>
         <h2>Новый сотрудник</h2>
         <label
-          >Логин
-          <input
-            autocomplete="off"
-            .value=${this.login}
-            @input=${(e: Event) => (this.login = (e.target as HTMLInputElement).value)}
+          >Логин <input autocomplete="off" .value=${this.login} @input=${this.typedInto('login')}
         /></label>
         <label
           >Роль
           <select
             aria-label="Роль"
-            @change=${(e: Event) => (this.role = (e.target as HTMLSelectElement).value as StaffAccount['role'])}
+            @change=${(e: Event) => (this.role = formValue(e) as StaffAccount['role'])}
           >
             <option value="manager" ?selected=${this.role === 'manager'}>Менеджер филиала</option>
             <option value="owner" ?selected=${this.role === 'owner'}>Владелец (все филиалы)</option>
@@ -148,10 +126,7 @@ export class ConsoleStaffPage extends ConsolePage {
           this.role === 'manager'
             ? html`<label
                 >Филиал
-                <select
-                  aria-label="Филиал сотрудника"
-                  @change=${(e: Event) => (this.staffBranch = (e.target as HTMLSelectElement).value)}
-                >
+                <select aria-label="Филиал сотрудника" @change=${this.typedInto('staffBranch')}>
                   ${this.branches.map(
                     (b) =>
                       html`<option

@@ -1,5 +1,7 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
+import { formValue } from '../form-values';
 import { weekdayNames } from '../console-dates';
 import type { ClassChoices, Choice, ConsoleClass } from '../console-types';
 
@@ -43,29 +45,14 @@ const emptyNewClass: NewClassDraft = {
  * The branch's week as a grid, a column a day and the classes by time; a class opens its editor:
  * the weekly class, or only its day of this week.
  */
-export class ConsoleTimetablePage extends ConsolePage {
-  static override properties = {
-    classes: { state: true },
-    choices: { state: true },
-    chosen: { state: true },
-    draft: { state: true },
-    adding: { state: true },
-    done: { state: true },
-  };
-
-  declare classes: ConsoleClass[];
-  declare choices: ClassChoices | undefined;
-  declare chosen: ConsoleClass | undefined;
-  declare draft: ClassDraft | undefined;
-  declare adding: NewClassDraft | undefined;
-  declare done: string;
-
-  constructor() {
-    super();
-    this.classes = [];
-    this.done = '';
-  }
-
+export class ConsoleTimetablePage extends withFields(ConsolePage, {
+  classes: state<ConsoleClass[]>([]),
+  choices: state<ClassChoices | undefined>(undefined),
+  chosen: state<ConsoleClass | undefined>(undefined),
+  draft: state<ClassDraft | undefined>(undefined),
+  adding: state<NewClassDraft | undefined>(undefined),
+  done: state(''),
+}) {
   protected override async load(): Promise<void> {
     const [week, choices] = [
       await this.run(() => this.api.classes(this.branch)),
@@ -205,6 +192,19 @@ export class ConsoleTimetablePage extends ConsolePage {
     </section>`;
   }
 
+  private timeField(value: string, onValue: (value: string) => void, required: boolean) {
+    return html`<label
+      >Время
+      <input type="time" ?required=${required} .value=${value} @input=${(e: Event) => onValue(formValue(e))}
+    /></label>`;
+  }
+
+  private numberField(label: string, min: number, value: string, onValue: (value: string) => void) {
+    return html`<label
+      >${label} <input type="number" min=${min} .value=${value} @input=${(e: Event) => onValue(formValue(e))}
+    /></label>`;
+  }
+
   private chooser(
     label: string,
     value: string,
@@ -214,7 +214,7 @@ export class ConsoleTimetablePage extends ConsolePage {
   ) {
     return html`<label
       >${label}
-      <select aria-label=${label} @change=${(e: Event) => set((e.target as HTMLSelectElement).value)}>
+      <select aria-label=${label} @change=${(e: Event) => set(formValue(e))}>
         ${none !== undefined ? html`<option value="" ?selected=${value === ''}>${none}</option>` : nothing}
         ${choices.map((c) => html`<option value=${c.id} ?selected=${String(c.id) === value}>${c.name}</option>`)}
       </select></label
@@ -231,25 +231,10 @@ export class ConsoleTimetablePage extends ConsolePage {
       <p><a href="#class/${c.id}">Кто записан (${c.signedUp})</a></p>
       <fieldset>
         <legend>Каждую неделю</legend>
-        ${this.chooser('День', d.weekday, days, set('weekday'))}
-        <label
-          >Время
-          <input
-            type="time"
-            required
-            .value=${d.time}
-            @input=${(e: Event) => set('time')((e.target as HTMLInputElement).value)}
-        /></label>
+        ${this.chooser('День', d.weekday, days, set('weekday'))} ${this.timeField(d.time, set('time'), true)}
         ${this.chooser('Тренер', d.trainerId, choices.trainers, set('trainerId'), 'Без тренера')}
         ${this.chooser('Зал', d.placeId, choices.places, set('placeId'), 'Без зала')}
-        <label
-          >Мест (0 — без ограничения)
-          <input
-            type="number"
-            min="0"
-            .value=${d.places}
-            @input=${(e: Event) => set('places')((e.target as HTMLInputElement).value)}
-        /></label>
+        ${this.numberField('Мест (0 — без ограничения)', 0, d.places, set('places'))}
         <div class="console-actions">
           <ion-button ?disabled=${this.busy} @click=${() => this.saveWeekly(c, d)}>Сохранить</ion-button>
           <ion-button fill="outline" color="danger" ?disabled=${this.busy} @click=${() => this.removeClass(c)}
@@ -259,13 +244,7 @@ export class ConsoleTimetablePage extends ConsolePage {
       </fieldset>
       <fieldset>
         <legend>Только на этой неделе (${c.date.slice(8)}.${c.date.slice(5, 7)})</legend>
-        <label
-          >Время
-          <input
-            type="time"
-            .value=${d.weekTime}
-            @input=${(e: Event) => set('weekTime')((e.target as HTMLInputElement).value)}
-        /></label>
+        ${this.timeField(d.weekTime, set('weekTime'), false)}
         ${this.chooser('Тренер', d.weekTrainerId, choices.trainers, set('weekTrainerId'), 'Без тренера')}
         ${this.chooser('Зал', d.weekPlaceId, choices.places, set('weekPlaceId'), 'Без зала')}
         <div class="console-actions">
@@ -314,32 +293,11 @@ export class ConsoleTimetablePage extends ConsolePage {
       ${this.chooser('Раздел', draft.categoryId, choices.categories, set('categoryId'), 'Выберите')}
       ${this.chooser('Тренировка', draft.trainingId, choices.trainings, set('trainingId'), 'Выберите')}
       ${this.chooser('День', draft.weekday, days, set('weekday'))}
-      <label
-        >Время
-        <input
-          type="time"
-          required
-          .value=${draft.time}
-          @input=${(e: Event) => set('time')((e.target as HTMLInputElement).value)}
-      /></label>
+      ${this.timeField(draft.time, set('time'), true)}
       ${this.chooser('Тренер', draft.trainerId, choices.trainers, set('trainerId'), 'Без тренера')}
       ${this.chooser('Зал', draft.placeId, choices.places, set('placeId'), 'Без зала')}
-      <label
-        >Длительность, мин
-        <input
-          type="number"
-          min="1"
-          .value=${draft.duration}
-          @input=${(e: Event) => set('duration')((e.target as HTMLInputElement).value)}
-      /></label>
-      <label
-        >Мест (0 — без ограничения)
-        <input
-          type="number"
-          min="0"
-          .value=${draft.places}
-          @input=${(e: Event) => set('places')((e.target as HTMLInputElement).value)}
-      /></label>
+      ${this.numberField('Длительность, мин', 1, draft.duration, set('duration'))}
+      ${this.numberField('Мест (0 — без ограничения)', 0, draft.places, set('places'))}
       <div class="console-actions">
         <ion-button type="submit" ?disabled=${this.busy}>Добавить</ion-button>
         <ion-button fill="clear" @click=${() => (this.adding = undefined)}>Закрыть</ion-button>

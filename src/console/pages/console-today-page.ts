@@ -1,14 +1,14 @@
 import { html } from 'lit';
 import { ConsolePage } from '../console-page';
+import { state, withFields } from '../console-fields';
 import { weekdayAndDate } from '../console-dates';
 import { requestKindNames } from '../request-kind-names';
 import type { TodayBoard } from '../console-types';
 
 /** Today's classes of the branch with their sign-ups and free places, and the new requests by kind. */
-export class ConsoleTodayPage extends ConsolePage {
-  static override properties = { board: { state: true } };
-  declare board: TodayBoard | undefined;
-
+export class ConsoleTodayPage extends withFields(ConsolePage, {
+  board: state<TodayBoard | undefined>(undefined),
+}) {
   protected override async load(): Promise<void> {
     const board = await this.run(() => this.api.today(this.branch));
     if (board) this.board = board;
