@@ -1,0 +1,78 @@
+import { html, nothing } from 'lit';
+import { ConsolePage } from './console-page';
+import { state, withFields } from './console-fields';
+import { formValue } from './form-values';
+
+/**
+ * A page of the club's content (prices, trainers, photo reports, the branch): a line saying what
+ * was just done, and removal that asks once more before it happens.
+ */
+export class ConsoleContentPage extends withFields(ConsolePage, {
+  done: state(''),
+  removing: state(''),
+  /** What is typed into each form of the page, by the form's key, kept through failures. */
+  drafts: state<Record<string, Record<string, string>>>({}),
+}) {
+  /** The form's typed values, or `first` (what is stored) before anything is typed. */
+  protected draftOf<D extends { [K in keyof D]: string }>(key: string, first: D): D {
+    return (this.drafts[key] as D | undefined) ?? first;
+  }
+
+  /** An input handler keeping what is typed in `field` of the form `key`. */
+  protected typedIn<D extends { [K in keyof D]: string }>(key: string, field: keyof D & string, first: D) {
+    return (event: Event) => {
+      this.drafts = { ...this.drafts, [key]: { ...this.draftOf(key, first), [field]: formValue(event) } };
+    };
+  }
+
+  /** Forgets what was typed in the form `key` once it is saved. */
+  protected forget(key: string): void {
+    const { [key]: _saved, ...rest } = this.drafts;
+    this.drafts = rest;
+  }
+
+  /** Runs a change; when it succeeds, says so and loads the page anew. */
+  protected async change<T>(request: () => Promise<T>, doneText: string): Promise<T | undefined> {
+    this.done = '';
+    const result = await this.run(request);
+    if (result === undefined) return undefined;
+    this.done = doneText;
+    await this.load();
+    return result;
+  }
+
+  /** The first press asks «Точно удалить?», the second removes. */
+  protected async removeAfterAsking(
+    key: string,
+    request: () => Promise<unknown>,
+    doneText: string,
+  ): Promise<void> {
+    if (this.removing !== key) {
+      this.removing = key;
+      return;
+    }
+    this.removing = '';
+    await this.change(request, doneText);
+  }
+
+  protected removeButton(key: string, what: string, request: () => Promise<unknown>, doneText: string) {
+    return html`<ion-button
+      size="small"
+      fill="outline"
+      color="danger"
+      aria-label=${this.removing === key ? `Точно удалить ${what}?` : `Удалить ${what}`}
+      @click=${() => this.removeAfterAsking(key, request, doneText)}
+      >${this.removing === key ? 'Точно удалить?' : 'Удалить'}</ion-button
+    >`;
+  }
+
+  protected doneLine() {
+    return this.done ? html`<p class="console-done" role="status">${this.done}</p>` : nothing;
+  }
+
+  /** The message of a field left empty that must be filled. */
+  protected refuse(message: string): void {
+    this.done = '';
+    this.failure = message;
+  }
+}
