@@ -96,8 +96,9 @@ test('an owner changes a price, adds a trainer with a photo and an album with tw
   await member.reload();
   const price = await openSection(member, 'Прайс-лист', 'page-price');
   await price.getByText('Клубные карты').click();
-  await expect(price.getByRole('listitem').filter({ hasText: 'Карта на 6 месяцев' })).toContainText('27500');
+  await expect(price.getByRole('button', { name: 'Карта на 6 месяцев 27500 р.' })).toBeVisible();
   const trainers = await openSection(member, 'Наша команда', 'page-trainers');
+  await trainers.getByRole('button', { name: 'Все тренеры 6' }).click();
   await expect(trainers.getByText('Ольга Новикова').first()).toBeVisible();
   const albums = await openSection(member, 'Фотоотчеты', 'page-photosets');
   await expect(albums.locator('ion-card', { hasText: 'Открытие зала пилатеса' })).toBeVisible();
@@ -108,7 +109,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     page,
     server,
   }) => {
-    test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme });
     await signedInStaff(page, server, 'boss', '--owner');
     for (const [title, ready] of [
