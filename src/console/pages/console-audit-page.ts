@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { tableHead } from '../table-head';
 import { state, withFields } from '../console-fields';
 import { dayAndTime } from '../console-dates';
 import type { AuditEntry } from '../console-types';
@@ -49,15 +50,7 @@ export class ConsoleAuditPage extends withFields(ConsolePage, {
   override render() {
     return html`${this.failureLine()}
       <table class="console-table">
-        <thead>
-          <tr>
-            <th scope="col">Когда</th>
-            <th scope="col">Кто</th>
-            <th scope="col">Что</th>
-            <th scope="col">Было</th>
-            <th scope="col">Стало</th>
-          </tr>
-        </thead>
+        ${tableHead(['Когда', 'Кто', 'Что', 'Было', 'Стало'])}
         <tbody>
           ${this.entries.map(
             (e) =>

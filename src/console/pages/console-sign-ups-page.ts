@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { tableHead } from '../table-head';
 import { input, state, withFields } from '../console-fields';
 import { formChecked } from '../form-values';
 import { weekdayAndDate } from '../console-dates';
@@ -38,13 +39,7 @@ export class ConsoleSignUpsPage extends withFields(ConsolePage, {
       ${
         this.signUps.length
           ? html`<table class="console-table">
-              <thead>
-                <tr>
-                  <th scope="col">Имя</th>
-                  <th scope="col">Телефон</th>
-                  <th scope="col">Пришёл</th>
-                </tr>
-              </thead>
+              ${tableHead(['Имя', 'Телефон', 'Пришёл'])}
               <tbody>
                 ${this.signUps.map(
                   (s) =>

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { tableHead } from '../table-head';
 import { state, withFields } from '../console-fields';
 import { formValue } from '../form-values';
 import type { ConsoleBranch, StaffAccount } from '../console-types';
@@ -70,15 +71,7 @@ export class ConsoleStaffPage extends withFields(ConsolePage, {
           : nothing
       }
       <table class="console-table">
-        <thead>
-          <tr>
-            <th scope="col">Логин</th>
-            <th scope="col">Роль</th>
-            <th scope="col">Филиал</th>
-            <th scope="col">Пароль</th>
-            <th scope="col"><span class="console-hidden-label">Действия</span></th>
-          </tr>
-        </thead>
+        ${tableHead(['Логин', 'Роль', 'Филиал', 'Пароль', html`<span class="console-hidden-label">Действия</span>`])}
         <tbody>
           ${this.staff.map(
             (a) =>
