@@ -3,6 +3,13 @@ import { ConsolePage } from './console-page';
 import { state, withFields } from './console-fields';
 import { formValue } from './form-values';
 
+interface DraftFieldLook {
+  name?: string;
+  rows?: number;
+  type?: string;
+  inputmode?: string;
+}
+
 /**
  * A page of the club's content (prices, trainers, photo reports, the branch): a line saying what
  * was just done, and removal that asks once more before it happens.
@@ -23,6 +30,34 @@ export class ConsoleContentPage extends withFields(ConsolePage, {
     return (event: Event) => {
       this.drafts = { ...this.drafts, [key]: { ...this.draftOf(key, first), [field]: formValue(event) } };
     };
+  }
+
+  /**
+   * A labelled field of the form `key`, a text area when it has `rows`; `name` tells it from the
+   * same field of the page's other forms.
+   */
+  protected draftField<D extends { [K in keyof D]: string }>(
+    key: string,
+    first: D,
+    field: keyof D & string,
+    label: string,
+    { name = label, rows, type = 'text', inputmode }: DraftFieldLook = {},
+  ) {
+    const value = this.draftOf(key, first)[field];
+    const typed = this.typedIn(key, field, first);
+    return rows
+      ? html`<label
+          >${label} <textarea aria-label=${name} rows=${rows} .value=${value} @input=${typed}></textarea>
+        </label>`
+      : html`<label
+          >${label}
+          <input
+            type=${type}
+            aria-label=${name}
+            inputmode=${inputmode ?? nothing}
+            .value=${value}
+            @input=${typed}
+        /></label>`;
   }
 
   /** Forgets what was typed in the form `key` once it is saved. */

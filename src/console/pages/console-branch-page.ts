@@ -72,18 +72,9 @@ export class ConsoleBranchPage extends withFields(ConsoleContentPage, {
     const first = branchDraft(this.settings);
     const draft = this.draftOf('branch', first);
     const text = (field: keyof BranchDraft, label: string, type = 'text') =>
-      html`<label
-        >${label} <input type=${type} .value=${draft[field]} @input=${this.typedIn('branch', field, first)}
-      /></label>`;
+      this.draftField('branch', first, field, label, { type });
     const area = (field: keyof BranchDraft, label: string, rows: number) =>
-      html`<label
-        >${label}
-        <textarea
-          rows=${rows}
-          .value=${draft[field]}
-          @input=${this.typedIn('branch', field, first)}
-        ></textarea>
-      </label>`;
+      this.draftField('branch', first, field, label, { rows });
     return html`${this.failureLine()} ${this.doneLine()}
       <form class="console-form" aria-label="Настройки филиала" @submit=${(e: Event) => this.save(e)}>
         ${text('name', 'Название')} ${text('address', 'Адрес')}

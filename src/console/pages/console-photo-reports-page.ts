@@ -63,13 +63,7 @@ export class ConsolePhotoReportsPage extends withFields(ConsoleContentPage, {
       @submit=${(e: Event) => this.save(e, report)}
     >
       ${report ? '' : html`<h2>Новый фотоотчёт</h2>`}
-      <label
-        >Название
-        <input
-          aria-label=${`Название${what}`}
-          .value=${this.draftOf(key, first).name}
-          @input=${this.typedIn(key, 'name', first)}
-      /></label>
+      ${this.draftField(key, first, 'name', 'Название', { name: `Название${what}` })}
       <label
         >${report ? 'Ещё картинки' : 'Картинки'} (JPEG, PNG или WebP, до 10 за раз)
         <input

@@ -1,7 +1,6 @@
 import { html } from 'lit';
 import { ConsoleContentPage } from '../console-content-page';
 import { state, withFields } from '../console-fields';
-import { formValue } from '../form-values';
 import type { PriceGroup, PriceItem, PriceItemFields } from '../console-types';
 
 interface ItemDraft {
@@ -30,7 +29,6 @@ const moved = (ids: number[], index: number, step: number): number[] => {
 export class ConsolePricesPage extends withFields(ConsoleContentPage, {
   groups: state<PriceGroup[]>([]),
   groupName: state(''),
-  groupNames: state<Record<number, string>>({}),
 }) {
   protected override async load(): Promise<void> {
     const reply = await this.run(() => this.api.prices(this.branch));
@@ -60,9 +58,11 @@ export class ConsolePricesPage extends withFields(ConsoleContentPage, {
 
   private async renameGroup(event: Event, group: PriceGroup): Promise<void> {
     event.preventDefault();
-    const name = (this.groupNames[group.id] ?? group.name).trim();
+    const key = `group-${group.id}`;
+    const name = this.draftOf(key, { name: group.name }).name.trim();
     if (!name) return this.refuse('Напишите название группы');
-    await this.change(() => this.api.renamePriceGroup(group.id, name), 'Группа переименована');
+    if (await this.change(() => this.api.renamePriceGroup(group.id, name), 'Группа переименована'))
+      this.forget(key);
   }
 
   private async saveItem(
@@ -81,7 +81,6 @@ export class ConsolePricesPage extends withFields(ConsoleContentPage, {
   private itemForm(group: PriceGroup, item?: PriceItem) {
     const key = item ? String(item.id) : `new-${group.id}`;
     const first = itemDraft(item);
-    const draft = this.draftOf(key, first);
     const what = item ? `«${item.name}»` : `нового в «${group.name}»`;
     const save = (fields: PriceItemFields & { name: string }) =>
       item ? this.api.changePriceItem(item.id, fields) : this.api.addPriceItem(group.id, fields);
@@ -90,38 +89,13 @@ export class ConsolePricesPage extends withFields(ConsoleContentPage, {
       aria-label=${item ? `Товар ${what}` : `Новый товар в «${group.name}»`}
       @submit=${(e: Event) => this.saveItem(e, key, save, item)}
     >
-      <label
-        >Название
-        <input
-          aria-label=${`Название ${what}`}
-          .value=${draft.name}
-          @input=${this.typedIn(key, 'name', first)}
-      /></label>
-      <label
-        >Цена, ₽
-        <input
-          aria-label=${`Цена ${what}`}
-          inputmode="numeric"
-          .value=${draft.price}
-          @input=${this.typedIn(key, 'price', first)}
-      /></label>
-      <label
-        >Цена со скидкой, ₽
-        <input
-          aria-label=${`Цена со скидкой ${what}`}
-          inputmode="numeric"
-          .value=${draft.newPrice}
-          @input=${this.typedIn(key, 'newPrice', first)}
-      /></label>
-      <label
-        >Описание
-        <textarea
-          aria-label=${`Описание ${what}`}
-          rows="2"
-          .value=${draft.description}
-          @input=${this.typedIn(key, 'description', first)}
-        ></textarea>
-      </label>
+      ${this.draftField(key, first, 'name', 'Название', { name: `Название ${what}` })}
+      ${this.draftField(key, first, 'price', 'Цена, ₽', { name: `Цена ${what}`, inputmode: 'numeric' })}
+      ${this.draftField(key, first, 'newPrice', 'Цена со скидкой, ₽', {
+        name: `Цена со скидкой ${what}`,
+        inputmode: 'numeric',
+      })}
+      ${this.draftField(key, first, 'description', 'Описание', { name: `Описание ${what}`, rows: 2 })}
       <div class="console-row-actions">
         <ion-button type="submit" size="small" ?disabled=${this.busy}
           >${item ? `Сохранить ${what}` : 'Добавить товар'}</ion-button
@@ -136,10 +110,16 @@ export class ConsolePricesPage extends withFields(ConsoleContentPage, {
     const index = ids.indexOf(item.id);
     const move = (step: number) => () =>
       this.change(() => this.api.orderPriceItems(group.id, moved(ids, index, step)), 'Порядок сохранён');
+    return html`${this.moveButtons(`«${item.name}»`, index, ids.length, move)}
+    ${this.removeButton(`item-${item.id}`, `«${item.name}»`, () => this.api.removePriceItem(item.id), 'Товар удалён')}`;
+  }
+
+  /** «Выше» and «Ниже» of the `index`-th of `count` things. */
+  private moveButtons(what: string, index: number, count: number, move: (step: number) => () => unknown) {
     return html`<ion-button
         size="small"
         fill="outline"
-        aria-label=${`«${item.name}» выше`}
+        aria-label=${`${what} выше`}
         ?disabled=${index === 0 || this.busy}
         @click=${move(-1)}
         >Выше</ion-button
@@ -147,12 +127,11 @@ export class ConsolePricesPage extends withFields(ConsoleContentPage, {
       <ion-button
         size="small"
         fill="outline"
-        aria-label=${`«${item.name}» ниже`}
-        ?disabled=${index === ids.length - 1 || this.busy}
+        aria-label=${`${what} ниже`}
+        ?disabled=${index === count - 1 || this.busy}
         @click=${move(1)}
         >Ниже</ion-button
-      >
-      ${this.removeButton(`item-${item.id}`, `«${item.name}»`, () => this.api.removePriceItem(item.id), 'Товар удалён')}`;
+      >`;
   }
 
   private groupCard(group: PriceGroup, index: number) {
@@ -162,30 +141,12 @@ export class ConsolePricesPage extends withFields(ConsoleContentPage, {
     return html`<li class="console-card">
       <h3>${group.name}</h3>
       <form class="console-form" @submit=${(e: Event) => this.renameGroup(e, group)}>
-        <label
-          >Название группы
-          <input
-            .value=${this.groupNames[group.id] ?? group.name}
-            @input=${(e: Event) => (this.groupNames = { ...this.groupNames, [group.id]: formValue(e) })}
-        /></label>
+        ${this.draftField(`group-${group.id}`, { name: group.name }, 'name', 'Название группы', {
+          name: `Название группы «${group.name}»`,
+        })}
         <div class="console-row-actions">
           <ion-button type="submit" size="small" ?disabled=${this.busy}>Переименовать</ion-button>
-          <ion-button
-            size="small"
-            fill="outline"
-            aria-label=${`Группа «${group.name}» выше`}
-            ?disabled=${index === 0 || this.busy}
-            @click=${move(-1)}
-            >Выше</ion-button
-          >
-          <ion-button
-            size="small"
-            fill="outline"
-            aria-label=${`Группа «${group.name}» ниже`}
-            ?disabled=${index === ids.length - 1 || this.busy}
-            @click=${move(1)}
-            >Ниже</ion-button
-          >
+          ${this.moveButtons(`Группа «${group.name}»`, index, ids.length, move)}
           ${this.removeButton(`group-${group.id}`, `группу «${group.name}»`, () => this.api.removePriceGroup(group.id), 'Группа удалена')}
         </div>
       </form>

@@ -56,7 +56,6 @@ export class ConsoleTrainersPage extends withFields(ConsoleContentPage, {
   private form(trainer?: Trainer) {
     const key = trainer ? String(trainer.id) : 'new';
     const first = trainerDraft(trainer);
-    const draft = this.draftOf(key, first);
     const who = trainer ? ` «${fullName(trainer)}»` : '';
     return html`<form
       class="console-form"
@@ -64,25 +63,9 @@ export class ConsoleTrainersPage extends withFields(ConsoleContentPage, {
       @submit=${(e: Event) => this.save(e, trainer)}
     >
       ${trainer ? '' : html`<h2>Новый тренер</h2>`}
-      <label
-        >Имя <input aria-label=${`Имя${who}`} .value=${draft.name} @input=${this.typedIn(key, 'name', first)}
-      /></label>
-      <label
-        >Фамилия
-        <input
-          aria-label=${`Фамилия${who}`}
-          .value=${draft.surname}
-          @input=${this.typedIn(key, 'surname', first)}
-      /></label>
-      <label
-        >О тренере
-        <textarea
-          aria-label=${`О тренере${who}`}
-          rows="3"
-          .value=${draft.about}
-          @input=${this.typedIn(key, 'about', first)}
-        ></textarea>
-      </label>
+      ${this.draftField(key, first, 'name', 'Имя', { name: `Имя${who}` })}
+      ${this.draftField(key, first, 'surname', 'Фамилия', { name: `Фамилия${who}` })}
+      ${this.draftField(key, first, 'about', 'О тренере', { name: `О тренере${who}`, rows: 3 })}
       <label
         >${trainer ? 'Новое фото' : 'Фото'} (JPEG, PNG или WebP)
         <input
