@@ -101,6 +101,13 @@ export class ConsoleContentPage extends withFields(ConsolePage, {
     >`;
   }
 
+  /** The form's button; `name` tells it from the same button of the page's other forms. */
+  protected submitButton(text: string, name = text) {
+    return html`<ion-button type="submit" size="small" aria-label=${name} ?disabled=${this.busy}
+      >${text}</ion-button
+    >`;
+  }
+
   protected doneLine() {
     return this.done ? html`<p class="console-done" role="status">${this.done}</p>` : nothing;
   }

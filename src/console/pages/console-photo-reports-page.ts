@@ -74,9 +74,7 @@ export class ConsolePhotoReportsPage extends withFields(ConsoleContentPage, {
           @change=${(e: Event) => (report ? this.uploadMore(e, report) : (this.newPictures = chosenFiles(e)))}
       /></label>
       <div class="console-row-actions">
-        <ion-button type="submit" size="small" ?disabled=${this.busy}
-          >${report ? `Сохранить${what}` : 'Добавить фотоотчёт'}</ion-button
-        >
+        ${report ? this.submitButton('Сохранить', `Сохранить${what}`) : this.submitButton('Добавить фотоотчёт')}
         ${
           report
             ? this.removeButton(

@@ -97,9 +97,7 @@ export class ConsolePricesPage extends withFields(ConsoleContentPage, {
       })}
       ${this.draftField(key, first, 'description', 'Описание', { name: `Описание ${what}`, rows: 2 })}
       <div class="console-row-actions">
-        <ion-button type="submit" size="small" ?disabled=${this.busy}
-          >${item ? `Сохранить ${what}` : 'Добавить товар'}</ion-button
-        >
+        ${item ? this.submitButton('Сохранить', `Сохранить ${what}`) : this.submitButton('Добавить товар')}
         ${item ? this.itemActions(group, item) : ''}
       </div>
     </form>`;

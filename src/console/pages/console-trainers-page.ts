@@ -75,9 +75,7 @@ export class ConsoleTrainersPage extends withFields(ConsoleContentPage, {
           @change=${(e: Event) => (trainer ? this.uploadPhoto(e, trainer) : (this.newPhoto = (e.target as HTMLInputElement).files?.[0]))}
       /></label>
       <div class="console-row-actions">
-        <ion-button type="submit" size="small" ?disabled=${this.busy}
-          >${trainer ? `Сохранить${who}` : 'Добавить тренера'}</ion-button
-        >
+        ${trainer ? this.submitButton('Сохранить', `Сохранить${who}`) : this.submitButton('Добавить тренера')}
         ${trainer ? this.removeButton(`trainer-${trainer.id}`, `«${fullName(trainer)}»`, () => this.api.removeTrainer(trainer.id), 'Тренер удалён') : ''}
       </div>
     </form>`;
