@@ -76,6 +76,33 @@ export class ConsoleContentPage extends withFields(ConsolePage, {
     return result;
   }
 
+  /**
+   * Adds a thing, then sends what belongs to it (a photo, pictures). Once the thing is made its form
+   * is cleared even if the rest is refused, as sending the form again would make it twice: the
+   * message says why, and the thing is in the list, where the rest can follow.
+   */
+  protected async addThenAttach<T>(
+    key: string,
+    add: () => Promise<T>,
+    attach: (made: T) => Promise<unknown>,
+    doneText: string,
+    clear: () => void,
+  ): Promise<void> {
+    let made: T | undefined;
+    await this.change(async () => {
+      made = await add();
+      await attach(made);
+      return made;
+    }, doneText);
+    if (made === undefined) return;
+    this.forget(key);
+    clear();
+    if (!this.failure) return;
+    const refusal = this.failure;
+    await this.load();
+    this.failure = refusal;
+  }
+
   /** The first press asks «Точно удалить?», the second removes. */
   protected async removeAfterAsking(
     key: string,

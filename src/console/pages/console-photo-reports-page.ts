@@ -34,18 +34,17 @@ export class ConsolePhotoReportsPage extends withFields(ConsoleContentPage, {
       return;
     }
     const pictures = this.newPictures;
-    const added = await this.change(async () => {
-      const { report: made } = await this.api.addPhotoReport(this.branch, name);
-      // the report stays even if a picture is refused: the message says which, the pictures can follow
-      if (pictures.length) await this.addPictures(made.id, pictures);
-      return made;
-    }, 'Фотоотчёт добавлен');
-    if (added) {
-      this.forget(key);
-      this.newPictures = [];
-    } else {
-      await this.load();
-    }
+    await this.addThenAttach(
+      key,
+      async () => (await this.api.addPhotoReport(this.branch, name)).report,
+      async (made) => pictures.length && (await this.addPictures(made.id, pictures)),
+      'Фотоотчёт добавлен',
+      () => {
+        // the chosen files leave the form's file field too
+        (event.target as HTMLFormElement).reset();
+        this.newPictures = [];
+      },
+    );
   }
 
   private async uploadMore(event: Event, report: PhotoReport): Promise<void> {

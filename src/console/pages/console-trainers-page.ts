@@ -34,18 +34,17 @@ export class ConsoleTrainersPage extends withFields(ConsoleContentPage, {
       return;
     }
     const photo = this.newPhoto;
-    const added = await this.change(async () => {
-      const { trainer: made } = await this.api.addTrainer(this.branch, fields);
-      // the trainer stays even if the photo is refused: the message says why, the photo can follow
-      if (photo) await this.api.uploadTrainerPhoto(made.id, photo);
-      return made;
-    }, 'Тренер добавлен');
-    if (added) {
-      this.forget(key);
-      this.newPhoto = undefined;
-    } else {
-      await this.load();
-    }
+    await this.addThenAttach(
+      key,
+      async () => (await this.api.addTrainer(this.branch, fields)).trainer,
+      async (made) => photo && (await this.api.uploadTrainerPhoto(made.id, photo)),
+      'Тренер добавлен',
+      () => {
+        // the chosen files leave the form's file field too
+        (event.target as HTMLFormElement).reset();
+        this.newPhoto = undefined;
+      },
+    );
   }
 
   private async uploadPhoto(event: Event, trainer: Trainer): Promise<void> {
