@@ -9,6 +9,14 @@ import type {
   MemberRequest,
   NewClassFields,
   NewsItem,
+  PriceGroup,
+  PriceItem,
+  PriceItemFields,
+  Trainer,
+  TrainerFields,
+  PhotoReport,
+  BranchSettings,
+  BranchFields,
   RequestKind,
   Review,
   SignUp,
@@ -183,6 +191,99 @@ export class ConsoleApi {
 
   uploadPicture(branch: number, picture: Blob) {
     return this.send<{ id: number; url: string }>('POST', `pictures?branch=${branch}`, picture);
+  }
+
+  prices(branch: number) {
+    return this.send<{ groups: PriceGroup[] }>('GET', `prices?branch=${branch}`);
+  }
+
+  addPriceGroup(branchId: number, name: string) {
+    return this.send<{ group: PriceGroup }>('POST', 'price-groups', { branchId, name });
+  }
+
+  renamePriceGroup(id: number, name: string) {
+    return this.send<{ group: PriceGroup }>('PATCH', `price-groups/${id}`, { name });
+  }
+
+  removePriceGroup(id: number) {
+    return this.send<unknown>('DELETE', `price-groups/${id}`);
+  }
+
+  orderPriceGroups(branchId: number, ids: number[]) {
+    return this.send<{ groups: PriceGroup[] }>('PUT', 'price-groups/order', { branchId, ids });
+  }
+
+  orderPriceItems(groupId: number, ids: number[]) {
+    return this.send<{ group: PriceGroup }>('PUT', `price-groups/${groupId}/order`, { ids });
+  }
+
+  addPriceItem(groupId: number, fields: PriceItemFields & { name: string }) {
+    return this.send<{ item: PriceItem }>('POST', 'price-items', { groupId, ...fields });
+  }
+
+  changePriceItem(id: number, fields: PriceItemFields) {
+    return this.send<{ item: PriceItem }>('PATCH', `price-items/${id}`, fields);
+  }
+
+  removePriceItem(id: number) {
+    return this.send<unknown>('DELETE', `price-items/${id}`);
+  }
+
+  trainers(branch: number) {
+    return this.send<{ trainers: Trainer[] }>('GET', `trainers?branch=${branch}`);
+  }
+
+  addTrainer(branchId: number, fields: TrainerFields & { name: string }) {
+    return this.send<{ trainer: Trainer }>('POST', 'trainers', { branchId, ...fields });
+  }
+
+  changeTrainer(id: number, fields: TrainerFields) {
+    return this.send<{ trainer: Trainer }>('PATCH', `trainers/${id}`, fields);
+  }
+
+  uploadTrainerPhoto(id: number, picture: Blob) {
+    return this.send<{ trainer: Trainer }>('POST', `trainers/${id}/photo`, picture);
+  }
+
+  removeTrainer(id: number) {
+    return this.send<unknown>('DELETE', `trainers/${id}`);
+  }
+
+  photoReports(branch: number) {
+    return this.send<{ reports: PhotoReport[] }>('GET', `photo-reports?branch=${branch}`);
+  }
+
+  addPhotoReport(branchId: number, name: string, date?: number) {
+    return this.send<{ report: PhotoReport }>(
+      'POST',
+      'photo-reports',
+      date === undefined ? { branchId, name } : { branchId, name, date },
+    );
+  }
+
+  changePhotoReport(id: number, fields: { name?: string; date?: number }) {
+    return this.send<{ report: PhotoReport }>('PATCH', `photo-reports/${id}`, fields);
+  }
+
+  removePhotoReport(id: number) {
+    return this.send<unknown>('DELETE', `photo-reports/${id}`);
+  }
+
+  /** `pictures` are the files' bytes in Base64, as the server takes several in one request. */
+  addReportPictures(id: number, pictures: string[]) {
+    return this.send<{ report: PhotoReport }>('POST', `photo-reports/${id}/pictures`, { pictures });
+  }
+
+  removeReportPicture(id: number, photoId: number) {
+    return this.send<{ report: PhotoReport }>('DELETE', `photo-reports/${id}/pictures/${photoId}`);
+  }
+
+  branchSettings(id: number) {
+    return this.send<{ branch: BranchSettings }>('GET', `branches/${id}`);
+  }
+
+  changeBranch(id: number, fields: BranchFields) {
+    return this.send<{ branch: BranchSettings }>('PATCH', `branches/${id}`, fields);
   }
 
   private async send<T>(method: string, path: string, body?: unknown): Promise<T> {

@@ -7,6 +7,10 @@ import { ConsoleRequestsPage } from './pages/console-requests-page';
 import { ConsoleNoticesPage } from './pages/console-notices-page';
 import { ConsoleMembersPage } from './pages/console-members-page';
 import { ConsoleNewsPage } from './pages/console-news-page';
+import { ConsolePricesPage } from './pages/console-prices-page';
+import { ConsoleTrainersPage } from './pages/console-trainers-page';
+import { ConsolePhotoReportsPage } from './pages/console-photo-reports-page';
+import { ConsoleBranchPage } from './pages/console-branch-page';
 import { ConsoleStaffPage } from './pages/console-staff-page';
 import { ConsoleAuditPage } from './pages/console-audit-page';
 
@@ -21,6 +25,10 @@ export const consoleElements: Record<string, CustomElementConstructor> = {
   'console-notices-page': ConsoleNoticesPage,
   'console-members-page': ConsoleMembersPage,
   'console-news-page': ConsoleNewsPage,
+  'console-prices-page': ConsolePricesPage,
+  'console-trainers-page': ConsoleTrainersPage,
+  'console-photo-reports-page': ConsolePhotoReportsPage,
+  'console-branch-page': ConsoleBranchPage,
   'console-staff-page': ConsoleStaffPage,
   'console-audit-page': ConsoleAuditPage,
 };

@@ -16,6 +16,10 @@ export const consoleSections: ConsoleSection[] = [
   { hash: 'notices', title: 'Уведомления', tag: 'console-notices-page' },
   { hash: 'members', title: 'Участники', tag: 'console-members-page' },
   { hash: 'news', title: 'Новости', tag: 'console-news-page' },
+  { hash: 'prices', title: 'Цены', tag: 'console-prices-page' },
+  { hash: 'trainers', title: 'Тренеры', tag: 'console-trainers-page' },
+  { hash: 'photo-reports', title: 'Фотоотчёты', tag: 'console-photo-reports-page' },
+  { hash: 'branch', title: 'Филиал', tag: 'console-branch-page' },
   { hash: 'staff', title: 'Сотрудники', tag: 'console-staff-page', ownersOnly: true },
   { hash: 'audit', title: 'Журнал', tag: 'console-audit-page', ownersOnly: true },
 ];

@@ -160,3 +160,66 @@ export type ThisWeekFields = Partial<{
   trainerId: number | null;
   placeId: number | null;
 }>;
+
+export interface PriceItem {
+  id: number;
+  groupId: number;
+  name: string;
+  image: string;
+  price: number;
+  newPrice: number;
+  description: string;
+}
+
+export interface PriceGroup {
+  id: number;
+  branchId: number;
+  name: string;
+  items: PriceItem[];
+}
+
+export type PriceItemFields = Partial<Pick<PriceItem, 'name' | 'price' | 'newPrice' | 'description'>>;
+
+export interface Trainer {
+  id: number;
+  branchId: number;
+  name: string;
+  surname: string;
+  about: string;
+  photo: string;
+  tags: string[];
+  groupIds: number[];
+}
+
+export type TrainerFields = Partial<Pick<Trainer, 'name' | 'surname' | 'about'>>;
+
+export interface PhotoReport {
+  id: number;
+  branchId: number;
+  name: string;
+  date: number;
+  cover: string;
+  photos: { id: number; image: string }[];
+}
+
+export interface BranchLinks {
+  vk: string;
+  facebook: string;
+  twitter: string;
+  instagram: string;
+}
+
+export interface BranchSettings {
+  id: number;
+  name: string;
+  address: string;
+  phones: string[];
+  site: string;
+  hours: string;
+  description: string;
+  links: BranchLinks;
+  hoursUnsubscribe: number;
+  rules: string;
+}
+
+export type BranchFields = Partial<Omit<BranchSettings, 'id' | 'rules'> & { rulesText: string }>;
