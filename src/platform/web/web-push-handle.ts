@@ -1,6 +1,5 @@
-import type { PushHandle, PushNotice, PushRegistration, WebPushOptions } from '../push-notifications';
+import type { PushHandle, PushNotice, PushRegistration } from '../push-notifications';
 import type { PushShelf } from './push-shelf';
-import type { WebPushSubscriber } from './web-push-subscriber';
 
 /** One registration attempt in the browser. */
 export class WebPushHandle implements PushHandle {
@@ -9,23 +8,7 @@ export class WebPushHandle implements PushHandle {
   private readonly openings: Array<(notice: PushNotice) => void> = [];
   private readonly error: Array<(error: unknown) => void> = [];
 
-  constructor(
-    options: WebPushOptions,
-    private readonly shelf: PushShelf,
-    subscriber: WebPushSubscriber,
-  ) {
-    subscriber.registrationId(options).then(
-      (registrationId) => {
-        // the worker titles a notice without one with the club's name
-        const club = options.clubName();
-        if (club) void shelf.write('club', club).catch(() => undefined);
-        for (const handler of this.registration) handler({ registrationId });
-      },
-      (error: unknown) => {
-        for (const handler of this.error) handler(error);
-      },
-    );
-  }
+  constructor(private readonly shelf: PushShelf) {}
 
   getBadge(): Promise<number> {
     return this.shelf.badge();
@@ -49,6 +32,14 @@ export class WebPushHandle implements PushHandle {
 
   onError(handler: (error: unknown) => void): void {
     this.error.push(handler);
+  }
+
+  registered(registrationId: string): void {
+    for (const handler of this.registration) handler({ registrationId });
+  }
+
+  failed(error: unknown): void {
+    for (const handler of this.error) handler(error);
   }
 
   received(notice: PushNotice): void {

@@ -1,4 +1,10 @@
-import type { PushHandle, PushInitOptions, PushNotice, PushNotifications } from '../push-notifications';
+import type {
+  PushHandle,
+  PushInitOptions,
+  PushNotice,
+  PushNotifications,
+  WebPushOptions,
+} from '../push-notifications';
 import { isPushMessage, OPENED_NOTICE_PARAMETER, PUSH_RECEIVED, pushNoticeFrom } from './push-messages';
 import { PushShelf } from './push-shelf';
 import { WebPushHandle } from './web-push-handle';
@@ -42,13 +48,43 @@ export class WebPushNotifications implements PushNotifications {
   }
 
   init(options: PushInitOptions): PushHandle {
-    const handle = new WebPushHandle(options.web, this.shelf, this.subscriber);
+    const handle = new WebPushHandle(this.shelf);
     this.current = handle;
+    this.follow(this.subscriber.registrationId(options.web), options.web);
     const opened = this.openedAtStart;
     this.openedAtStart = undefined;
     // the app attaches its handlers right after this call
     if (opened) setTimeout(() => handle.opened(opened), 0);
     return handle;
+  }
+
+  /** The subscription followed: its outcome goes to the attempt current when it settles. */
+  private followed: Promise<string> | undefined;
+  private subscribed = false;
+
+  /**
+   * One reaction a subscription, not one an attempt: until the member first touches the page the
+   * subscription waits, and the attempts retried meanwhile must not all be kept by it.
+   */
+  private follow(subscription: Promise<string>, options: WebPushOptions): void {
+    if (subscription === this.followed) {
+      // made already: this attempt hears it too (one that waits reaches the current attempt anyway)
+      if (this.subscribed)
+        void subscription.then((registrationId) => this.current?.registered(registrationId));
+      return;
+    }
+    this.followed = subscription;
+    this.subscribed = false;
+    subscription.then(
+      (registrationId) => {
+        this.subscribed = true;
+        // the worker titles a notice without one with the club's name
+        const club = options.clubName();
+        if (club) void this.shelf.write('club', club).catch(() => undefined);
+        this.current?.registered(registrationId);
+      },
+      (error: unknown) => this.current?.failed(error),
+    );
   }
 
   private takeOpenedNotice(): PushNotice | undefined {
