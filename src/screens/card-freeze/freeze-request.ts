@@ -7,6 +7,9 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import type { Reply } from '../../core/models';
+import { ScreenModel } from '../../components/screen-kit/screen-model';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import type { AppContext } from '../../core/app-context';
 import type { CalendarDay, DateTimePicker } from '../../platform/date-time-picker';
 
 /** The freeze request's server text is shown this long after the window has closed. */
@@ -22,12 +25,19 @@ export interface FreezeRequestDeps extends SenderDeps<{
 }
 
 /** The card freeze request: the first and the last day, and a phone when the record has none. */
-export class FreezeRequest {
+export class FreezeRequest extends ScreenModel {
   readonly data: CardOrderParams & { type: 'freeze' } = { type: 'freeze' };
   from = CHOOSE;
   to = CHOOSE;
 
-  constructor(private readonly deps: FreezeRequestDeps) {}
+  static create(app: AppContext): FreezeRequest {
+    const { platform } = app;
+    return new FreezeRequest({ ...senderDeps(app), pickers: platform.pickers, clock: platform.clock });
+  }
+
+  constructor(private readonly deps: FreezeRequestDeps) {
+    super();
+  }
 
   get needsPhone(): boolean {
     return !isFilled(this.deps.user.value?.phone);
@@ -53,6 +63,7 @@ export class FreezeRequest {
       this.data.to = date;
       this.to = text;
     }
+    this.changed();
   }
 
   /** A phone (the record's, or a digit or sign typed) and both dates; their order is not checked. */

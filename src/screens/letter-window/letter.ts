@@ -1,4 +1,7 @@
 import type { ComplaintParams } from '../../api/form-service';
+import type { AppContext } from '../../core/app-context';
+import { ScreenModel } from '../../components/screen-kit/screen-model';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { isFilled } from '../../core/is-filled';
 import {
   runSubmission,
@@ -21,12 +24,17 @@ export interface LetterDeps extends SenderDeps<{ sendComplaint(params: Complaint
 const fiveOnALine = /[^\r\n]{5}/;
 
 /** The letter to the management, with an optional photo of the problem. */
-export class Letter {
+export class Letter extends ScreenModel {
   readonly data: Omit<ComplaintParams, 'name' | 'image'> & { name?: string };
   /** The photo as base64 JPEG text without a prefix; a new photo replaces it. */
   imageData: string | undefined;
 
+  static create(app: AppContext): Letter {
+    return new Letter({ ...senderDeps(app), camera: app.platform.camera });
+  }
+
   constructor(private readonly deps: LetterDeps) {
+    super();
     const user = deps.user.value ?? {};
     this.data = { phone: user.phone ?? '', email: user.email ?? '', comment: '' };
     if (isFilled(user.name)) this.data.name = user.name;
@@ -41,6 +49,7 @@ export class Letter {
         correctOrientation: true,
       });
       if (photo) this.imageData = photo;
+      this.changed();
     } catch (error) {
       this.deps.diagnostics.error('No photo taken', error);
     }

@@ -8,7 +8,7 @@ import { camera, close } from 'ionicons/icons';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { requiredHint } from '../../components/screen-kit/form-fields';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { ModelController } from '../../components/screen-kit/model-controller';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { Letter } from './letter';
 import './send-compaint-modal.css';
@@ -21,11 +21,12 @@ export class SendComplaintModal extends WindowElement {
   private readonly form = new FormBinding(this, () => this.letter.data);
 
   protected override build(): void {
-    this.letter = new Letter({ ...senderDeps(this.app), camera: this.app.platform.camera });
+    this.letter = Letter.create(this.app);
+    new ModelController(this, this.letter);
   }
 
   takePicture(): void {
-    void this.letter.takePicture().then(() => this.requestUpdate());
+    void this.letter.takePicture();
   }
 
   send(): void {

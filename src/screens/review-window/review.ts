@@ -6,6 +6,9 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import type { Reply } from '../../core/models';
+import { ScreenModel } from '../../components/screen-kit/screen-model';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import type { AppContext } from '../../core/app-context';
 
 /** After a review has been accepted the window stays this long, with the form emptied. */
 export const REVIEW_CLOSE_AFTER_MS = 3000;
@@ -13,25 +16,32 @@ export const REVIEW_CLOSE_AFTER_MS = 3000;
 export type ReviewDeps = SenderDeps<{ sendResponse(params: ResponseParams): Promise<Reply> }>;
 
 /** A review of the branch. Nothing is checked before sending: the server decides. */
-export class Review {
+export class Review extends ScreenModel {
   data: ResponseParams;
 
+  static create(app: AppContext): Review {
+    return new Review(senderDeps(app));
+  }
+
   constructor(private readonly deps: ReviewDeps) {
+    super();
     const user = deps.user.value ?? {};
     this.data = { name: user.name ?? '', email: user.email ?? '', merits: '', demerits: '', comment: '' };
   }
 
   /** Keeps the name, and an e-mail with an at sign, in the record where it has none; then sends. */
-  sendResponse(close: () => void): Promise<SubmissionOutcome> {
+  async sendResponse(close: () => void): Promise<SubmissionOutcome> {
     this.fillUser();
     const review = { ...this.data };
-    return runSubmission(this.deps, {
+    const outcome = await runSubmission(this.deps, {
       send: () => this.deps.formService.sendResponse(review),
       refusalField: 'errors',
       onSuccess: () => (this.data = { name: '', email: '', merits: '', demerits: '', comment: '' }),
       closeAfterMs: REVIEW_CLOSE_AFTER_MS,
       close,
     });
+    this.changed();
+    return outcome;
   }
 
   /** The e-mail only when it has an at sign. */
