@@ -28,6 +28,7 @@ import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { ScheduleItem, Trainer } from '../../schedule/schedule-item';
 import { sameValue } from '../../schedule/compare-values';
+import { ModelController } from '../../components/screen-kit/model-controller';
 import { TrainingView, type TrainingParams } from './training-view';
 import './training-page.css';
 
@@ -62,12 +63,11 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
       app: this.app,
       openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
     });
-    this.view = new TrainingView({
-      app: this.app,
+    this.view = TrainingView.create(this.app, {
       actions,
       close: () => popScreen(this, this.app.platform.diagnostics),
-      changed: () => this.requestUpdate(),
     });
+    new ModelController(this, this.view);
     new ElementSubscriptions(this, [
       () => this.app.services.formService.subscribed.subscribe(this.view.onSubscribed),
       () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.requestUpdate()),

@@ -32,7 +32,7 @@ async function setUp(prepare: (platform: MemoryPlatform) => void = () => undefin
   });
   const close = vi.fn();
   const actions = new TrainingActions({ app: member.app, openSignUp });
-  const view = new TrainingView({ app: member.app, actions, close, changed: () => undefined });
+  const view = TrainingView.create(member.app, { actions, close });
   return { ...member, view, windows, close };
 }
 

@@ -5,6 +5,7 @@ import {
   type TrainingActions,
 } from '../../components/training-item/training-actions';
 import type { AppContext } from '../../core/app-context';
+import { ScreenModel } from '../../components/screen-kit/screen-model';
 import { AppEvents } from '../../core/event-bus';
 import { buildAlarm } from '../../schedule/build-alarm';
 import { changeFreePlaces } from '../../schedule/class-places';
@@ -39,8 +40,6 @@ export interface TrainingViewDeps {
   actions: TrainingActions;
   /** Takes the screen off the navigation stack. */
   close: () => void;
-  /** Tells the element to draw again. */
-  changed: () => void;
 }
 
 /** Resolves once the window is gone, whichever way it went. */
@@ -57,7 +56,7 @@ function isWindow(value: unknown): value is ClosableWindow {
  * sign-up. Opened from a reminder, it shows the stored timetable record; when the class is no longer
  * there it falls back to the same class in the current schedule, and else says the class is gone.
  */
-export class TrainingView {
+export class TrainingView extends ScreenModel {
   content: ScheduleItem | undefined;
   /** A reminder's class that is in neither the timetable nor the schedule. */
   missing = false;
@@ -71,7 +70,13 @@ export class TrainingView {
   /** A sign-up window opened from this screen is up: its "subscribed" is about this class. */
   private awaitingSignUp = false;
 
-  constructor(private readonly deps: TrainingViewDeps) {}
+  static create(app: AppContext, parts: Omit<TrainingViewDeps, 'app'>): TrainingView {
+    return new TrainingView({ app, ...parts });
+  }
+
+  constructor(private readonly deps: TrainingViewDeps) {
+    super();
+  }
 
   /** Takes the opening parameter; a reminder's class may wait for the timetable's first load. */
   open(params: Partial<TrainingParams> | undefined): void {
@@ -88,7 +93,7 @@ export class TrainingView {
       const current = stored ?? this.deps.app.services.scheduleService.getSameTraining(data as ScheduleItem);
       if (current) this.show(current);
       else this.missing = true;
-      this.deps.changed();
+      this.changed();
     });
   }
 
@@ -97,7 +102,7 @@ export class TrainingView {
     if (text !== SUBSCRIBED || !this.awaitingSignUp || !this.content) return;
     this.subscribed = true;
     changeFreePlaces(this.latest ?? this.content, -1);
-    this.deps.changed();
+    this.changed();
   };
 
   /**
@@ -136,7 +141,7 @@ export class TrainingView {
     myWeekService.update(content, null, 'changes');
     // the lists under this screen show the same record: they drop the warning too
     this.deps.app.events.publish(AppEvents.scheduleChanged);
-    this.deps.changed();
+    this.changed();
   }
 
   changeDayBefore(choice: ReminderChoice): void {
@@ -144,10 +149,10 @@ export class TrainingView {
     if (choice === -1) {
       if (this.reminderId !== undefined) this.deps.app.services.alarmsService.remove(this.reminderId);
       this.textTime = '';
-      this.deps.changed();
+      this.changed();
       return;
     }
-    this.deps.changed();
+    this.changed();
     void this.setTime();
   }
 
@@ -169,7 +174,7 @@ export class TrainingView {
     services.alarmsService.add(buildAlarm(content, dayBefore, chosen.hour, chosen.minute));
     if (!flagIsSet(content.pre) || this.subscribed) services.myWeekService.add(content);
     else this.subscribe(true);
-    this.deps.changed();
+    this.changed();
   }
 
   createEvent(): void {
@@ -181,7 +186,7 @@ export class TrainingView {
     if (!content) return;
     if (flagIsSet(content.pre) && !this.subscribed) this.subscribe(true);
     else this.deps.app.services.myWeekService.add(content);
-    this.deps.changed();
+    this.changed();
   }
 
   myRemove(): void {
@@ -230,16 +235,16 @@ export class TrainingView {
     const outcome = this.deps.actions.unSubscribe(content, alsoRemove, {
       cancelled: (record) => {
         changeFreePlaces(this.deps.app.services.scheduleService.latestOf(record), 1);
-        this.deps.changed();
+        this.changed();
       },
       removeEntry: (record) => this.takeOut(record),
       afterPause: () => {
         this.subscribed = false;
-        this.deps.changed();
+        this.changed();
       },
     });
     // refused as too late: the note on the limit says so from now on
-    void outcome.then((ended) => ended === 'too late' && this.deps.changed());
+    void outcome.then((ended) => ended === 'too late' && this.changed());
     return outcome;
   }
 

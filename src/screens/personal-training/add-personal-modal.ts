@@ -13,6 +13,7 @@ import {
   reminderField,
 } from '../../components/training-item/reminder-field';
 import { sameValue } from '../../schedule/compare-values';
+import { ModelController } from '../../components/screen-kit/model-controller';
 import { AddPersonalView, PERSONAL_TRAINING } from './add-personal-view';
 import './add-personal-modal.css';
 
@@ -26,10 +27,12 @@ export class AddPersonalModal extends WindowElement<{ day: number }> {
 
   protected override opened(): void {
     const day = Number(this.params.day ?? this.app.services.dateService.today);
-    this.view = new AddPersonalView(
-      { app: this.app, changed: () => this.requestUpdate(), close: () => this.close() },
+    this.view = AddPersonalView.create(
+      this.app,
+      () => this.close(),
       Number.isInteger(day) ? day : this.app.services.dateService.today,
     );
+    new ModelController(this, this.view);
     this.view.loadTrainers();
   }
 

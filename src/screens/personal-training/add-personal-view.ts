@@ -1,6 +1,7 @@
 import type { Trainer as FeedTrainer, TrainerGroup } from '../../api/feed-types';
 import { tellFailure } from '../../components/screen-kit/failure-notice';
 import type { AppContext } from '../../core/app-context';
+import { ScreenModel } from '../../components/screen-kit/screen-model';
 import type { Alarm } from '../../schedule/alarm';
 import { buildAlarm } from '../../schedule/build-alarm';
 import { sameValue } from '../../schedule/compare-values';
@@ -14,7 +15,6 @@ const CLOSE_AFTER_MS = 3000;
 
 export interface AddPersonalViewDeps {
   app: AppContext;
-  changed: () => void;
   close: () => void;
 }
 
@@ -22,7 +22,7 @@ export interface AddPersonalViewDeps {
  * A personal training agreed with a trainer, made for one day of the rolling week: trainer, start
  * and an optional reminder. Nothing is stored before "Добавить".
  */
-export class AddPersonalView {
+export class AddPersonalView extends ScreenModel {
   personal: ScheduleItem;
   trainers: FeedTrainer[] = [];
   trainerID: FeedTrainer['id'] | 0 = 0;
@@ -33,10 +33,15 @@ export class AddPersonalView {
   readonly date: string;
   private readonly dayStart: number;
 
+  static create(app: AppContext, close: () => void, day: number): AddPersonalView {
+    return new AddPersonalView({ app, close }, day);
+  }
+
   constructor(
     private readonly deps: AddPersonalViewDeps,
     day: number,
   ) {
+    super();
     const { services, platform } = deps.app;
     const weekDay =
       services.dateService.weekDays[day] ?? services.dateService.weekDays[services.dateService.today];
@@ -67,7 +72,7 @@ export class AddPersonalView {
       (groups) => {
         const first = Array.isArray(groups) ? (groups[0] as TrainerGroup | undefined) : undefined;
         this.trainers = Array.isArray(first?.trainers) ? first.trainers : [];
-        this.deps.changed();
+        this.changed();
       },
       (failure: unknown) =>
         tellFailure(
@@ -89,7 +94,7 @@ export class AddPersonalView {
       const { name, surname, specify, avatar } = trainer;
       this.personal.trainer = { id: trainer.id, name, surname, specify, avatar };
     }
-    this.deps.changed();
+    this.changed();
   }
 
   async setTime(): Promise<void> {
@@ -101,7 +106,7 @@ export class AddPersonalView {
     // the wall-clock time on that day, also on a day when the clocks change
     this.personal.timestamp = localTimeOnDay(this.dayStart, 0, chosen.hour, chosen.minute);
     if (this.alarm && (this.dayBefore === 0 || this.dayBefore === 1)) this.rebuildAlarm();
-    this.deps.changed();
+    this.changed();
   }
 
   changeDayBefore(choice: ReminderChoice): void {
@@ -110,11 +115,11 @@ export class AddPersonalView {
       this.deps.app.services.alarmsService.remove(this.personal.id);
       this.alarm = undefined;
       this.textTime = '';
-      this.deps.changed();
+      this.changed();
       return;
     }
     if (this.alarm) this.rebuildAlarm();
-    this.deps.changed();
+    this.changed();
     void this.setTimeAlarm();
   }
 
@@ -125,7 +130,7 @@ export class AddPersonalView {
     if (!chosen) return;
     this.textTime = timeOfDayText(chosen.hour, chosen.minute);
     this.alarm = buildAlarm(this.personal, dayBefore, chosen.hour, chosen.minute);
-    this.deps.changed();
+    this.changed();
   }
 
   /** Into the timetable with its reminder; the window closes three seconds later. */

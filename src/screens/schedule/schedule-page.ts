@@ -15,6 +15,7 @@ import '../../components/training-item/training-item';
 import { AppEvents } from '../../core/event-bus';
 import './category-strip';
 import { daySegment } from './day-segment';
+import { ModelController } from '../../components/screen-kit/model-controller';
 import { ScheduleView } from './schedule-view';
 import './schedule-page.css';
 
@@ -38,11 +39,8 @@ export class SchedulePage extends ScreenElement {
   }
 
   protected override build(): void {
-    this.view = new ScheduleView({
-      app: this.app,
-      changed: () => this.requestUpdate(),
-      openAddPersonal: (day) => void openWindow(this, 'addPersonal', { day }),
-    });
+    this.view = ScheduleView.create(this.app, (day) => void openWindow(this, 'addPersonal', { day }));
+    new ModelController(this, this.view);
     const onSchedule = () => this.view.onSchedule();
     new ElementSubscriptions(this, [
       () => {

@@ -1,6 +1,7 @@
 import { dayMonthTime } from '../../components/display/day-month-time';
 import { daysAgo } from '../../components/display/days-ago';
 import type { AppContext } from '../../core/app-context';
+import { ScreenModel } from '../../components/screen-kit/screen-model';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
 import type { ScheduleCategory, ScheduleItem } from '../../schedule/schedule-item';
@@ -10,8 +11,6 @@ export const MY_SCHEDULE = 'Моё расписание';
 
 export interface ScheduleViewDeps {
   app: AppContext;
-  /** Tells the element to draw again. */
-  changed: () => void;
   /** Opens the personal training window for the chosen day. */
   openAddPersonal: (day: number) => void;
 }
@@ -26,7 +25,7 @@ export type DayList =
  * came from the server (a refresh that failed leaves that time as it was). The chosen indexes stay across rebuilds, so when the timetable's category comes
  * or goes the same index shows the neighbouring category.
  */
-export class ScheduleView {
+export class ScheduleView extends ScreenModel {
   commonSchedule: ScheduleCategory[] = [];
   categoryId: number | undefined;
   dayId: number | undefined;
@@ -34,7 +33,13 @@ export class ScheduleView {
   /** From the first refresh on, every schedule that comes while online rebuilds the other lists too. */
   private refreshed = false;
 
-  constructor(private readonly deps: ScheduleViewDeps) {}
+  static create(app: AppContext, openAddPersonal: ScheduleViewDeps['openAddPersonal']): ScheduleView {
+    return new ScheduleView({ app, openAddPersonal });
+  }
+
+  constructor(private readonly deps: ScheduleViewDeps) {
+    super();
+  }
 
   /** When the schedule shown came from the server; none before the first one came. */
   get lastUpdate(): Date | undefined {
@@ -124,6 +129,6 @@ export class ScheduleView {
     if (this.categoryId >= this.commonSchedule.length && this.commonSchedule.length > 0)
       this.categoryId = this.commonSchedule.length - 1;
     this.category = this.commonSchedule[this.categoryId];
-    this.deps.changed();
+    this.changed();
   }
 }
