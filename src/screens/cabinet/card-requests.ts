@@ -5,6 +5,9 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import { isFilled } from '../../core/is-filled';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import type { AppContext } from '../../core/app-context';
+import { ScreenModel } from '../../components/screen-kit/screen-model';
 import type { Reply } from '../../core/models';
 import type { OverlayPresenter } from '../../platform/overlay-presenter';
 
@@ -15,8 +18,14 @@ export interface CardRequestsDeps extends SenderDeps<{ cardOrder(params: CardOrd
 }
 
 /** The cabinet's requests to buy or extend the club card, each confirmed in an alert first. */
-export class CardRequests {
-  constructor(private readonly deps: CardRequestsDeps) {}
+export class CardRequests extends ScreenModel {
+  static create(app: AppContext): CardRequests {
+    return new CardRequests({ ...senderDeps(app), overlays: app.platform.overlays });
+  }
+
+  constructor(private readonly deps: CardRequestsDeps) {
+    super();
+  }
 
   /**
    * Asks "Подтверждение" with the question, and the phone when the record has none; "Да" sends the

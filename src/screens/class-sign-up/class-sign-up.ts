@@ -4,6 +4,9 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import { AppEvents } from '../../core/event-bus';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import type { AppContext } from '../../core/app-context';
+import { ScreenModel } from '../../components/screen-kit/screen-model';
 import type { Reply } from '../../core/models';
 import type { Signal } from '../../core/signal';
 import type { Updater } from '../../core/updater';
@@ -23,8 +26,15 @@ export interface ClassSignUpDeps extends SenderDeps<{
 }
 
 /** Signs the member up for one class; with my, the class also joins the personal timetable. */
-export class ClassSignUp {
-  constructor(private readonly deps: ClassSignUpDeps) {}
+export class ClassSignUp extends ScreenModel {
+  static create(app: AppContext): ClassSignUp {
+    const { myWeekService, updater } = app.services;
+    return new ClassSignUp({ ...senderDeps(app), myWeek: myWeekService, updater });
+  }
+
+  constructor(private readonly deps: ClassSignUpDeps) {
+    super();
+  }
 
   /**
    * The typed phone is kept in the member's record first, also offline. On a success the stored
