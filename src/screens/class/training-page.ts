@@ -22,7 +22,7 @@ import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { classDetails } from '../../components/training-item/class-details';
 import { askReminderChoice, reminderField } from '../../components/training-item/reminder-field';
 import { stateImages, type StateImageName } from '../../components/training-item/state-images';
-import { TrainingActions } from '../../components/training-item/training-actions';
+import { ClassBooking } from '../../components/training-item/class-booking';
 import { AppEvents } from '../../core/event-bus';
 import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
@@ -59,10 +59,9 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
   view!: TrainingView;
 
   protected override build(): void {
-    const actions = new TrainingActions({
-      app: this.app,
-      openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
-    });
+    const actions = ClassBooking.create(this.app, (record, my) =>
+      openWindow(this, 'subscribeTraining', { data: record, my }),
+    );
     this.view = TrainingView.create(this.app, {
       actions,
       close: () => popScreen(this, this.app.platform.diagnostics),

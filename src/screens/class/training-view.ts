@@ -2,8 +2,8 @@ import { tellFailure } from '../../components/screen-kit/failure-notice';
 import {
   type CancelOutcome,
   signedUp,
-  type TrainingActions,
-} from '../../components/training-item/training-actions';
+  type ClassBooking,
+} from '../../components/training-item/class-booking';
 import type { AppContext } from '../../core/app-context';
 import { ScreenModel } from '../../components/screen-kit/screen-model';
 import { AppEvents } from '../../core/event-bus';
@@ -37,7 +37,7 @@ export type TrainingParams = { data?: ScheduleItem | ReminderParams } | Reminder
 
 export interface TrainingViewDeps {
   app: AppContext;
-  actions: TrainingActions;
+  actions: ClassBooking;
   /** Takes the screen off the navigation stack. */
   close: () => void;
 }

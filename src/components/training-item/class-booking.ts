@@ -1,5 +1,6 @@
 import { runSubmission, type SubmissionDeps, type SubmissionOutcome } from '../screen-kit/run-submission';
 import { submissionDeps } from '../screen-kit/submission-deps';
+import { ScreenModel } from '../screen-kit/screen-model';
 import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
@@ -27,7 +28,7 @@ export interface CancelSteps {
   afterPause?: () => void;
 }
 
-export interface TrainingActionsDeps {
+export interface ClassBookingDeps {
   app: AppContext;
   /** Opens the sign-up window for the class; my: add it to the timetable on success. */
   openSignUp: (record: ScheduleItem, my: boolean) => Promise<unknown>;
@@ -39,14 +40,20 @@ export function signedUp(record: ScheduleItem): boolean {
 }
 
 /**
- * What a member can do with one class, from its list row or its screen: sign up, cancel, ask to be
- * told of changes, put it into the calendar, add it to or take it out of the personal timetable.
+ * The booking of classes, the model a class row and the class screen share: what a member can do
+ * with one class (sign up, cancel, ask to be told of changes, put it into the calendar, add it to or
+ * take it out of the personal timetable).
  */
-export class TrainingActions {
+export class ClassBooking extends ScreenModel {
   /** One sender for the class: a second tap while a request or its pause runs sends nothing. */
   private readonly submission: SubmissionDeps;
 
-  constructor(private readonly deps: TrainingActionsDeps) {
+  static create(app: AppContext, openSignUp: ClassBookingDeps['openSignUp']): ClassBooking {
+    return new ClassBooking({ app, openSignUp });
+  }
+
+  constructor(private readonly deps: ClassBookingDeps) {
+    super();
     this.submission = submissionDeps(deps.app);
   }
 
