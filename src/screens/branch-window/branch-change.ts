@@ -23,19 +23,23 @@ export class BranchChange extends ScreenModel {
   async changeCompany(content: Company, close: () => void): Promise<boolean> {
     const { values, mirrors, events, formService } = this.deps;
     const outcome = await runSubmission(this.deps, {
-      send: () => {
-        // the assignment refreshes the new branch's feeds (BranchFeedRefresh): its settings, news,
-        // notices and schedule are asked for before "/m/register" goes
-        mirrors.company.assign(content);
-        mirrors.companyId.assign(content.id);
-        for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
-        return formService.saveUserData();
+      send: async () => {
+        try {
+          // the assignment refreshes the new branch's feeds (BranchFeedRefresh): its settings, news,
+          // notices and schedule are asked for before "/m/register" goes
+          mirrors.company.assign(content);
+          mirrors.companyId.assign(content.id);
+          for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
+          await formService.saveUserData();
+        } catch (failure) {
+          this.deps.diagnostics.error('Error: ', failure);
+          throw failure;
+        }
+        // any reply means the server has the member; its text is not shown here
+        return {};
       },
-      // any reply means the server has the member; its text is not shown here
       succeeded: () => true,
-      showReply: false,
       onSuccess: () => events.publish(AppEvents.companyChanged, content),
-      onFailure: (failure) => this.deps.diagnostics.error('Error: ', failure),
       closeAfterMs: 0,
       close,
     });

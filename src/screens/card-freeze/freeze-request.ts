@@ -3,6 +3,7 @@ import { isFilled } from '../../core/is-filled';
 import { hasPhoneSign } from '../../core/member/phone-fits';
 import {
   runSubmission,
+  showMessage,
   type SenderDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
@@ -76,7 +77,9 @@ export class FreezeRequest extends ScreenModel {
   freezeCard(close: () => void): Promise<SubmissionOutcome> {
     return runSubmission(this.deps, {
       send: () => this.deps.formService.cardOrder(this.data),
-      successShownAfterMs: FREEZE_SHOWN_AFTER_MS,
+      showSuccess: false,
+      afterShown: ({ success }) =>
+        setTimeout(() => showMessage(this.deps.events, success), FREEZE_SHOWN_AFTER_MS),
       closeAfterMs: 0,
       close,
     });

@@ -69,8 +69,10 @@ export class ClassSignUp extends ScreenModel {
         formService.subscribed.emit(SUBSCRIBED);
         updater.requestUpdate(SCHEDULE_UPDATE_KEY);
       },
-      afterPause: () => events.publish(AppEvents.scheduleChanged),
-      close,
+      close: () => {
+        events.publish(AppEvents.scheduleChanged);
+        close();
+      },
     });
   }
 }

@@ -15,6 +15,13 @@ export const REVIEW_CLOSE_AFTER_MS = 3000;
 
 export type ReviewDeps = SenderDeps<{ sendResponse(params: ResponseParams): Promise<Reply> }>;
 
+/** A review's refusal comes as "errors"; an "error" beside it is not the review's. */
+function refusalFromErrors(reply: Reply): Reply {
+  if (!reply || typeof reply !== 'object') return reply;
+  const { error: _unused, ...rest } = reply;
+  return { ...rest, ...(reply.errors !== undefined && { error: reply.errors }) };
+}
+
 /** A review of the branch. Nothing is checked before sending: the server decides. */
 export class Review extends ScreenModel {
   data: ResponseParams;
@@ -34,8 +41,7 @@ export class Review extends ScreenModel {
     this.fillUser();
     const review = { ...this.data };
     const outcome = await runSubmission(this.deps, {
-      send: () => this.deps.formService.sendResponse(review),
-      refusalField: 'errors',
+      send: () => this.deps.formService.sendResponse(review).then(refusalFromErrors),
       onSuccess: () => (this.data = { name: '', email: '', merits: '', demerits: '', comment: '' }),
       closeAfterMs: REVIEW_CLOSE_AFTER_MS,
       close,
