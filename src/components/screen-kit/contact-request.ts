@@ -2,7 +2,8 @@ import type { FormService } from '../../api/form-service';
 import { completeRecord, type TypedContacts } from '../../core/member/complete-record';
 import type { Reply } from '../../core/models';
 import { runSubmission, type SenderDeps, type SubmissionOutcome } from './run-submission';
-import { ScreenModel } from './screen-model';
+import type { ScreenModel } from './screen-model';
+import { Signal } from '../../core/signal';
 
 /** After a request about an item or a trainer has been accepted the window stays this long. */
 export const CONTACT_REQUEST_CLOSE_AFTER_MS = 3000;
@@ -13,12 +14,11 @@ export const CONTACT_REQUEST_CLOSE_AFTER_MS = 3000;
  * (online only); a success is kept as one of the member's own notices and closes the window three
  * seconds later.
  */
-export abstract class ContactRequest<F extends object> extends ScreenModel {
+export abstract class ContactRequest<F extends object> implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   abstract data: F;
 
-  constructor(protected readonly deps: SenderDeps<FormService>) {
-    super();
-  }
+  constructor(protected readonly deps: SenderDeps<FormService>) {}
 
   /** Whether the form may be sent: what the window's button waits for. */
   abstract checkFields(): boolean;

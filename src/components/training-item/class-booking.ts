@@ -1,6 +1,7 @@
 import { runSubmission, type SubmissionDeps, type SubmissionOutcome } from '../screen-kit/run-submission';
 import { submissionDeps } from '../screen-kit/submission-deps';
-import { ScreenModel } from '../screen-kit/screen-model';
+import type { ScreenModel } from '../screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
@@ -44,7 +45,8 @@ export function signedUp(record: ScheduleItem): boolean {
  * with one class (sign up, cancel, ask to be told of changes, put it into the calendar, add it to or
  * take it out of the personal timetable).
  */
-export class ClassBooking extends ScreenModel {
+export class ClassBooking implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   /** One sender for the class: a second tap while a request or its pause runs sends nothing. */
   private readonly submission: SubmissionDeps;
 
@@ -53,7 +55,6 @@ export class ClassBooking extends ScreenModel {
   }
 
   constructor(private readonly deps: ClassBookingDeps) {
-    super();
     this.submission = submissionDeps(deps.app);
   }
 

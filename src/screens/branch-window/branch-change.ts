@@ -1,19 +1,19 @@
 import { memberDataDeps, type MemberDataDeps } from '../../components/screen-kit/member-data-deps';
 import type { AppContext } from '../../core/app-context';
-import { ScreenModel } from '../../components/screen-kit/screen-model';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { runSubmission } from '../../components/screen-kit/run-submission';
 import { AppEvents } from '../../core/event-bus';
 import type { Company } from '../../core/models';
 
 /** Choosing a branch: stored in both stores, the old branch's lists forgotten, the member re-registered. */
-export class BranchChange extends ScreenModel {
+export class BranchChange implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   static create(app: AppContext): BranchChange {
     return new BranchChange(memberDataDeps(app));
   }
 
-  constructor(private readonly deps: MemberDataDeps) {
-    super();
-  }
+  constructor(private readonly deps: MemberDataDeps) {}
 
   /**
    * Resolves true once the server has the member for the new branch and "company:changed" is out;

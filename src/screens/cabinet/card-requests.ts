@@ -7,7 +7,8 @@ import {
 import { isFilled } from '../../core/is-filled';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import type { AppContext } from '../../core/app-context';
-import { ScreenModel } from '../../components/screen-kit/screen-model';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import type { Reply } from '../../core/models';
 import type { OverlayPresenter } from '../../platform/overlay-presenter';
 
@@ -18,14 +19,13 @@ export interface CardRequestsDeps extends SenderDeps<{ cardOrder(params: CardOrd
 }
 
 /** The cabinet's requests to buy or extend the club card, each confirmed in an alert first. */
-export class CardRequests extends ScreenModel {
+export class CardRequests implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   static create(app: AppContext): CardRequests {
     return new CardRequests({ ...senderDeps(app), overlays: app.platform.overlays });
   }
 
-  constructor(private readonly deps: CardRequestsDeps) {
-    super();
-  }
+  constructor(private readonly deps: CardRequestsDeps) {}
 
   /**
    * Asks "Подтверждение" with the question, and the phone when the record has none; "Да" sends the

@@ -9,7 +9,6 @@ import { FormBinding } from '../../components/screen-kit/form-binding';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { ModelController } from '../../components/screen-kit/model-controller';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { FreezeRequest } from './freeze-request';
 import './freeze-card-modal.css';
@@ -23,7 +22,7 @@ export class FreezeCardModal extends WindowElement {
 
   protected override build(): void {
     this.request = FreezeRequest.create(this.app);
-    new ModelController(this, this.request);
+    new FollowController(this, [valueChanges(this.request)]);
     new FollowController(this, [valueChanges(this.app.values.user)]);
   }
 

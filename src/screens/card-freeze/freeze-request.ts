@@ -8,7 +8,8 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import type { Reply } from '../../core/models';
-import { ScreenModel } from '../../components/screen-kit/screen-model';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import type { AppContext } from '../../core/app-context';
 import type { CalendarDay, DateTimePicker } from '../../platform/date-time-picker';
@@ -26,7 +27,8 @@ export interface FreezeRequestDeps extends SenderDeps<{
 }
 
 /** The card freeze request: the first and the last day, and a phone when the record has none. */
-export class FreezeRequest extends ScreenModel {
+export class FreezeRequest implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   readonly data: CardOrderParams & { type: 'freeze' } = { type: 'freeze' };
   from = CHOOSE;
   to = CHOOSE;
@@ -36,9 +38,7 @@ export class FreezeRequest extends ScreenModel {
     return new FreezeRequest({ ...senderDeps(app), pickers: platform.pickers, clock: platform.clock });
   }
 
-  constructor(private readonly deps: FreezeRequestDeps) {
-    super();
-  }
+  constructor(private readonly deps: FreezeRequestDeps) {}
 
   get needsPhone(): boolean {
     return !isFilled(this.deps.user.value?.phone);
@@ -64,7 +64,7 @@ export class FreezeRequest extends ScreenModel {
       this.data.to = date;
       this.to = text;
     }
-    this.changed();
+    this.onUpdate.emit();
   }
 
   /** A phone (the record's, or a digit or sign typed) and both dates; their order is not checked. */

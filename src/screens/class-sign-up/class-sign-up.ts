@@ -6,9 +6,9 @@ import {
 import { AppEvents } from '../../core/event-bus';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import type { AppContext } from '../../core/app-context';
-import { ScreenModel } from '../../components/screen-kit/screen-model';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import type { Reply } from '../../core/models';
-import type { Signal } from '../../core/signal';
 import type { Updater } from '../../core/updater';
 import type { MyWeekService } from '../../schedule/my-week-service';
 import type { ScheduleItem } from '../../schedule/schedule-item';
@@ -26,15 +26,14 @@ export interface ClassSignUpDeps extends SenderDeps<{
 }
 
 /** Signs the member up for one class; with my, the class also joins the personal timetable. */
-export class ClassSignUp extends ScreenModel {
+export class ClassSignUp implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   static create(app: AppContext): ClassSignUp {
     const { myWeekService, updater } = app.services;
     return new ClassSignUp({ ...senderDeps(app), myWeek: myWeekService, updater });
   }
 
-  constructor(private readonly deps: ClassSignUpDeps) {
-    super();
-  }
+  constructor(private readonly deps: ClassSignUpDeps) {}
 
   /**
    * The typed phone is kept in the member's record first, also offline. On a success the stored

@@ -1,3 +1,5 @@
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { html, nothing, type TemplateResult } from 'lit';
 import {
   calendar,
@@ -28,7 +30,6 @@ import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { ScheduleItem, Trainer } from '../../schedule/schedule-item';
 import { sameValue } from '../../schedule/compare-values';
-import { ModelController } from '../../components/screen-kit/model-controller';
 import { TrainingView, type TrainingParams } from './training-view';
 import './training-page.css';
 
@@ -66,7 +67,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
       actions,
       close: () => popScreen(this, this.app.platform.diagnostics),
     });
-    new ModelController(this, this.view);
+    new FollowController(this, [valueChanges(this.view)]);
     new ElementSubscriptions(this, [
       () => this.app.services.formService.subscribed.subscribe(this.view.onSubscribed),
       () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.requestUpdate()),

@@ -5,7 +5,8 @@ import {
   type ClassBooking,
 } from '../../components/training-item/class-booking';
 import type { AppContext } from '../../core/app-context';
-import { ScreenModel } from '../../components/screen-kit/screen-model';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { AppEvents } from '../../core/event-bus';
 import { buildAlarm } from '../../schedule/build-alarm';
 import { changeFreePlaces } from '../../schedule/class-places';
@@ -56,7 +57,8 @@ function isWindow(value: unknown): value is ClosableWindow {
  * sign-up. Opened from a reminder, it shows the stored timetable record; when the class is no longer
  * there it falls back to the same class in the current schedule, and else says the class is gone.
  */
-export class TrainingView extends ScreenModel {
+export class TrainingView implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   content: ScheduleItem | undefined;
   /** A reminder's class that is in neither the timetable nor the schedule. */
   missing = false;
@@ -74,9 +76,7 @@ export class TrainingView extends ScreenModel {
     return new TrainingView({ app, ...parts });
   }
 
-  constructor(private readonly deps: TrainingViewDeps) {
-    super();
-  }
+  constructor(private readonly deps: TrainingViewDeps) {}
 
   /** Takes the opening parameter; a reminder's class may wait for the timetable's first load. */
   open(params: Partial<TrainingParams> | undefined): void {
@@ -93,7 +93,7 @@ export class TrainingView extends ScreenModel {
       const current = stored ?? this.deps.app.services.scheduleService.getSameTraining(data as ScheduleItem);
       if (current) this.show(current);
       else this.missing = true;
-      this.changed();
+      this.onUpdate.emit();
     });
   }
 
@@ -102,7 +102,7 @@ export class TrainingView extends ScreenModel {
     if (text !== SUBSCRIBED || !this.awaitingSignUp || !this.content) return;
     this.subscribed = true;
     changeFreePlaces(this.latest ?? this.content, -1);
-    this.changed();
+    this.onUpdate.emit();
   };
 
   /**
@@ -141,7 +141,7 @@ export class TrainingView extends ScreenModel {
     myWeekService.update(content, null, 'changes');
     // the lists under this screen show the same record: they drop the warning too
     this.deps.app.events.publish(AppEvents.scheduleChanged);
-    this.changed();
+    this.onUpdate.emit();
   }
 
   changeDayBefore(choice: ReminderChoice): void {
@@ -149,10 +149,10 @@ export class TrainingView extends ScreenModel {
     if (choice === -1) {
       if (this.reminderId !== undefined) this.deps.app.services.alarmsService.remove(this.reminderId);
       this.textTime = '';
-      this.changed();
+      this.onUpdate.emit();
       return;
     }
-    this.changed();
+    this.onUpdate.emit();
     void this.setTime();
   }
 
@@ -174,7 +174,7 @@ export class TrainingView extends ScreenModel {
     services.alarmsService.add(buildAlarm(content, dayBefore, chosen.hour, chosen.minute));
     if (!flagIsSet(content.pre) || this.subscribed) services.myWeekService.add(content);
     else this.subscribe(true);
-    this.changed();
+    this.onUpdate.emit();
   }
 
   createEvent(): void {
@@ -186,7 +186,7 @@ export class TrainingView extends ScreenModel {
     if (!content) return;
     if (flagIsSet(content.pre) && !this.subscribed) this.subscribe(true);
     else this.deps.app.services.myWeekService.add(content);
-    this.changed();
+    this.onUpdate.emit();
   }
 
   myRemove(): void {
@@ -235,16 +235,16 @@ export class TrainingView extends ScreenModel {
     const outcome = this.deps.actions.unSubscribe(content, alsoRemove, {
       cancelled: (record) => {
         changeFreePlaces(this.deps.app.services.scheduleService.latestOf(record), 1);
-        this.changed();
+        this.onUpdate.emit();
       },
       removeEntry: (record) => this.takeOut(record),
       afterPause: () => {
         this.subscribed = false;
-        this.changed();
+        this.onUpdate.emit();
       },
     });
     // refused as too late: the note on the limit says so from now on
-    void outcome.then((ended) => ended === 'too late' && this.changed());
+    void outcome.then((ended) => ended === 'too late' && this.onUpdate.emit());
     return outcome;
   }
 

@@ -1,6 +1,7 @@
 import type { ComplaintParams } from '../../api/form-service';
 import type { AppContext } from '../../core/app-context';
-import { ScreenModel } from '../../components/screen-kit/screen-model';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { isFilled } from '../../core/is-filled';
 import {
@@ -24,7 +25,8 @@ export interface LetterDeps extends SenderDeps<{ sendComplaint(params: Complaint
 const fiveOnALine = /[^\r\n]{5}/;
 
 /** The letter to the management, with an optional photo of the problem. */
-export class Letter extends ScreenModel {
+export class Letter implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   readonly data: Omit<ComplaintParams, 'name' | 'image'> & { name?: string };
   /** The photo as base64 JPEG text without a prefix; a new photo replaces it. */
   imageData: string | undefined;
@@ -34,7 +36,6 @@ export class Letter extends ScreenModel {
   }
 
   constructor(private readonly deps: LetterDeps) {
-    super();
     const user = deps.user.value ?? {};
     this.data = { phone: user.phone ?? '', email: user.email ?? '', comment: '' };
     if (isFilled(user.name)) this.data.name = user.name;
@@ -49,7 +50,7 @@ export class Letter extends ScreenModel {
         correctOrientation: true,
       });
       if (photo) this.imageData = photo;
-      this.changed();
+      this.onUpdate.emit();
     } catch (error) {
       this.deps.diagnostics.error('No photo taken', error);
     }

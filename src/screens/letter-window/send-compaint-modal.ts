@@ -8,7 +8,8 @@ import { camera, close } from 'ionicons/icons';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { requiredHint } from '../../components/screen-kit/form-fields';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { ModelController } from '../../components/screen-kit/model-controller';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { Letter } from './letter';
 import './send-compaint-modal.css';
@@ -22,7 +23,7 @@ export class SendComplaintModal extends WindowElement {
 
   protected override build(): void {
     this.letter = Letter.create(this.app);
-    new ModelController(this, this.letter);
+    new FollowController(this, [valueChanges(this.letter)]);
   }
 
   takePicture(): void {

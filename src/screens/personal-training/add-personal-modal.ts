@@ -6,6 +6,8 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { chooseFromSheet } from '../../components/screen-kit/choice-sheet';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import {
   askReminderChoice,
@@ -13,7 +15,6 @@ import {
   reminderField,
 } from '../../components/training-item/reminder-field';
 import { sameValue } from '../../schedule/compare-values';
-import { ModelController } from '../../components/screen-kit/model-controller';
 import { AddPersonalView, PERSONAL_TRAINING } from './add-personal-view';
 import './add-personal-modal.css';
 
@@ -32,7 +33,7 @@ export class AddPersonalModal extends WindowElement<{ day: number }> {
       () => this.close(),
       Number.isInteger(day) ? day : this.app.services.dateService.today,
     );
-    new ModelController(this, this.view);
+    new FollowController(this, [valueChanges(this.view)]);
     this.view.loadTrainers();
   }
 

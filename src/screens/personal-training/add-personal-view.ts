@@ -1,7 +1,8 @@
 import type { Trainer as FeedTrainer, TrainerGroup } from '../../api/feed-types';
 import { tellFailure } from '../../components/screen-kit/failure-notice';
 import type { AppContext } from '../../core/app-context';
-import { ScreenModel } from '../../components/screen-kit/screen-model';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import type { Alarm } from '../../schedule/alarm';
 import { buildAlarm } from '../../schedule/build-alarm';
 import { sameValue } from '../../schedule/compare-values';
@@ -22,7 +23,8 @@ export interface AddPersonalViewDeps {
  * A personal training agreed with a trainer, made for one day of the rolling week: trainer, start
  * and an optional reminder. Nothing is stored before "Добавить".
  */
-export class AddPersonalView extends ScreenModel {
+export class AddPersonalView implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   personal: ScheduleItem;
   trainers: FeedTrainer[] = [];
   trainerID: FeedTrainer['id'] | 0 = 0;
@@ -41,7 +43,6 @@ export class AddPersonalView extends ScreenModel {
     private readonly deps: AddPersonalViewDeps,
     day: number,
   ) {
-    super();
     const { services, platform } = deps.app;
     const weekDay =
       services.dateService.weekDays[day] ?? services.dateService.weekDays[services.dateService.today];
@@ -72,7 +73,7 @@ export class AddPersonalView extends ScreenModel {
       (groups) => {
         const first = Array.isArray(groups) ? (groups[0] as TrainerGroup | undefined) : undefined;
         this.trainers = Array.isArray(first?.trainers) ? first.trainers : [];
-        this.changed();
+        this.onUpdate.emit();
       },
       (failure: unknown) =>
         tellFailure(
@@ -94,7 +95,7 @@ export class AddPersonalView extends ScreenModel {
       const { name, surname, specify, avatar } = trainer;
       this.personal.trainer = { id: trainer.id, name, surname, specify, avatar };
     }
-    this.changed();
+    this.onUpdate.emit();
   }
 
   async setTime(): Promise<void> {
@@ -106,7 +107,7 @@ export class AddPersonalView extends ScreenModel {
     // the wall-clock time on that day, also on a day when the clocks change
     this.personal.timestamp = localTimeOnDay(this.dayStart, 0, chosen.hour, chosen.minute);
     if (this.alarm && (this.dayBefore === 0 || this.dayBefore === 1)) this.rebuildAlarm();
-    this.changed();
+    this.onUpdate.emit();
   }
 
   changeDayBefore(choice: ReminderChoice): void {
@@ -115,11 +116,11 @@ export class AddPersonalView extends ScreenModel {
       this.deps.app.services.alarmsService.remove(this.personal.id);
       this.alarm = undefined;
       this.textTime = '';
-      this.changed();
+      this.onUpdate.emit();
       return;
     }
     if (this.alarm) this.rebuildAlarm();
-    this.changed();
+    this.onUpdate.emit();
     void this.setTimeAlarm();
   }
 
@@ -130,7 +131,7 @@ export class AddPersonalView extends ScreenModel {
     if (!chosen) return;
     this.textTime = timeOfDayText(chosen.hour, chosen.minute);
     this.alarm = buildAlarm(this.personal, dayBefore, chosen.hour, chosen.minute);
-    this.changed();
+    this.onUpdate.emit();
   }
 
   /** Into the timetable with its reminder; the window closes three seconds later. */

@@ -5,11 +5,12 @@ import '../../components/ionic/cards';
 import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
-import { ModelController } from '../../components/screen-kit/model-controller';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { requiredHint } from '../../components/screen-kit/form-fields';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { PriceRequest } from './price-request';
 import type { PriceRequestForm, PriceRequestKind } from './price-request-kind';
@@ -32,7 +33,7 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Win
 
   protected override build(): void {
     this.request = PriceRequest.create(this.app, this.kind);
-    new ModelController(this, this.request);
+    new FollowController(this, [valueChanges(this.request)]);
   }
 
   protected override opened(): void {

@@ -7,7 +7,8 @@ import { registerIcons } from '../../components/ionic/icons';
 import { close } from 'ionicons/icons';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { ModelController } from '../../components/screen-kit/model-controller';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { Review } from './review';
 import './response-modal.css';
@@ -22,7 +23,7 @@ export class ResponseModal extends WindowElement {
 
   protected override build(): void {
     this.review = Review.create(this.app);
-    new ModelController(this, this.review);
+    new FollowController(this, [valueChanges(this.review)]);
   }
 
   sendResponse(): void {

@@ -6,7 +6,8 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import type { Reply } from '../../core/models';
-import { ScreenModel } from '../../components/screen-kit/screen-model';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { senderDeps } from '../../components/screen-kit/submission-deps';
 import type { AppContext } from '../../core/app-context';
 
@@ -23,7 +24,8 @@ function refusalFromErrors(reply: Reply): Reply {
 }
 
 /** A review of the branch. Nothing is checked before sending: the server decides. */
-export class Review extends ScreenModel {
+export class Review implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   data: ResponseParams;
 
   static create(app: AppContext): Review {
@@ -31,7 +33,6 @@ export class Review extends ScreenModel {
   }
 
   constructor(private readonly deps: ReviewDeps) {
-    super();
     const user = deps.user.value ?? {};
     this.data = { name: user.name ?? '', email: user.email ?? '', merits: '', demerits: '', comment: '' };
   }
@@ -46,7 +47,7 @@ export class Review extends ScreenModel {
       closeAfterMs: REVIEW_CLOSE_AFTER_MS,
       close,
     });
-    this.changed();
+    this.onUpdate.emit();
     return outcome;
   }
 

@@ -1,3 +1,5 @@
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import type { ElementEvent } from '../../components/screen-kit/element-events';
 import { html, nothing, type PropertyValues } from 'lit';
 import { add } from 'ionicons/icons';
@@ -15,7 +17,6 @@ import '../../components/training-item/training-item';
 import { AppEvents } from '../../core/event-bus';
 import './category-strip';
 import { daySegment } from './day-segment';
-import { ModelController } from '../../components/screen-kit/model-controller';
 import { ScheduleView } from './schedule-view';
 import './schedule-page.css';
 
@@ -40,7 +41,7 @@ export class SchedulePage extends ScreenElement {
 
   protected override build(): void {
     this.view = ScheduleView.create(this.app, (day) => void openWindow(this, 'addPersonal', { day }));
-    new ModelController(this, this.view);
+    new FollowController(this, [valueChanges(this.view)]);
     const onSchedule = () => this.view.onSchedule();
     new ElementSubscriptions(this, [
       () => {

@@ -1,7 +1,8 @@
 import { dayMonthTime } from '../../components/display/day-month-time';
 import { daysAgo } from '../../components/display/days-ago';
 import type { AppContext } from '../../core/app-context';
-import { ScreenModel } from '../../components/screen-kit/screen-model';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
 import type { ScheduleCategory, ScheduleItem } from '../../schedule/schedule-item';
@@ -25,7 +26,8 @@ export type DayList =
  * came from the server (a refresh that failed leaves that time as it was). The chosen indexes stay across rebuilds, so when the timetable's category comes
  * or goes the same index shows the neighbouring category.
  */
-export class ScheduleView extends ScreenModel {
+export class ScheduleView implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   commonSchedule: ScheduleCategory[] = [];
   categoryId: number | undefined;
   dayId: number | undefined;
@@ -37,9 +39,7 @@ export class ScheduleView extends ScreenModel {
     return new ScheduleView({ app, openAddPersonal });
   }
 
-  constructor(private readonly deps: ScheduleViewDeps) {
-    super();
-  }
+  constructor(private readonly deps: ScheduleViewDeps) {}
 
   /** When the schedule shown came from the server; none before the first one came. */
   get lastUpdate(): Date | undefined {
@@ -129,6 +129,6 @@ export class ScheduleView extends ScreenModel {
     if (this.categoryId >= this.commonSchedule.length && this.commonSchedule.length > 0)
       this.categoryId = this.commonSchedule.length - 1;
     this.category = this.commonSchedule[this.categoryId];
-    this.changed();
+    this.onUpdate.emit();
   }
 }

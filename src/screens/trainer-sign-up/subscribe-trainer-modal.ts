@@ -6,12 +6,13 @@ import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import { ModelController } from '../../components/screen-kit/model-controller';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { formField, requiredHint } from '../../components/screen-kit/form-fields';
 import { openWindow } from '../../components/screen-kit/navigation';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { trainerName } from '../trainers/trainer-name';
 import { TrainerSignUp, type TrainerForm } from './trainer-sign-up';
@@ -26,7 +27,7 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
 
   protected override build(): void {
     const request = (this.request = TrainerSignUp.create(this.app));
-    new ModelController(this, request);
+    new FollowController(this, [valueChanges(request)]);
     const { user } = this.app.values;
     new ElementSubscriptions(this, [() => user.onUpdate.subscribe((record) => request.recordSaved(record))]);
   }

@@ -39,7 +39,7 @@ export class TrainerSignUp extends ContactRequest<TrainerForm> {
     this.data.fio = fullName(user);
     this.fillContacts(user);
     this.needRegister = false;
-    this.changed();
+    this.onUpdate.emit();
   }
 
   checkFields(): boolean {
