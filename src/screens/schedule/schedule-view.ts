@@ -11,7 +11,13 @@ import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 export const MY_SCHEDULE = 'Моё расписание';
 
 export interface ScheduleViewDeps {
-  app: AppContext;
+  services: Pick<
+    AppContext['services'],
+    'scheduleLoadTime' | 'updater' | 'dateService' | 'networkService' | 'myWeekService'
+  >;
+  schedule: AppContext['values']['schedule'];
+  clock: { now(): number };
+  events: AppContext['events'];
   /** Opens the personal training window for the chosen day. */
   openAddPersonal: (day: number) => void;
 }
@@ -36,14 +42,21 @@ export class ScheduleView implements ScreenModel {
   private refreshed = false;
 
   static create(app: AppContext, openAddPersonal: ScheduleViewDeps['openAddPersonal']): ScheduleView {
-    return new ScheduleView({ app, openAddPersonal });
+    const { services, values, platform, events } = app;
+    return new ScheduleView({
+      services,
+      schedule: values.schedule,
+      clock: platform.clock,
+      events,
+      openAddPersonal,
+    });
   }
 
   constructor(private readonly deps: ScheduleViewDeps) {}
 
   /** When the schedule shown came from the server; none before the first one came. */
   get lastUpdate(): Date | undefined {
-    return this.deps.app.services.scheduleLoadTime.last;
+    return this.deps.services.scheduleLoadTime.last;
   }
 
   /**
@@ -53,29 +66,28 @@ export class ScheduleView implements ScreenModel {
   get updatedText(): string {
     const last = this.lastUpdate;
     if (!last) return '';
-    const now = new Date(this.deps.app.platform.clock.now());
+    const now = new Date(this.deps.clock.now());
     const age = daysAgo(last, now);
     return age ? `${dayMonthTime(last, now)} (${age})` : dayMonthTime(last, now);
   }
 
   /** On opening: the screen asks for a fresh schedule. */
   open(): void {
-    this.deps.app.services.updater.requestUpdate(SCHEDULE_UPDATE_KEY);
+    this.deps.services.updater.requestUpdate(SCHEDULE_UPDATE_KEY);
   }
 
   /** A schedule value was there at opening or has come since. */
   onSchedule(): void {
     this.categoryId ??= 0;
-    this.dayId ??= this.deps.app.services.dateService.today;
+    this.dayId ??= this.deps.services.dateService.today;
     this.rebuild();
-    if (this.refreshed && this.deps.app.services.networkService.networkConnection) this.announce();
+    if (this.refreshed && this.deps.services.networkService.networkConnection) this.announce();
   }
 
   /** The timetable or the schedule changed: the same indexes over the new list. */
   rebuild(): void {
-    const { values, services } = this.deps.app;
-    const schedule = values.schedule.value;
-    const categories = Array.isArray(schedule) ? schedule : [];
+    const { schedule, services } = this.deps;
+    const categories = Array.isArray(schedule.value) ? schedule.value : [];
     const myWeek = services.myWeekService;
     this.commonSchedule =
       myWeek.size > 0 ? [{ id: 0, name: MY_SCHEDULE, week: myWeek.week }, ...categories] : [...categories];
@@ -105,22 +117,22 @@ export class ScheduleView implements ScreenModel {
    * with every schedule that comes while online. "Обновлено" moves only when one has come.
    */
   update(): void {
-    const { values, services } = this.deps.app;
+    const { schedule, services } = this.deps;
     this.refreshed = true;
-    if (countsAsSet(values.schedule.value) && services.networkService.networkConnection) this.announce();
+    if (countsAsSet(schedule.value) && services.networkService.networkConnection) this.announce();
   }
 
   addPersonal(): void {
-    const { networkService } = this.deps.app.services;
+    const { networkService } = this.deps.services;
     if (!networkService.networkConnection) {
       networkService.networkState.emit(false);
       return;
     }
-    this.deps.openAddPersonal(this.dayId ?? this.deps.app.services.dateService.today);
+    this.deps.openAddPersonal(this.dayId ?? this.deps.services.dateService.today);
   }
 
   private announce(): void {
-    this.deps.app.events.publish(AppEvents.scheduleChanged);
+    this.deps.events.publish(AppEvents.scheduleChanged);
   }
 
   private pick(): void {
