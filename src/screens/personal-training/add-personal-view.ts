@@ -15,7 +15,12 @@ export const PERSONAL_TRAINING = 'Персональная тренировка'
 const CLOSE_AFTER_MS = 3000;
 
 export interface AddPersonalViewDeps {
-  app: AppContext;
+  services: Pick<
+    AppContext['services'],
+    'dateService' | 'trainersService' | 'networkService' | 'alarmsService' | 'myWeekService'
+  >;
+  events: AppContext['events'];
+  platform: Pick<AppContext['platform'], 'clock' | 'pickers' | 'diagnostics'>;
   close: () => void;
 }
 
@@ -36,14 +41,15 @@ export class AddPersonalView implements ScreenModel {
   private readonly dayStart: number;
 
   static create(app: AppContext, close: () => void, day: number): AddPersonalView {
-    return new AddPersonalView({ app, close }, day);
+    const { services, events, platform } = app;
+    return new AddPersonalView({ services, events, platform, close }, day);
   }
 
   constructor(
     private readonly deps: AddPersonalViewDeps,
     day: number,
   ) {
-    const { services, platform } = deps.app;
+    const { services, platform } = deps;
     const weekDay =
       services.dateService.weekDays[day] ?? services.dateService.weekDays[services.dateService.today];
     const index = services.dateService.weekDays.indexOf(weekDay);
@@ -68,7 +74,7 @@ export class AddPersonalView implements ScreenModel {
 
   /** Asks for the trainers; the first group holds them all. A list the server did not send is told. */
   loadTrainers(): void {
-    const { services, events, platform } = this.deps.app;
+    const { services, events, platform } = this.deps;
     services.trainersService.getTrainers().then(
       (groups) => {
         const first = Array.isArray(groups) ? (groups[0] as TrainerGroup | undefined) : undefined;
@@ -113,7 +119,7 @@ export class AddPersonalView implements ScreenModel {
   changeDayBefore(choice: ReminderChoice): void {
     this.dayBefore = choice;
     if (choice === -1) {
-      this.deps.app.services.alarmsService.remove(this.personal.id);
+      this.deps.services.alarmsService.remove(this.personal.id);
       this.alarm = undefined;
       this.textTime = '';
       this.onUpdate.emit();
@@ -137,7 +143,7 @@ export class AddPersonalView implements ScreenModel {
   /** Into the timetable with its reminder; the window closes three seconds later. */
   addPersonal(): void {
     if (!this.personal.trainer) return;
-    const { myWeekService, alarmsService } = this.deps.app.services;
+    const { myWeekService, alarmsService } = this.deps.services;
     myWeekService.add(this.personal);
     if ((this.dayBefore === 0 || this.dayBefore === 1) && this.alarm) alarmsService.add(this.alarm);
     setTimeout(() => this.deps.close(), CLOSE_AFTER_MS);
@@ -151,7 +157,7 @@ export class AddPersonalView implements ScreenModel {
   }
 
   private async pickTime() {
-    const { platform } = this.deps.app;
+    const { platform } = this.deps;
     try {
       return await platform.pickers.pickTime(platform.clock.now());
     } catch (error) {
