@@ -30,7 +30,21 @@ export interface CancelSteps {
 }
 
 export interface ClassBookingDeps {
-  app: AppContext;
+  services: Pick<
+    AppContext['services'],
+    | 'logger'
+    | 'myWeekService'
+    | 'alarmsService'
+    | 'networkService'
+    | 'formService'
+    | 'updater'
+    | 'trainingService'
+  >;
+  values: Pick<AppContext['values'], 'settings' | 'company'>;
+  platform: Pick<AppContext['platform'], 'clock' | 'overlays' | 'diagnostics' | 'calendar'>;
+  events: AppContext['events'];
+  /** The class's one sender: its network, events, notices, error log and gate. */
+  submission: SubmissionDeps;
   /** Opens the sign-up window for the class; my: add it to the timetable on success. */
   openSignUp: (record: ScheduleItem, my: boolean) => Promise<unknown>;
 }
@@ -51,11 +65,19 @@ export class ClassBooking implements ScreenModel {
   private readonly submission: SubmissionDeps;
 
   static create(app: AppContext, openSignUp: ClassBookingDeps['openSignUp']): ClassBooking {
-    return new ClassBooking({ app, openSignUp });
+    const { services, values, platform, events } = app;
+    return new ClassBooking({
+      services,
+      values,
+      platform,
+      events,
+      submission: submissionDeps(app),
+      openSignUp,
+    });
   }
 
   constructor(private readonly deps: ClassBookingDeps) {
-    this.submission = submissionDeps(deps.app);
+    this.submission = deps.submission;
   }
 
   /** Opens the sign-up window; opened hears of the window once it is up. */
@@ -65,14 +87,14 @@ export class ClassBooking implements ScreenModel {
       .then((window) => opened?.(window))
       .catch((error: unknown) => {
         opened?.(undefined);
-        this.deps.app.services.logger.catch(error);
+        this.deps.services.logger.catch(error);
       });
   }
 
   /** A class that needs sign-up joins the timetable through the sign-up window. */
   myAdd(record: ScheduleItem): void {
     if (flagIsSet(record.pre) && !sameValue(record.my, 1)) this.subscribe(record, true);
-    else this.deps.app.services.myWeekService.add(record);
+    else this.deps.services.myWeekService.add(record);
   }
 
   /** A class the member is signed up for leaves the timetable only once the sign-up is cancelled. */
@@ -83,7 +105,7 @@ export class ClassBooking implements ScreenModel {
 
   /** Out of the timetable, with its reminder. */
   remove(record: ScheduleItem): void {
-    const { myWeekService, alarmsService } = this.deps.app.services;
+    const { myWeekService, alarmsService } = this.deps.services;
     myWeekService.remove(record);
     alarmsService.remove(record.id);
   }
@@ -93,7 +115,7 @@ export class ClassBooking implements ScreenModel {
    * (settings not loaded yet) the request goes out and the server, which keeps the same rule, decides.
    */
   mayCancel(record: ScheduleItem): boolean {
-    const { app } = this.deps;
+    const app = this.deps;
     return mayCancelAt(record, app.values.settings.value, app.platform.clock.now());
   }
 
@@ -106,7 +128,7 @@ export class ClassBooking implements ScreenModel {
     alsoRemove = false,
     steps: CancelSteps = {},
   ): Promise<CancelOutcome> {
-    const { app } = this.deps;
+    const app = this.deps;
     const { networkService, formService, myWeekService, updater } = app.services;
     if (!networkService.networkConnection) {
       networkService.networkState.emit(false);
@@ -148,7 +170,7 @@ export class ClassBooking implements ScreenModel {
    * answer says so. Without a connection nothing is sent and nothing shown.
    */
   notifyChanges(id: Id): void {
-    const { networkService, trainingService } = this.deps.app.services;
+    const { networkService, trainingService } = this.deps.services;
     if (!networkService.networkConnection) return;
     void runSubmission(this.submission, {
       send: () => trainingService.notifyChanges(id),
@@ -160,7 +182,7 @@ export class ClassBooking implements ScreenModel {
 
   /** Hands the class to the member's calendar, at its own start and end. */
   createEvent(record: ScheduleItem): void {
-    const { app } = this.deps;
+    const app = this.deps;
     app.platform.calendar
       .createEvent(classEvent(record, branchOfClass(record, app.values.company.value)))
       .catch((error: unknown) =>
