@@ -121,7 +121,6 @@ describe('sending a window', () => {
       selfNotice: true,
       onSuccess: () => order.push('before'),
       afterShown: () => order.push('after'),
-      afterPause: () => order.push('pause over'),
       closeAfterMs: 3000,
       close: () => {
         order.push('closed');
@@ -132,28 +131,6 @@ describe('sending a window', () => {
     expect(notices).toEqual(['Вы записаны']);
     expect(shown).toEqual(['Вы записаны']);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(order).toEqual(['before', 'shown Вы записаны', 'after', 'pause over', 'closed']);
-  });
-
-  it('a success text shown later: the window closes first, the text follows', async () => {
-    const { deps, shown, close } = setUp();
-    const steps = {
-      send: async () => ({ success: 'Заявка отправлена' }),
-      successShownAfterMs: 1000,
-      closeAfterMs: 0,
-      close,
-    };
-    expect(await runSubmission(deps, steps)).toBe('sent');
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(shown).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(shown).toEqual(['Заявка отправлена']);
-  });
-
-  it('reads a review refusal from "errors"', async () => {
-    const { deps, shown, close } = setUp();
-    const send = async () => ({ errors: 'Укажите Ваше имя' }) as Reply;
-    expect(await runSubmission(deps, { send, refusalField: 'errors', close })).toBe('refused');
-    expect(shown).toEqual(['Укажите Ваше имя']);
+    expect(order).toEqual(['before', 'shown Вы записаны', 'after', 'closed']);
   });
 });

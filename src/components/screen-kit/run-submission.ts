@@ -36,26 +36,16 @@ export interface SubmissionSteps {
   send: () => Promise<Reply>;
   /** Whether a reply counts as a success; by default when it carries a `success` text. */
   succeeded?: (reply: Reply) => boolean;
-  /** Shows the reply's texts as the two-second message (`success`, then the refusal). Default true. */
-  showReply?: boolean;
   /** Shows the success text (default true); false when the success is told another way. */
   showSuccess?: boolean;
-  /** The field of a refusal's text: "error", or "errors" for reviews. */
-  refusalField?: 'error' | 'errors';
   /** Keeps the success text as one of the member's own notices. */
   selfNotice?: boolean;
   /** Runs on a success, before its text is shown. */
   onSuccess?: (reply: Reply) => void;
-  /** Shows a success text this long after the reply, once the window has closed, instead of at once. */
-  successShownAfterMs?: number;
   /** Runs on a success, right after its text is shown (and before a refusal text that came with it). */
   afterShown?: (reply: Reply) => void;
-  /** Runs when the send was refused or failed, with what it was rejected with. */
-  onFailure?: (failure: unknown) => void;
   /** How long after a success the window closes; null keeps it open. Default 2000 ms. */
   closeAfterMs?: number | null;
-  /** Runs once the pause after a success is over, right before the window closes. */
-  afterPause?: () => void;
   close: () => void;
 }
 
@@ -81,7 +71,6 @@ export async function runSubmission(
     reply = await steps.send();
   } catch (failure) {
     deps.gate.leave();
-    steps.onFailure?.(failure);
     return tellFailure(deps, failure, 'send');
   }
   const succeeded = (steps.succeeded ?? ((r: Reply) => Boolean(r?.success)))(reply);
@@ -89,15 +78,9 @@ export async function runSubmission(
     steps.onSuccess?.(reply);
     if (steps.selfNotice && reply.success) deps.formService.notification.emit(reply.success);
   }
-  const show = steps.showReply ?? true;
-  if (show && (steps.showSuccess ?? true)) {
-    if (steps.successShownAfterMs !== undefined)
-      setTimeout(() => showText(deps.events, reply?.success), steps.successShownAfterMs);
-    else showText(deps.events, reply?.success);
-  }
+  if (steps.showSuccess ?? true) showMessage(deps.events, reply?.success);
   if (succeeded) steps.afterShown?.(reply);
-  if (show)
-    showText(deps.events, (reply as Record<string, unknown> | undefined)?.[steps.refusalField ?? 'error']);
+  showMessage(deps.events, reply?.error);
   if (!succeeded) {
     deps.gate.leave();
     return 'refused';
@@ -107,7 +90,6 @@ export async function runSubmission(
   else {
     const finish = () => {
       deps.gate.leave();
-      steps.afterPause?.();
       steps.close();
     };
     if (pause === 0) finish();
@@ -116,6 +98,7 @@ export async function runSubmission(
   return 'sent';
 }
 
-function showText(events: EventBus, text: unknown): void {
+/** Shows a server's text as the two-second message; an empty or missing one shows nothing. */
+export function showMessage(events: EventBus, text: unknown): void {
   if (typeof text === 'string' && text) events.publish(AppEvents.loading, { message: text });
 }

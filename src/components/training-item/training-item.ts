@@ -24,7 +24,7 @@ import type { ScheduleItem } from '../../schedule/schedule-item';
 import { timeOfDayText } from '../../schedule/time-of-day-text';
 import { ofOtherBranch } from '../../schedule/timetable-branch';
 import { stateImages, type StateImageName } from './state-images';
-import { signedUp, TrainingActions } from './training-actions';
+import { signedUp, ClassBooking } from './class-booking';
 import './training-item.css';
 
 registerIcons({ calendar, close, create, ellipsisVertical, heart, paperPlane, person, time, trash });
@@ -70,13 +70,12 @@ export class TrainingItem extends AppElement {
   declare training: ScheduleItem | undefined;
   /** Whether rows slide open here yet. */
   private slidable = customElements.get('ion-item-sliding') !== undefined;
-  actions!: TrainingActions;
+  actions!: ClassBooking;
 
   protected override build(): void {
-    this.actions = new TrainingActions({
-      app: this.app,
-      openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
-    });
+    this.actions = ClassBooking.create(this.app, (record, my) =>
+      openWindow(this, 'subscribeTraining', { data: record, my }),
+    );
     // the timetable and the sign-up flags change the record in place; the list then says so
     new ElementSubscriptions(this, [
       () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.requestUpdate()),

@@ -1,10 +1,18 @@
-import type { MemberDataDeps } from '../../components/screen-kit/member-data-deps';
+import { memberDataDeps, type MemberDataDeps } from '../../components/screen-kit/member-data-deps';
+import type { AppContext } from '../../core/app-context';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { runSubmission } from '../../components/screen-kit/run-submission';
 import { AppEvents } from '../../core/event-bus';
 import type { Company } from '../../core/models';
 
 /** Choosing a branch: stored in both stores, the old branch's lists forgotten, the member re-registered. */
-export class BranchChange {
+export class BranchChange implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
+  static create(app: AppContext): BranchChange {
+    return new BranchChange(memberDataDeps(app));
+  }
+
   constructor(private readonly deps: MemberDataDeps) {}
 
   /**
@@ -15,19 +23,23 @@ export class BranchChange {
   async changeCompany(content: Company, close: () => void): Promise<boolean> {
     const { values, mirrors, events, formService } = this.deps;
     const outcome = await runSubmission(this.deps, {
-      send: () => {
-        // the assignment refreshes the new branch's feeds (BranchFeedRefresh): its settings, news,
-        // notices and schedule are asked for before "/m/register" goes
-        mirrors.company.assign(content);
-        mirrors.companyId.assign(content.id);
-        for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
-        return formService.saveUserData();
+      send: async () => {
+        try {
+          // the assignment refreshes the new branch's feeds (BranchFeedRefresh): its settings, news,
+          // notices and schedule are asked for before "/m/register" goes
+          mirrors.company.assign(content);
+          mirrors.companyId.assign(content.id);
+          for (const list of [values.trainers, values.responses, values.price, values.photosets]) list.del();
+          await formService.saveUserData();
+        } catch (failure) {
+          this.deps.diagnostics.error('Error: ', failure);
+          throw failure;
+        }
+        // any reply means the server has the member; its text is not shown here
+        return {};
       },
-      // any reply means the server has the member; its text is not shown here
       succeeded: () => true,
-      showReply: false,
       onSuccess: () => events.publish(AppEvents.companyChanged, content),
-      onFailure: (failure) => this.deps.diagnostics.error('Error: ', failure),
       closeAfterMs: 0,
       close,
     });

@@ -9,7 +9,6 @@ import { call, checkmark, close, globe, informationCircle, pin, share, time } fr
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
-import { memberDataDeps } from '../../components/screen-kit/member-data-deps';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { stripTags } from '../../components/display/strip-tags';
 import { countsAsSet } from '../../core/counts-as-set';
@@ -33,7 +32,7 @@ export class CompanyModal extends WindowElement<{ data: Company; city: string }>
 
   protected override build(): void {
     const { values } = this.app;
-    this.branchChange = new BranchChange(memberDataDeps(this.app));
+    this.branchChange = BranchChange.create(this.app);
     new FollowController(this, [valueChanges(values.company)]);
   }
 

@@ -7,13 +7,12 @@ import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { CardRequests } from './card-requests';
 import { rulesAddress } from './rules-address';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { shownMessages } from '../../test/shown-messages';
 
 async function cabinet(user: User, reply: MemoryReply = { json: { success: 'Заявка отправлена' } }) {
   const { platform, app } = await startTestApp({ user, feeds: { '/m/card': reply } });
   const shown = shownMessages(app);
-  const requests = new CardRequests({ ...senderDeps(app), overlays: platform.overlays });
+  const requests = CardRequests.create(app);
   return { platform, app, requests, shown };
 }
 

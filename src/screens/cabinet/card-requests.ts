@@ -5,6 +5,10 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import { isFilled } from '../../core/is-filled';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import type { AppContext } from '../../core/app-context';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import type { Reply } from '../../core/models';
 import type { OverlayPresenter } from '../../platform/overlay-presenter';
 
@@ -15,7 +19,12 @@ export interface CardRequestsDeps extends SenderDeps<{ cardOrder(params: CardOrd
 }
 
 /** The cabinet's requests to buy or extend the club card, each confirmed in an alert first. */
-export class CardRequests {
+export class CardRequests implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
+  static create(app: AppContext): CardRequests {
+    return new CardRequests({ ...senderDeps(app), overlays: app.platform.overlays });
+  }
+
   constructor(private readonly deps: CardRequestsDeps) {}
 
   /**

@@ -25,7 +25,6 @@ import { openWindow, pushScreen } from '../../components/screen-kit/navigation';
 import type { WindowName } from '../../components/screen-kit/screen-names';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { valueChanges } from '../../components/screen-kit/value-changes';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { serviceBaseUrl } from '../../core/app-config';
 import { AppEvents } from '../../core/event-bus';
@@ -56,13 +55,10 @@ export class PersonalPage extends ScreenElement<{ sNOpened: boolean }> {
   private cardRequests!: CardRequests;
 
   protected override build(): void {
-    const { values, services, events, platform } = this.app;
+    const { values, services, events } = this.app;
     this.sNOpened = false;
     this.selfNotifications = services.formService.selfNotifications.list().reverse();
-    this.cardRequests = new CardRequests({
-      ...senderDeps(this.app),
-      overlays: platform.overlays,
-    });
+    this.cardRequests = CardRequests.create(this.app);
     new FollowController(this, [
       valueChanges(values.user),
       valueChanges(values.registered),

@@ -9,7 +9,6 @@ import { FormBinding } from '../../components/screen-kit/form-binding';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { FreezeRequest } from './freeze-request';
 import './freeze-card-modal.css';
@@ -22,17 +21,13 @@ export class FreezeCardModal extends WindowElement {
   private readonly form = new FormBinding(this, () => this.request.data);
 
   protected override build(): void {
-    const { platform, values } = this.app;
-    this.request = new FreezeRequest({
-      ...senderDeps(this.app),
-      pickers: platform.pickers,
-      clock: platform.clock,
-    });
-    new FollowController(this, [valueChanges(values.user)]);
+    this.request = FreezeRequest.create(this.app);
+    new FollowController(this, [valueChanges(this.request)]);
+    new FollowController(this, [valueChanges(this.app.values.user)]);
   }
 
   pickDate(which: string): void {
-    void this.request.pickDate(which).then(() => this.requestUpdate());
+    void this.request.pickDate(which);
   }
 
   checkFields(): boolean {

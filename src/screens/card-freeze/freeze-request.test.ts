@@ -7,7 +7,6 @@ import { flush } from '../../test/flush';
 import { createTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { CHOOSE, FreezeRequest } from './freeze-request';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { shownMessages } from '../../test/shown-messages';
 
 const success: MemoryReply = {
@@ -21,11 +20,7 @@ async function freezeWindow(user: User, reply: MemoryReply = success) {
   await testApp.start();
   platform.diagnostics.clear();
   const shown = shownMessages(app);
-  const request = new FreezeRequest({
-    ...senderDeps(app),
-    pickers: platform.pickers,
-    clock: platform.clock,
-  });
+  const request = FreezeRequest.create(app);
   return { platform, app, request, shown };
 }
 

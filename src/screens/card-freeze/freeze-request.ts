@@ -3,10 +3,15 @@ import { isFilled } from '../../core/is-filled';
 import { hasPhoneSign } from '../../core/member/phone-fits';
 import {
   runSubmission,
+  showMessage,
   type SenderDeps,
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import type { Reply } from '../../core/models';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import type { AppContext } from '../../core/app-context';
 import type { CalendarDay, DateTimePicker } from '../../platform/date-time-picker';
 
 /** The freeze request's server text is shown this long after the window has closed. */
@@ -22,10 +27,16 @@ export interface FreezeRequestDeps extends SenderDeps<{
 }
 
 /** The card freeze request: the first and the last day, and a phone when the record has none. */
-export class FreezeRequest {
+export class FreezeRequest implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   readonly data: CardOrderParams & { type: 'freeze' } = { type: 'freeze' };
   from = CHOOSE;
   to = CHOOSE;
+
+  static create(app: AppContext): FreezeRequest {
+    const { platform } = app;
+    return new FreezeRequest({ ...senderDeps(app), pickers: platform.pickers, clock: platform.clock });
+  }
 
   constructor(private readonly deps: FreezeRequestDeps) {}
 
@@ -53,6 +64,7 @@ export class FreezeRequest {
       this.data.to = date;
       this.to = text;
     }
+    this.onUpdate.emit();
   }
 
   /** A phone (the record's, or a digit or sign typed) and both dates; their order is not checked. */
@@ -65,7 +77,9 @@ export class FreezeRequest {
   freezeCard(close: () => void): Promise<SubmissionOutcome> {
     return runSubmission(this.deps, {
       send: () => this.deps.formService.cardOrder(this.data),
-      successShownAfterMs: FREEZE_SHOWN_AFTER_MS,
+      showSuccess: false,
+      afterShown: ({ success }) =>
+        setTimeout(() => showMessage(this.deps.events, success), FREEZE_SHOWN_AFTER_MS),
       closeAfterMs: 0,
       close,
     });

@@ -4,8 +4,11 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import { AppEvents } from '../../core/event-bus';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
+import type { AppContext } from '../../core/app-context';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import type { Reply } from '../../core/models';
-import type { Signal } from '../../core/signal';
 import type { Updater } from '../../core/updater';
 import type { MyWeekService } from '../../schedule/my-week-service';
 import type { ScheduleItem } from '../../schedule/schedule-item';
@@ -23,7 +26,13 @@ export interface ClassSignUpDeps extends SenderDeps<{
 }
 
 /** Signs the member up for one class; with my, the class also joins the personal timetable. */
-export class ClassSignUp {
+export class ClassSignUp implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
+  static create(app: AppContext): ClassSignUp {
+    const { myWeekService, updater } = app.services;
+    return new ClassSignUp({ ...senderDeps(app), myWeek: myWeekService, updater });
+  }
+
   constructor(private readonly deps: ClassSignUpDeps) {}
 
   /**
@@ -59,8 +68,10 @@ export class ClassSignUp {
         formService.subscribed.emit(SUBSCRIBED);
         updater.requestUpdate(SCHEDULE_UPDATE_KEY);
       },
-      afterPause: () => events.publish(AppEvents.scheduleChanged),
-      close,
+      close: () => {
+        events.publish(AppEvents.scheduleChanged);
+        close();
+      },
     });
   }
 }

@@ -8,7 +8,6 @@ import { registerIcons } from '../../components/ionic/icons';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { formField } from '../../components/screen-kit/form-fields';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { openWindow } from '../../components/screen-kit/navigation';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { WindowElement } from '../../components/screen-kit/window-element';
@@ -33,11 +32,7 @@ export class SubscribeTrainingModal extends WindowElement<{ data: ScheduleItem; 
   private signUp!: ClassSignUp;
 
   protected override build(): void {
-    this.signUp = new ClassSignUp({
-      ...senderDeps(this.app),
-      myWeek: this.app.services.myWeekService,
-      updater: this.app.services.updater,
-    });
+    this.signUp = ClassSignUp.create(this.app);
     const { values } = this.app;
     new ElementSubscriptions(this, [
       () => values.user.onUpdate.subscribe((user) => this.takeUser(user)),

@@ -1,3 +1,5 @@
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { html, nothing, type TemplateResult } from 'lit';
 import {
   calendar,
@@ -22,7 +24,7 @@ import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { classDetails } from '../../components/training-item/class-details';
 import { askReminderChoice, reminderField } from '../../components/training-item/reminder-field';
 import { stateImages, type StateImageName } from '../../components/training-item/state-images';
-import { TrainingActions } from '../../components/training-item/training-actions';
+import { ClassBooking } from '../../components/training-item/class-booking';
 import { AppEvents } from '../../core/event-bus';
 import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
@@ -58,16 +60,14 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
   view!: TrainingView;
 
   protected override build(): void {
-    const actions = new TrainingActions({
-      app: this.app,
-      openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
-    });
-    this.view = new TrainingView({
-      app: this.app,
+    const actions = ClassBooking.create(this.app, (record, my) =>
+      openWindow(this, 'subscribeTraining', { data: record, my }),
+    );
+    this.view = TrainingView.create(this.app, {
       actions,
       close: () => popScreen(this, this.app.platform.diagnostics),
-      changed: () => this.requestUpdate(),
     });
+    new FollowController(this, [valueChanges(this.view)]);
     new ElementSubscriptions(this, [
       () => this.app.services.formService.subscribed.subscribe(this.view.onSubscribed),
       () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.requestUpdate()),

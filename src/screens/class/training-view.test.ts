@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SEND_UNANSWERED } from '../../components/screen-kit/failure-notice';
-import { TrainingActions } from '../../components/training-item/training-actions';
+import { ClassBooking } from '../../components/training-item/class-booking';
 import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { classItem, scheduleOf } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
@@ -31,8 +31,8 @@ async function setUp(prepare: (platform: MemoryPlatform) => void = () => undefin
     return { onDidDismiss: () => dismissed };
   });
   const close = vi.fn();
-  const actions = new TrainingActions({ app: member.app, openSignUp });
-  const view = new TrainingView({ app: member.app, actions, close, changed: () => undefined });
+  const actions = ClassBooking.create(member.app, openSignUp);
+  const view = TrainingView.create(member.app, { actions, close });
   return { ...member, view, windows, close };
 }
 

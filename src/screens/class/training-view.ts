@@ -2,9 +2,11 @@ import { tellFailure } from '../../components/screen-kit/failure-notice';
 import {
   type CancelOutcome,
   signedUp,
-  type TrainingActions,
-} from '../../components/training-item/training-actions';
+  type ClassBooking,
+} from '../../components/training-item/class-booking';
 import type { AppContext } from '../../core/app-context';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { AppEvents } from '../../core/event-bus';
 import { buildAlarm } from '../../schedule/build-alarm';
 import { changeFreePlaces } from '../../schedule/class-places';
@@ -36,11 +38,9 @@ export type TrainingParams = { data?: ScheduleItem | ReminderParams } | Reminder
 
 export interface TrainingViewDeps {
   app: AppContext;
-  actions: TrainingActions;
+  actions: ClassBooking;
   /** Takes the screen off the navigation stack. */
   close: () => void;
-  /** Tells the element to draw again. */
-  changed: () => void;
 }
 
 /** Resolves once the window is gone, whichever way it went. */
@@ -57,7 +57,8 @@ function isWindow(value: unknown): value is ClosableWindow {
  * sign-up. Opened from a reminder, it shows the stored timetable record; when the class is no longer
  * there it falls back to the same class in the current schedule, and else says the class is gone.
  */
-export class TrainingView {
+export class TrainingView implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   content: ScheduleItem | undefined;
   /** A reminder's class that is in neither the timetable nor the schedule. */
   missing = false;
@@ -70,6 +71,10 @@ export class TrainingView {
   reminderId: Id | undefined;
   /** A sign-up window opened from this screen is up: its "subscribed" is about this class. */
   private awaitingSignUp = false;
+
+  static create(app: AppContext, parts: Omit<TrainingViewDeps, 'app'>): TrainingView {
+    return new TrainingView({ app, ...parts });
+  }
 
   constructor(private readonly deps: TrainingViewDeps) {}
 
@@ -88,7 +93,7 @@ export class TrainingView {
       const current = stored ?? this.deps.app.services.scheduleService.getSameTraining(data as ScheduleItem);
       if (current) this.show(current);
       else this.missing = true;
-      this.deps.changed();
+      this.onUpdate.emit();
     });
   }
 
@@ -97,7 +102,7 @@ export class TrainingView {
     if (text !== SUBSCRIBED || !this.awaitingSignUp || !this.content) return;
     this.subscribed = true;
     changeFreePlaces(this.latest ?? this.content, -1);
-    this.deps.changed();
+    this.onUpdate.emit();
   };
 
   /**
@@ -136,7 +141,7 @@ export class TrainingView {
     myWeekService.update(content, null, 'changes');
     // the lists under this screen show the same record: they drop the warning too
     this.deps.app.events.publish(AppEvents.scheduleChanged);
-    this.deps.changed();
+    this.onUpdate.emit();
   }
 
   changeDayBefore(choice: ReminderChoice): void {
@@ -144,10 +149,10 @@ export class TrainingView {
     if (choice === -1) {
       if (this.reminderId !== undefined) this.deps.app.services.alarmsService.remove(this.reminderId);
       this.textTime = '';
-      this.deps.changed();
+      this.onUpdate.emit();
       return;
     }
-    this.deps.changed();
+    this.onUpdate.emit();
     void this.setTime();
   }
 
@@ -169,7 +174,7 @@ export class TrainingView {
     services.alarmsService.add(buildAlarm(content, dayBefore, chosen.hour, chosen.minute));
     if (!flagIsSet(content.pre) || this.subscribed) services.myWeekService.add(content);
     else this.subscribe(true);
-    this.deps.changed();
+    this.onUpdate.emit();
   }
 
   createEvent(): void {
@@ -181,7 +186,7 @@ export class TrainingView {
     if (!content) return;
     if (flagIsSet(content.pre) && !this.subscribed) this.subscribe(true);
     else this.deps.app.services.myWeekService.add(content);
-    this.deps.changed();
+    this.onUpdate.emit();
   }
 
   myRemove(): void {
@@ -230,16 +235,16 @@ export class TrainingView {
     const outcome = this.deps.actions.unSubscribe(content, alsoRemove, {
       cancelled: (record) => {
         changeFreePlaces(this.deps.app.services.scheduleService.latestOf(record), 1);
-        this.deps.changed();
+        this.onUpdate.emit();
       },
       removeEntry: (record) => this.takeOut(record),
       afterPause: () => {
         this.subscribed = false;
-        this.deps.changed();
+        this.onUpdate.emit();
       },
     });
     // refused as too late: the note on the limit says so from now on
-    void outcome.then((ended) => ended === 'too late' && this.deps.changed());
+    void outcome.then((ended) => ended === 'too late' && this.onUpdate.emit());
     return outcome;
   }
 

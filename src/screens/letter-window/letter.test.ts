@@ -7,7 +7,6 @@ import { flush } from '../../test/flush';
 import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { LETTER_CLOSE_AFTER_MS, Letter } from './letter';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { shownMessages } from '../../test/shown-messages';
 
 const accepted: MemoryReply = { json: { success: 'Ваше письмо отправлено руководству клуба. Спасибо!' } };
@@ -15,7 +14,7 @@ const accepted: MemoryReply = { json: { success: 'Ваше письмо отпр
 async function letterWindow(user: User, reply: MemoryReply = accepted) {
   const { platform, app } = await startTestApp({ user, feeds: { '/m/complaint': reply } });
   const shown = shownMessages(app);
-  const letter = new Letter({ ...senderDeps(app), camera: platform.camera });
+  const letter = Letter.create(app);
   return { platform, app, letter, shown };
 }
 

@@ -1,4 +1,8 @@
 import type { ComplaintParams } from '../../api/form-service';
+import type { AppContext } from '../../core/app-context';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
+import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { isFilled } from '../../core/is-filled';
 import {
   runSubmission,
@@ -21,10 +25,15 @@ export interface LetterDeps extends SenderDeps<{ sendComplaint(params: Complaint
 const fiveOnALine = /[^\r\n]{5}/;
 
 /** The letter to the management, with an optional photo of the problem. */
-export class Letter {
+export class Letter implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   readonly data: Omit<ComplaintParams, 'name' | 'image'> & { name?: string };
   /** The photo as base64 JPEG text without a prefix; a new photo replaces it. */
   imageData: string | undefined;
+
+  static create(app: AppContext): Letter {
+    return new Letter({ ...senderDeps(app), camera: app.platform.camera });
+  }
 
   constructor(private readonly deps: LetterDeps) {
     const user = deps.user.value ?? {};
@@ -41,6 +50,7 @@ export class Letter {
         correctOrientation: true,
       });
       if (photo) this.imageData = photo;
+      this.onUpdate.emit();
     } catch (error) {
       this.deps.diagnostics.error('No photo taken', error);
     }

@@ -8,7 +8,8 @@ import { camera, close } from 'ionicons/icons';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { requiredHint } from '../../components/screen-kit/form-fields';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { Letter } from './letter';
 import './send-compaint-modal.css';
@@ -21,11 +22,12 @@ export class SendComplaintModal extends WindowElement {
   private readonly form = new FormBinding(this, () => this.letter.data);
 
   protected override build(): void {
-    this.letter = new Letter({ ...senderDeps(this.app), camera: this.app.platform.camera });
+    this.letter = Letter.create(this.app);
+    new FollowController(this, [valueChanges(this.letter)]);
   }
 
   takePicture(): void {
-    void this.letter.takePicture().then(() => this.requestUpdate());
+    void this.letter.takePicture();
   }
 
   send(): void {

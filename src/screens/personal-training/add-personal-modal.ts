@@ -6,6 +6,8 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { chooseFromSheet } from '../../components/screen-kit/choice-sheet';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import {
   askReminderChoice,
@@ -26,10 +28,12 @@ export class AddPersonalModal extends WindowElement<{ day: number }> {
 
   protected override opened(): void {
     const day = Number(this.params.day ?? this.app.services.dateService.today);
-    this.view = new AddPersonalView(
-      { app: this.app, changed: () => this.requestUpdate(), close: () => this.close() },
+    this.view = AddPersonalView.create(
+      this.app,
+      () => this.close(),
       Number.isInteger(day) ? day : this.app.services.dateService.today,
     );
+    new FollowController(this, [valueChanges(this.view)]);
     this.view.loadTrainers();
   }
 

@@ -20,7 +20,7 @@ async function opened(day: number, groups: unknown = [{ name: 'Все трене
     platform.http.route('/m/trainers', { json: groups });
   });
   const close = vi.fn();
-  const view = new AddPersonalView({ app: member.app, changed: () => undefined, close }, day);
+  const view = AddPersonalView.create(member.app, close, day);
   view.loadTrainers();
   await flush();
   return { ...member, view, close };
@@ -132,10 +132,7 @@ describe('a personal training', () => {
     ['is empty', { json: [] }, []],
   ])('the trainer feed %s: no choices, "Добавить" stays off', async (_case, reply, told) => {
     const member = await memberOnBranch({}, (platform) => platform.http.route('/m/trainers', reply));
-    const view = new AddPersonalView(
-      { app: member.app, changed: () => undefined, close: () => undefined },
-      2,
-    );
+    const view = AddPersonalView.create(member.app, () => undefined, 2);
     view.loadTrainers();
     await flush();
     expect(view.trainers).toEqual([]);

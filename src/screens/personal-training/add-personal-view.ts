@@ -1,6 +1,8 @@
 import type { Trainer as FeedTrainer, TrainerGroup } from '../../api/feed-types';
 import { tellFailure } from '../../components/screen-kit/failure-notice';
 import type { AppContext } from '../../core/app-context';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import type { Alarm } from '../../schedule/alarm';
 import { buildAlarm } from '../../schedule/build-alarm';
 import { sameValue } from '../../schedule/compare-values';
@@ -13,8 +15,12 @@ export const PERSONAL_TRAINING = 'Персональная тренировка'
 const CLOSE_AFTER_MS = 3000;
 
 export interface AddPersonalViewDeps {
-  app: AppContext;
-  changed: () => void;
+  services: Pick<
+    AppContext['services'],
+    'dateService' | 'trainersService' | 'networkService' | 'alarmsService' | 'myWeekService'
+  >;
+  events: AppContext['events'];
+  platform: Pick<AppContext['platform'], 'clock' | 'pickers' | 'diagnostics'>;
   close: () => void;
 }
 
@@ -22,7 +28,8 @@ export interface AddPersonalViewDeps {
  * A personal training agreed with a trainer, made for one day of the rolling week: trainer, start
  * and an optional reminder. Nothing is stored before "Добавить".
  */
-export class AddPersonalView {
+export class AddPersonalView implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   personal: ScheduleItem;
   trainers: FeedTrainer[] = [];
   trainerID: FeedTrainer['id'] | 0 = 0;
@@ -33,11 +40,16 @@ export class AddPersonalView {
   readonly date: string;
   private readonly dayStart: number;
 
+  static create(app: AppContext, close: () => void, day: number): AddPersonalView {
+    const { services, events, platform } = app;
+    return new AddPersonalView({ services, events, platform, close }, day);
+  }
+
   constructor(
     private readonly deps: AddPersonalViewDeps,
     day: number,
   ) {
-    const { services, platform } = deps.app;
+    const { services, platform } = deps;
     const weekDay =
       services.dateService.weekDays[day] ?? services.dateService.weekDays[services.dateService.today];
     const index = services.dateService.weekDays.indexOf(weekDay);
@@ -62,12 +74,12 @@ export class AddPersonalView {
 
   /** Asks for the trainers; the first group holds them all. A list the server did not send is told. */
   loadTrainers(): void {
-    const { services, events, platform } = this.deps.app;
+    const { services, events, platform } = this.deps;
     services.trainersService.getTrainers().then(
       (groups) => {
         const first = Array.isArray(groups) ? (groups[0] as TrainerGroup | undefined) : undefined;
         this.trainers = Array.isArray(first?.trainers) ? first.trainers : [];
-        this.deps.changed();
+        this.onUpdate.emit();
       },
       (failure: unknown) =>
         tellFailure(
@@ -89,7 +101,7 @@ export class AddPersonalView {
       const { name, surname, specify, avatar } = trainer;
       this.personal.trainer = { id: trainer.id, name, surname, specify, avatar };
     }
-    this.deps.changed();
+    this.onUpdate.emit();
   }
 
   async setTime(): Promise<void> {
@@ -101,20 +113,20 @@ export class AddPersonalView {
     // the wall-clock time on that day, also on a day when the clocks change
     this.personal.timestamp = localTimeOnDay(this.dayStart, 0, chosen.hour, chosen.minute);
     if (this.alarm && (this.dayBefore === 0 || this.dayBefore === 1)) this.rebuildAlarm();
-    this.deps.changed();
+    this.onUpdate.emit();
   }
 
   changeDayBefore(choice: ReminderChoice): void {
     this.dayBefore = choice;
     if (choice === -1) {
-      this.deps.app.services.alarmsService.remove(this.personal.id);
+      this.deps.services.alarmsService.remove(this.personal.id);
       this.alarm = undefined;
       this.textTime = '';
-      this.deps.changed();
+      this.onUpdate.emit();
       return;
     }
     if (this.alarm) this.rebuildAlarm();
-    this.deps.changed();
+    this.onUpdate.emit();
     void this.setTimeAlarm();
   }
 
@@ -125,13 +137,13 @@ export class AddPersonalView {
     if (!chosen) return;
     this.textTime = timeOfDayText(chosen.hour, chosen.minute);
     this.alarm = buildAlarm(this.personal, dayBefore, chosen.hour, chosen.minute);
-    this.deps.changed();
+    this.onUpdate.emit();
   }
 
   /** Into the timetable with its reminder; the window closes three seconds later. */
   addPersonal(): void {
     if (!this.personal.trainer) return;
-    const { myWeekService, alarmsService } = this.deps.app.services;
+    const { myWeekService, alarmsService } = this.deps.services;
     myWeekService.add(this.personal);
     if ((this.dayBefore === 0 || this.dayBefore === 1) && this.alarm) alarmsService.add(this.alarm);
     setTimeout(() => this.deps.close(), CLOSE_AFTER_MS);
@@ -145,7 +157,7 @@ export class AddPersonalView {
   }
 
   private async pickTime() {
-    const { platform } = this.deps.app;
+    const { platform } = this.deps;
     try {
       return await platform.pickers.pickTime(platform.clock.now());
     } catch (error) {

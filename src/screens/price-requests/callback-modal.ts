@@ -1,5 +1,6 @@
 import type { CallbackParams } from '../../api/form-service';
-import type { Reply } from '../../core/models';
+import { fullNameIfSurname } from '../../core/member/form-names';
+import type { PriceRequestKind } from './price-request-kind';
 import { PriceRequestWindow, type PriceRequestForm } from './price-request-window';
 
 interface CallbackForm extends PriceRequestForm {
@@ -16,18 +17,12 @@ export class CallbackModal extends PriceRequestWindow<CallbackForm> {
   protected readonly heading = 'Заказать обратный звонок';
   protected readonly action = 'Отправить';
 
-  protected startForm(): CallbackForm {
-    return { fio: this.userFio(), phone: this.app.values.user.value?.phone ?? '', comment: '' };
-  }
-
   /** No e-mail field here: only an empty phone is taken into the record. */
-  protected typedContacts() {
-    return { phone: this.data.phone };
-  }
-
-  protected sendForm(form: CallbackParams): Promise<Reply> {
-    return this.app.services.formService.sendCallback(form);
-  }
+  protected readonly kind: PriceRequestKind<CallbackForm> = {
+    startForm: (user) => ({ fio: fullNameIfSurname(user), phone: user?.phone ?? '', comment: '' }),
+    typedContacts: ({ phone }) => ({ phone }),
+    send: (formService, form: CallbackParams) => formService.sendCallback(form),
+  };
 
   protected thirdField() {
     return this.form.field('comment', { label: 'Комментарий' });

@@ -1,5 +1,6 @@
 import type { OrderParams } from '../../api/form-service';
-import type { Reply } from '../../core/models';
+import { fullNameIfSurname } from '../../core/member/form-names';
+import type { PriceRequestKind } from './price-request-kind';
 import { PriceRequestWindow, type PriceRequestForm } from './price-request-window';
 
 interface OrderForm extends PriceRequestForm {
@@ -11,18 +12,15 @@ export class OrderModal extends PriceRequestWindow<OrderForm> {
   protected readonly heading = 'Заказать';
   protected readonly action = 'Заказать';
 
-  protected startForm(): OrderForm {
-    const user = this.app.values.user.value;
-    return { fio: this.userFio(), phone: user?.phone ?? '', email: user?.email ?? '' };
-  }
-
-  protected typedContacts() {
-    return { phone: this.data.phone, email: this.data.email };
-  }
-
-  protected sendForm(form: OrderParams): Promise<Reply> {
-    return this.app.services.formService.sendOrder(form);
-  }
+  protected readonly kind: PriceRequestKind<OrderForm> = {
+    startForm: (user) => ({
+      fio: fullNameIfSurname(user),
+      phone: user?.phone ?? '',
+      email: user?.email ?? '',
+    }),
+    typedContacts: ({ phone, email }) => ({ phone, email }),
+    send: (formService, form: OrderParams) => formService.sendOrder(form),
+  };
 
   protected thirdField() {
     return this.form.field('email', { label: 'E-mail', type: 'email', autocomplete: 'email' });

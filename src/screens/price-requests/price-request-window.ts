@@ -5,28 +5,20 @@ import '../../components/ionic/cards';
 import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { PriceItem } from '../../api/feed-types';
-import { ContactRequest } from '../../components/screen-kit/contact-request';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { requiredHint } from '../../components/screen-kit/form-fields';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
-import type { TypedContacts } from '../../core/member/complete-record';
-import { fullNameIfSurname } from '../../core/member/form-names';
-import { phoneFits } from '../../core/member/phone-fits';
-import { fioFits } from '../../core/member/russian-names';
-import type { Reply } from '../../core/models';
+import { PriceRequest } from './price-request';
+import type { PriceRequestForm, PriceRequestKind } from './price-request-kind';
 import './price-request-window.css';
 
-registerIcons({ checkmark, close });
+export type { PriceRequestForm } from './price-request-kind';
 
-/** The form both price windows send: name and phone, then the window's own third field. */
-export interface PriceRequestForm {
-  fio: string;
-  phone: string;
-  price_id?: string | number;
-}
+registerIcons({ checkmark, close });
 
 /**
  * A window that sends a request about one price item (an order, a call back): the form starts from
@@ -36,48 +28,42 @@ export interface PriceRequestForm {
 export abstract class PriceRequestWindow<F extends PriceRequestForm> extends WindowElement<{
   data: PriceItem;
 }> {
-  content: PriceItem = {};
-  data!: F;
+  request!: PriceRequest<F>;
   protected readonly form = new FormBinding<F>(this, () => this.data);
-  private request!: ContactRequest;
 
   protected override build(): void {
-    this.data = this.startForm();
-    this.request = new ContactRequest(senderDeps(this.app));
+    this.request = PriceRequest.create(this.app, this.kind);
+    new FollowController(this, [valueChanges(this.request)]);
   }
 
   protected override opened(): void {
-    this.content = this.params.data ?? {};
+    this.request.item = this.params.data ?? {};
+  }
+
+  get content(): PriceItem {
+    return this.request.item;
+  }
+
+  get data(): F {
+    return this.request.data;
+  }
+
+  set data(form: F) {
+    this.request.data = form;
   }
 
   /** The window's title, and its button's label. */
   protected abstract readonly heading: string;
   protected abstract readonly action: string;
-  /** The form filled from the member's record. */
-  protected abstract startForm(): F;
-  /** The record's fields the form completes when the record has none. */
-  protected abstract typedContacts(): TypedContacts;
-  protected abstract sendForm(form: F & { price_id: string | number }): Promise<Reply>;
+  protected abstract readonly kind: PriceRequestKind<F>;
   protected abstract thirdField(): unknown;
 
   checkFields(): boolean {
-    return phoneFits(this.data.phone) && fioFits(this.data.fio);
+    return this.request.checkFields();
   }
 
-  /** Keeps the typed contacts in a record that lacks them, then sends (online only). */
   send(): Promise<SubmissionOutcome> {
-    const typed = this.typedContacts();
-    const form = { ...this.data, price_id: this.content.id ?? '' };
-    this.data.price_id = form.price_id;
-    return this.request.send(
-      typed,
-      () => this.sendForm(form),
-      () => this.close(),
-    );
-  }
-
-  protected userFio(): string {
-    return fullNameIfSurname(this.app.values.user.value);
+    return this.request.send(() => this.close());
   }
 
   protected override render() {

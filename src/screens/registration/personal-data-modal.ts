@@ -9,7 +9,6 @@ import { FormBinding } from '../../components/screen-kit/form-binding';
 import { bareField, requiredHint } from '../../components/screen-kit/form-fields';
 import { whenWindowCloses } from '../../components/screen-kit/modal-window';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { memberDataDeps } from '../../components/screen-kit/member-data-deps';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import type { User } from '../../core/models';
 import { checkFields } from './check-fields';
@@ -34,7 +33,7 @@ export class PersonalDataModal extends WindowElement {
 
   protected override build(): void {
     const { values } = this.app;
-    this.registration = new Registration(memberDataDeps(this.app));
+    this.registration = Registration.create(this.app);
     this.userdata = values.user.value?.name ? values.user.value : freshUser();
   }
 

@@ -1,11 +1,19 @@
-import type { MemberDataDeps } from '../../components/screen-kit/member-data-deps';
+import { memberDataDeps, type MemberDataDeps } from '../../components/screen-kit/member-data-deps';
+import type { AppContext } from '../../core/app-context';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { runSubmission, type SubmissionOutcome } from '../../components/screen-kit/run-submission';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
 
 /** The member's record and registration flags, as the personal-data window saves and leaves them. */
-export class Registration {
+export class Registration implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
+  static create(app: AppContext): Registration {
+    return new Registration(memberDataDeps(app));
+  }
+
   constructor(private readonly deps: MemberDataDeps) {}
 
   get registered(): boolean {

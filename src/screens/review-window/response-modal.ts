@@ -7,7 +7,8 @@ import { registerIcons } from '../../components/ionic/icons';
 import { close } from 'ionicons/icons';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { windowHeader } from '../../components/screen-kit/window-header';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { Review } from './review';
 import './response-modal.css';
@@ -21,11 +22,12 @@ export class ResponseModal extends WindowElement {
   private readonly form = new FormBinding(this, () => this.review.data);
 
   protected override build(): void {
-    this.review = new Review(senderDeps(this.app));
+    this.review = Review.create(this.app);
+    new FollowController(this, [valueChanges(this.review)]);
   }
 
   sendResponse(): void {
-    void this.review.sendResponse(() => this.close()).then(() => this.requestUpdate());
+    void this.review.sendResponse(() => this.close());
   }
 
   protected override render() {

@@ -5,7 +5,6 @@ import { flush } from '../../test/flush';
 import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { REVIEW_CLOSE_AFTER_MS, Review } from './review';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { shownMessages } from '../../test/shown-messages';
 
 const thanks: MemoryReply = { json: { success: 'Спасибо за отзыв! Он появится после проверки' } };
@@ -13,7 +12,7 @@ const thanks: MemoryReply = { json: { success: 'Спасибо за отзыв! 
 async function reviewWindow(user: User, reply: MemoryReply = thanks) {
   const { platform, app } = await startTestApp({ user, feeds: { '/m/responses': reply } });
   const shown = shownMessages(app);
-  const review = new Review(senderDeps(app));
+  const review = Review.create(app);
   return { platform, app, review, shown };
 }
 

@@ -1,3 +1,5 @@
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import type { ElementEvent } from '../../components/screen-kit/element-events';
 import { html, nothing, type PropertyValues } from 'lit';
 import { add } from 'ionicons/icons';
@@ -38,11 +40,8 @@ export class SchedulePage extends ScreenElement {
   }
 
   protected override build(): void {
-    this.view = new ScheduleView({
-      app: this.app,
-      changed: () => this.requestUpdate(),
-      openAddPersonal: (day) => void openWindow(this, 'addPersonal', { day }),
-    });
+    this.view = ScheduleView.create(this.app, (day) => void openWindow(this, 'addPersonal', { day }));
+    new FollowController(this, [valueChanges(this.view)]);
     const onSchedule = () => this.view.onSchedule();
     new ElementSubscriptions(this, [
       () => {

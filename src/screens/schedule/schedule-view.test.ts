@@ -28,7 +28,7 @@ async function opened(prepare: (platform: MemoryPlatform) => void = () => undefi
     prepare(platform);
   });
   const openAddPersonal = vi.fn();
-  const view = new ScheduleView({ app: member.app, changed: () => undefined, openAddPersonal });
+  const view = ScheduleView.create(member.app, openAddPersonal);
   view.open();
   view.onSchedule();
   return { ...member, view, openAddPersonal };

@@ -1,6 +1,8 @@
 import { dayMonthTime } from '../../components/display/day-month-time';
 import { daysAgo } from '../../components/display/days-ago';
 import type { AppContext } from '../../core/app-context';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
 import type { ScheduleCategory, ScheduleItem } from '../../schedule/schedule-item';
@@ -9,9 +11,13 @@ import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 export const MY_SCHEDULE = 'Моё расписание';
 
 export interface ScheduleViewDeps {
-  app: AppContext;
-  /** Tells the element to draw again. */
-  changed: () => void;
+  services: Pick<
+    AppContext['services'],
+    'scheduleLoadTime' | 'updater' | 'dateService' | 'networkService' | 'myWeekService'
+  >;
+  schedule: AppContext['values']['schedule'];
+  clock: { now(): number };
+  events: AppContext['events'];
   /** Opens the personal training window for the chosen day. */
   openAddPersonal: (day: number) => void;
 }
@@ -26,7 +32,8 @@ export type DayList =
  * came from the server (a refresh that failed leaves that time as it was). The chosen indexes stay across rebuilds, so when the timetable's category comes
  * or goes the same index shows the neighbouring category.
  */
-export class ScheduleView {
+export class ScheduleView implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   commonSchedule: ScheduleCategory[] = [];
   categoryId: number | undefined;
   dayId: number | undefined;
@@ -34,11 +41,22 @@ export class ScheduleView {
   /** From the first refresh on, every schedule that comes while online rebuilds the other lists too. */
   private refreshed = false;
 
+  static create(app: AppContext, openAddPersonal: ScheduleViewDeps['openAddPersonal']): ScheduleView {
+    const { services, values, platform, events } = app;
+    return new ScheduleView({
+      services,
+      schedule: values.schedule,
+      clock: platform.clock,
+      events,
+      openAddPersonal,
+    });
+  }
+
   constructor(private readonly deps: ScheduleViewDeps) {}
 
   /** When the schedule shown came from the server; none before the first one came. */
   get lastUpdate(): Date | undefined {
-    return this.deps.app.services.scheduleLoadTime.last;
+    return this.deps.services.scheduleLoadTime.last;
   }
 
   /**
@@ -48,29 +66,28 @@ export class ScheduleView {
   get updatedText(): string {
     const last = this.lastUpdate;
     if (!last) return '';
-    const now = new Date(this.deps.app.platform.clock.now());
+    const now = new Date(this.deps.clock.now());
     const age = daysAgo(last, now);
     return age ? `${dayMonthTime(last, now)} (${age})` : dayMonthTime(last, now);
   }
 
   /** On opening: the screen asks for a fresh schedule. */
   open(): void {
-    this.deps.app.services.updater.requestUpdate(SCHEDULE_UPDATE_KEY);
+    this.deps.services.updater.requestUpdate(SCHEDULE_UPDATE_KEY);
   }
 
   /** A schedule value was there at opening or has come since. */
   onSchedule(): void {
     this.categoryId ??= 0;
-    this.dayId ??= this.deps.app.services.dateService.today;
+    this.dayId ??= this.deps.services.dateService.today;
     this.rebuild();
-    if (this.refreshed && this.deps.app.services.networkService.networkConnection) this.announce();
+    if (this.refreshed && this.deps.services.networkService.networkConnection) this.announce();
   }
 
   /** The timetable or the schedule changed: the same indexes over the new list. */
   rebuild(): void {
-    const { values, services } = this.deps.app;
-    const schedule = values.schedule.value;
-    const categories = Array.isArray(schedule) ? schedule : [];
+    const { schedule, services } = this.deps;
+    const categories = Array.isArray(schedule.value) ? schedule.value : [];
     const myWeek = services.myWeekService;
     this.commonSchedule =
       myWeek.size > 0 ? [{ id: 0, name: MY_SCHEDULE, week: myWeek.week }, ...categories] : [...categories];
@@ -100,22 +117,22 @@ export class ScheduleView {
    * with every schedule that comes while online. "Обновлено" moves only when one has come.
    */
   update(): void {
-    const { values, services } = this.deps.app;
+    const { schedule, services } = this.deps;
     this.refreshed = true;
-    if (countsAsSet(values.schedule.value) && services.networkService.networkConnection) this.announce();
+    if (countsAsSet(schedule.value) && services.networkService.networkConnection) this.announce();
   }
 
   addPersonal(): void {
-    const { networkService } = this.deps.app.services;
+    const { networkService } = this.deps.services;
     if (!networkService.networkConnection) {
       networkService.networkState.emit(false);
       return;
     }
-    this.deps.openAddPersonal(this.dayId ?? this.deps.app.services.dateService.today);
+    this.deps.openAddPersonal(this.dayId ?? this.deps.services.dateService.today);
   }
 
   private announce(): void {
-    this.deps.app.events.publish(AppEvents.scheduleChanged);
+    this.deps.events.publish(AppEvents.scheduleChanged);
   }
 
   private pick(): void {
@@ -124,6 +141,6 @@ export class ScheduleView {
     if (this.categoryId >= this.commonSchedule.length && this.commonSchedule.length > 0)
       this.categoryId = this.commonSchedule.length - 1;
     this.category = this.commonSchedule[this.categoryId];
-    this.deps.changed();
+    this.onUpdate.emit();
   }
 }

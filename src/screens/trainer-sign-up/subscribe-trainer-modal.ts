@@ -6,79 +6,58 @@ import '../../components/ionic/list';
 import { registerIcons } from '../../components/ionic/icons';
 import type { Trainer } from '../../api/feed-types';
 import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
-import { ContactRequest } from '../../components/screen-kit/contact-request';
 import { FormBinding } from '../../components/screen-kit/form-binding';
 import { formField, requiredHint } from '../../components/screen-kit/form-fields';
 import { openWindow } from '../../components/screen-kit/navigation';
 import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
 import { windowHeader } from '../../components/screen-kit/window-header';
+import { FollowController } from '../../components/screen-kit/follow-controller';
+import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
-import { fullName } from '../../core/member/full-name';
-import { phoneFits } from '../../core/member/phone-fits';
-import type { User } from '../../core/models';
 import { trainerName } from '../trainers/trainer-name';
+import { TrainerSignUp, type TrainerForm } from './trainer-sign-up';
 import './subscribe-trainer-modal.css';
 
 registerIcons({ close, pencil });
 
-interface TrainerForm {
-  fio: string;
-  phone: string;
-  email: string;
-}
-
-/**
- * "Запись к тренеру": a request to train with the trainer. A member who has not registered is sent
- * to the personal-data window first; the form follows the member's record, whoever saves it.
- */
+/** "Запись к тренеру": a request to train with the trainer, or first the way to register. */
 export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
-  content: Trainer = {};
-  needRegister = false;
-  data: TrainerForm = { fio: '', phone: '', email: '' };
+  request!: TrainerSignUp;
   private readonly form = new FormBinding(this, () => this.data);
-  private request!: ContactRequest;
 
   protected override build(): void {
-    this.request = new ContactRequest(senderDeps(this.app));
-    const { values } = this.app;
-    if (Number(values.registered.value) !== 1) this.needRegister = true;
-    else this.data.fio = fullName(values.user.value);
-    this.fillContacts(values.user.value);
-    new ElementSubscriptions(this, [
-      () =>
-        values.user.onUpdate.subscribe((user) => {
-          this.data.fio = fullName(user);
-          this.fillContacts(user);
-          this.needRegister = false;
-          this.requestUpdate();
-        }),
-    ]);
+    const request = (this.request = TrainerSignUp.create(this.app));
+    new FollowController(this, [valueChanges(request)]);
+    const { user } = this.app.values;
+    new ElementSubscriptions(this, [() => user.onUpdate.subscribe((record) => request.recordSaved(record))]);
   }
 
   protected override opened(): void {
-    this.content = this.params.data ?? {};
+    this.request.trainer = this.params.data ?? {};
+  }
+
+  get content(): Trainer {
+    return this.request.trainer;
+  }
+
+  get data(): TrainerForm {
+    return this.request.data;
+  }
+
+  get needRegister(): boolean {
+    return this.request.needRegister;
   }
 
   checkFields(): boolean {
-    return phoneFits(this.data.phone);
+    return this.request.checkFields();
   }
 
   register(): void {
     void openWindow(this, 'personalData');
   }
 
-  /** Sends the request with the record completed from the form. */
   subscribe(): Promise<SubmissionOutcome> {
-    const { phone, email } = this.data;
-    const id = this.content.id ?? '';
-    const send = () => this.app.services.formService.subscribeTrainer({ id });
-    return this.request.send({ phone, email }, send, () => this.close());
-  }
-
-  private fillContacts(user: User | undefined): void {
-    this.data.phone = user?.phone ?? '';
-    this.data.email = user?.email ?? '';
+    return this.request.subscribe(() => this.close());
   }
 
   protected override render() {

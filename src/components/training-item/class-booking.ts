@@ -1,5 +1,7 @@
 import { runSubmission, type SubmissionDeps, type SubmissionOutcome } from '../screen-kit/run-submission';
 import { submissionDeps } from '../screen-kit/submission-deps';
+import type { ScreenModel } from '../screen-kit/screen-model';
+import { Signal } from '../../core/signal';
 import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
@@ -27,8 +29,22 @@ export interface CancelSteps {
   afterPause?: () => void;
 }
 
-export interface TrainingActionsDeps {
-  app: AppContext;
+export interface ClassBookingDeps {
+  services: Pick<
+    AppContext['services'],
+    | 'logger'
+    | 'myWeekService'
+    | 'alarmsService'
+    | 'networkService'
+    | 'formService'
+    | 'updater'
+    | 'trainingService'
+  >;
+  values: Pick<AppContext['values'], 'settings' | 'company'>;
+  platform: Pick<AppContext['platform'], 'clock' | 'overlays' | 'diagnostics' | 'calendar'>;
+  events: AppContext['events'];
+  /** The class's one sender: its network, events, notices, error log and gate. */
+  submission: SubmissionDeps;
   /** Opens the sign-up window for the class; my: add it to the timetable on success. */
   openSignUp: (record: ScheduleItem, my: boolean) => Promise<unknown>;
 }
@@ -39,15 +55,29 @@ export function signedUp(record: ScheduleItem): boolean {
 }
 
 /**
- * What a member can do with one class, from its list row or its screen: sign up, cancel, ask to be
- * told of changes, put it into the calendar, add it to or take it out of the personal timetable.
+ * The booking of classes, the model a class row and the class screen share: what a member can do
+ * with one class (sign up, cancel, ask to be told of changes, put it into the calendar, add it to or
+ * take it out of the personal timetable).
  */
-export class TrainingActions {
+export class ClassBooking implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   /** One sender for the class: a second tap while a request or its pause runs sends nothing. */
   private readonly submission: SubmissionDeps;
 
-  constructor(private readonly deps: TrainingActionsDeps) {
-    this.submission = submissionDeps(deps.app);
+  static create(app: AppContext, openSignUp: ClassBookingDeps['openSignUp']): ClassBooking {
+    const { services, values, platform, events } = app;
+    return new ClassBooking({
+      services,
+      values,
+      platform,
+      events,
+      submission: submissionDeps(app),
+      openSignUp,
+    });
+  }
+
+  constructor(private readonly deps: ClassBookingDeps) {
+    this.submission = deps.submission;
   }
 
   /** Opens the sign-up window; opened hears of the window once it is up. */
@@ -57,14 +87,14 @@ export class TrainingActions {
       .then((window) => opened?.(window))
       .catch((error: unknown) => {
         opened?.(undefined);
-        this.deps.app.services.logger.catch(error);
+        this.deps.services.logger.catch(error);
       });
   }
 
   /** A class that needs sign-up joins the timetable through the sign-up window. */
   myAdd(record: ScheduleItem): void {
     if (flagIsSet(record.pre) && !sameValue(record.my, 1)) this.subscribe(record, true);
-    else this.deps.app.services.myWeekService.add(record);
+    else this.deps.services.myWeekService.add(record);
   }
 
   /** A class the member is signed up for leaves the timetable only once the sign-up is cancelled. */
@@ -75,7 +105,7 @@ export class TrainingActions {
 
   /** Out of the timetable, with its reminder. */
   remove(record: ScheduleItem): void {
-    const { myWeekService, alarmsService } = this.deps.app.services;
+    const { myWeekService, alarmsService } = this.deps.services;
     myWeekService.remove(record);
     alarmsService.remove(record.id);
   }
@@ -85,7 +115,7 @@ export class TrainingActions {
    * (settings not loaded yet) the request goes out and the server, which keeps the same rule, decides.
    */
   mayCancel(record: ScheduleItem): boolean {
-    const { app } = this.deps;
+    const app = this.deps;
     return mayCancelAt(record, app.values.settings.value, app.platform.clock.now());
   }
 
@@ -98,7 +128,7 @@ export class TrainingActions {
     alsoRemove = false,
     steps: CancelSteps = {},
   ): Promise<CancelOutcome> {
-    const { app } = this.deps;
+    const app = this.deps;
     const { networkService, formService, myWeekService, updater } = app.services;
     if (!networkService.networkConnection) {
       networkService.networkState.emit(false);
@@ -140,7 +170,7 @@ export class TrainingActions {
    * answer says so. Without a connection nothing is sent and nothing shown.
    */
   notifyChanges(id: Id): void {
-    const { networkService, trainingService } = this.deps.app.services;
+    const { networkService, trainingService } = this.deps.services;
     if (!networkService.networkConnection) return;
     void runSubmission(this.submission, {
       send: () => trainingService.notifyChanges(id),
@@ -152,7 +182,7 @@ export class TrainingActions {
 
   /** Hands the class to the member's calendar, at its own start and end. */
   createEvent(record: ScheduleItem): void {
-    const { app } = this.deps;
+    const app = this.deps;
     app.platform.calendar
       .createEvent(classEvent(record, branchOfClass(record, app.values.company.value)))
       .catch((error: unknown) =>

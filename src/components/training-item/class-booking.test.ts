@@ -9,7 +9,7 @@ import { BRANCH, memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
 import { SEND_UNANSWERED } from '../screen-kit/failure-notice';
 import { CancelQuestionButtons } from './cancel-question';
-import { CANCEL_TOO_LATE, TrainingActions, type CancelOutcome } from './training-actions';
+import { CANCEL_TOO_LATE, ClassBooking, type CancelOutcome } from './class-booking';
 
 const HOUR = 3_600_000;
 
@@ -21,7 +21,7 @@ async function setUp(hours: number | null = 3, cancelReply: object = { success: 
   const { app, platform } = member;
   platform.clock.set(new Date(2025, 5, 3, 12, 0));
   const openSignUp = vi.fn(async () => undefined);
-  const actions = new TrainingActions({ app, openSignUp });
+  const actions = ClassBooking.create(app, openSignUp);
   const changed = vi.fn();
   app.events.subscribe(AppEvents.scheduleChanged, changed);
   return { ...member, actions, openSignUp, changed };
