@@ -10,6 +10,7 @@ import {
   openSchedule,
   row,
   setBrowserTime,
+  signUpInWindow,
   slideOption,
   startAsMember,
   stateImages,
@@ -28,13 +29,6 @@ async function gymSchedule(page: Page, server: ServerHooks): Promise<Locator> {
   const schedule = await openSchedule(page);
   await chooseCategory(schedule, GYM);
   return schedule;
-}
-
-/** Signs up in the window the screen or the row opened; waits for the window to go. */
-async function signUpInWindow(page: Page): Promise<void> {
-  const window = await windowTitled(page, 'Запись на занятие');
-  await window.getByRole('button', { name: 'Записаться' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /** Reloads the schedule from its screen and waits for the server's answer to be drawn. */

@@ -6,6 +6,7 @@ import {
   MEMBER,
   WEDNESDAY_NOON,
   classOf,
+  openClass,
   openSchedule,
   row,
   slideOption,
@@ -236,8 +237,7 @@ test('trainer descriptions keep to one line cut with an ellipsis, in the trainer
   await cutWithEllipsis(anna.locator('ion-label p'), anna);
 
   const schedule = await openSchedule(page);
-  await row(schedule, 'Пилатес').locator('.training-name').click();
-  const trainer = trainingPage(page).locator('.class-trainer');
+  const trainer = (await openClass(row(schedule, 'Пилатес'))).locator('.class-trainer');
   await expect(trainer).toBeVisible();
   await cutWithEllipsis(trainer.locator('.class-trainer-specify'), trainer);
 });

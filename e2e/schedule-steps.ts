@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { ServerHooks } from './server-hooks';
+import { windowTitled } from './shell-steps';
 
 /** A Wednesday noon in the club's zone: the browser and the server both stand still there. */
 export const WEDNESDAY_NOON = new Date('2026-12-23T12:00:00+03:00');
@@ -112,4 +113,11 @@ export async function openClass(item: Locator): Promise<Locator> {
   const page = item.page();
   await expect(page.locator('page-schedule')).toHaveClass(/ion-page-hidden/);
   return trainingPage(page);
+}
+
+/** Confirms the sign-up window opened from a class and waits for it to close. */
+export async function signUpInWindow(page: Page): Promise<void> {
+  const window = await windowTitled(page, 'Запись на занятие');
+  await window.getByRole('button', { name: 'Записаться' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 }

@@ -7,12 +7,13 @@ import type { ServerHooks } from './server-hooks';
 import { message, skipFirstStart, windowTitled } from './shell-steps';
 import {
   chooseCategory,
+  openClass,
   openSchedule,
   row,
   setBrowserTime,
+  signUpInWindow,
   slideOption,
   startAsMember,
-  trainingPage,
 } from './schedule-steps';
 
 const SEND_UNANSWERED = 'Сервер клуба не отвечает. Ничего не отправлено, попробуйте позже.';
@@ -181,12 +182,9 @@ test('a cancellation and a change notice on the class screen while the server is
   await startAsMember(page, server);
   const schedule = await openSchedule(page);
   await chooseCategory(schedule, GYM);
-  await row(schedule, 'Кроссфит').locator('.training-name').click();
-  const screen = trainingPage(page);
+  const screen = await openClass(row(schedule, 'Кроссфит'));
   await screen.getByRole('button', { name: 'Записаться' }).first().click();
-  const window = await windowTitled(page, 'Запись на занятие');
-  await window.getByRole('button', { name: 'Записаться' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await signUpInWindow(page);
 
   await serverDown(page, baseURL!);
   await screen.getByRole('button', { name: 'Отписаться' }).click();
@@ -298,12 +296,9 @@ test('a cancellation’s reply leaves the class screen usable: its back button w
   await startAsMember(page, server);
   const schedule = await openSchedule(page);
   await chooseCategory(schedule, GYM);
-  await row(schedule, 'Кроссфит').locator('.training-name').click();
-  const screen = trainingPage(page);
+  const screen = await openClass(row(schedule, 'Кроссфит'));
   await screen.getByRole('button', { name: 'Записаться' }).first().click();
-  const window = await windowTitled(page, 'Запись на занятие');
-  await window.getByRole('button', { name: 'Записаться' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await signUpInWindow(page);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await screen.getByRole('button', { name: 'Отписаться' }).click();
