@@ -1,6 +1,5 @@
 import type { ReactiveControllerHost, TemplateResult } from 'lit';
 import { formField, phoneField, type FieldOptions } from './form-fields';
-import { formTextArea, type TextAreaOptions } from './form-text-area';
 
 type Bound<O> = Omit<O, 'value' | 'onInput'>;
 
@@ -15,15 +14,11 @@ export class FormBinding<D extends object> {
   ) {}
 
   field(name: keyof D & string, options: Bound<FieldOptions>): TemplateResult {
-    return formField({ ...options, ...this.bind(name) });
+    return formField({ ...options, ...this.bound(name) });
   }
 
   phone(name: keyof D & string, options: Bound<Omit<FieldOptions, 'type' | 'autocomplete'>>): TemplateResult {
-    return phoneField({ ...options, ...this.bind(name) });
-  }
-
-  textArea(name: keyof D & string, options: Bound<TextAreaOptions>): TemplateResult {
-    return formTextArea({ ...options, ...this.bind(name) });
+    return phoneField({ ...options, ...this.bound(name) });
   }
 
   /** Writes one entry, as typing into its field does. */
@@ -32,7 +27,11 @@ export class FormBinding<D extends object> {
     this.host.requestUpdate();
   }
 
-  private bind(name: keyof D & string) {
+  /**
+   * One entry's value and the writer of what is typed, for a field drawn by its own helper (a long
+   * text's `formTextArea`, which only the windows with one load).
+   */
+  bound(name: keyof D & string): { value: unknown; onInput: (value: string) => void } {
     return {
       value: (this.data() as Record<string, unknown>)[name],
       onInput: (value: string) => this.set(name, value),

@@ -7,16 +7,11 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import type { PhotosetImage } from '../../api/feed-types';
 import { listOf } from '../../components/display/list-of';
+import { loadSwiper } from '../../components/slides/load-swiper';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import './photoset-slider.css';
 
 registerIcons({ close });
-
-/**
- * Swiper is the viewer's alone and larger than the viewer itself: it comes in a chunk of its own,
- * asked for as soon as this module loads, so that it arrives while the window slides in.
- */
-const swiperLoading = import('../../components/slides/swiper-zoom');
 
 /** How long the move to the tapped picture takes. */
 const OPENING_MOVE_MS = 100;
@@ -49,7 +44,7 @@ export class PhotosetSlider extends WindowElement<{ photoset: PhotosetImage[]; i
   }
 
   protected override async firstUpdated(): Promise<void> {
-    const { Swiper, Zoom } = await swiperLoading;
+    const { Swiper, Zoom } = await loadSwiper();
     const container = this.querySelector<HTMLElement>('.swiper');
     // closed before Swiper arrived
     if (!container || !this.isConnected) return;

@@ -7,6 +7,7 @@ import { openWindow } from '../../components/screen-kit/navigation';
 import { pageHeader } from '../../components/screen-kit/page-header';
 import { picture } from '../../components/screen-kit/picture';
 import { ScreenElement } from '../../components/screen-kit/screen-element';
+import { loadSwiper } from '../../components/slides/load-swiper';
 import './photoset-page.css';
 
 /** One album's pictures as tiles, three to a row; a tile opens the viewer on its picture. */
@@ -17,6 +18,11 @@ export class PhotosetPage extends ScreenElement<{ data: Photoset }> {
     () => this.app.services.photosetsService.loadPhotoset(this.album.id ?? ''),
     { requestOnOpen: () => this.album.id !== undefined },
   );
+
+  protected override opened(): void {
+    // ahead of the viewer; a failure here is the viewer's to meet, as it asks again
+    loadSwiper().catch(() => undefined);
+  }
 
   get album(): Photoset {
     return this.params.data ?? {};

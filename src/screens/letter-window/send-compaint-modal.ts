@@ -6,6 +6,7 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { camera, close } from 'ionicons/icons';
 import { FormBinding } from '../../components/screen-kit/form-binding';
+import { formTextArea } from '../../components/screen-kit/form-text-area';
 import { requiredHint } from '../../components/screen-kit/form-fields';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { FollowController } from '../../components/screen-kit/follow-controller';
@@ -65,7 +66,7 @@ export class SendComplaintModal extends WindowElement {
         </ion-card>
         <ion-card>
           <ion-list lines="none">
-            ${this.form.textArea('comment', { label: 'Текст сообщения', required: true, rows: 4 })}
+            ${formTextArea({ label: 'Текст сообщения', required: true, rows: 4, ...this.form.bound('comment') })}
           </ion-list>
         </ion-card>
         <div class="letter-actions">

@@ -6,6 +6,7 @@ import '../../components/ionic/page';
 import { registerIcons } from '../../components/ionic/icons';
 import { close } from 'ionicons/icons';
 import { FormBinding } from '../../components/screen-kit/form-binding';
+import { formTextArea } from '../../components/screen-kit/form-text-area';
 import { windowHeader } from '../../components/screen-kit/window-header';
 import { FollowController } from '../../components/screen-kit/follow-controller';
 import { valueChanges } from '../../components/screen-kit/value-changes';
@@ -44,9 +45,9 @@ export class ResponseModal extends WindowElement {
               type: 'email',
               autocomplete: 'email',
             })}
-            ${this.form.textArea('merits', { label: 'Достоинства:', rows: 2 })}
-            ${this.form.textArea('demerits', { label: 'Недостатки:', rows: 2 })}
-            ${this.form.textArea('comment', { label: 'Комментарий:', rows: 2 })}
+            ${formTextArea({ label: 'Достоинства:', rows: 2, ...this.form.bound('merits') })}
+            ${formTextArea({ label: 'Недостатки:', rows: 2, ...this.form.bound('demerits') })}
+            ${formTextArea({ label: 'Комментарий:', rows: 2, ...this.form.bound('comment') })}
           </ion-list>
         </ion-card>
         <div class="review-actions">
