@@ -59,6 +59,8 @@ function start(
   const navigation: string[] = [];
   const params: Array<NavParams | undefined> = [];
   const windows: string[] = [];
+  /** The windows shown without their opening move. */
+  const still: string[] = [];
   let menuClosed = 0;
   const record = (kind: string) => (tag: string, given?: NavParams) => {
     navigation.push(`${kind} ${tag}`);
@@ -70,8 +72,9 @@ function start(
     tables,
     navigation: { setRoot: record('root'), push: record('push') },
     modals: {
-      present: (tag) => {
+      present: (tag, _params, options) => {
         windows.push(tag);
+        if (options?.animated === false) still.push(tag);
         return Promise.resolve();
       },
     },
@@ -82,7 +85,7 @@ function start(
       },
     },
   });
-  return { platform, app, shell, navigation, params, windows, menuClosed: () => menuClosed };
+  return { platform, app, shell, navigation, params, windows, still, menuClosed: () => menuClosed };
 }
 
 // the feeds a branch change asks for have no replies here
@@ -194,13 +197,15 @@ describe('the shell', () => {
 
 describe('the first start', () => {
   it('opens the personal-data window, and the branch list when it closes without a confirmed branch', async () => {
-    const { platform, app, windows } = start();
+    const { platform, app, windows, still } = start();
     platform.readiness.becomeReady();
     await flush();
     expect(windows).toEqual(['modal-personal-data']);
     app.events.publish(AppEvents.registerViewClose);
     await flush();
     expect(windows).toEqual(['modal-personal-data', 'modal-companies']);
+    // the start's own window stands at once; the list comes after a tap, with its move
+    expect(still).toEqual(['modal-personal-data']);
   });
 
   it('a one-branch club confirms its branch: the list does not open', async () => {

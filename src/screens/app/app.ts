@@ -1,3 +1,4 @@
+import type { PresentOptions } from '../../components/screen-kit/ionic-modal-presenter';
 import { serverFailureKind } from '../../api/server-failure-kind';
 import type { AppContext } from '../../core/app-context';
 import { countsAsSet } from '../../core/counts-as-set';
@@ -20,7 +21,7 @@ export interface AppNavigation {
 }
 
 export interface ModalPresenter {
-  present(tag: string, params?: NavParams, label?: string): Promise<unknown>;
+  present(tag: string, params?: NavParams, options?: PresentOptions): Promise<unknown>;
   /** Loads what presenting a window needs, so that it can load beside the window's own code. */
   prepare?(): Promise<unknown>;
 }
@@ -157,7 +158,7 @@ export class App {
       return;
     }
     if (ask.kind === 'screen') request.answer = this.push(this.pages[ask.name], ask.params);
-    else request.answer = this.present(this.modals[ask.name], ask.params, ask.label);
+    else request.answer = this.present(this.modals[ask.name], ask.params, { label: ask.label });
   }
 
   private async readNotice(reference: NoticeReference): Promise<undefined> {
@@ -176,9 +177,9 @@ export class App {
     return undefined;
   }
 
-  openModal(name: string): void {
+  openModal(name: string, options?: PresentOptions): void {
     this.closeMenu();
-    void this.present(this.modals[name]);
+    void this.present(this.modals[name], undefined, options);
   }
 
   /** Loads a window's code ahead of its opening; settles either way. */
@@ -209,11 +210,11 @@ export class App {
   private present(
     entry: ShellScreen | undefined,
     params?: NavParams,
-    label?: string,
+    options: PresentOptions = {},
   ): Promise<HTMLIonModalElement | undefined> | undefined {
     if (!entry) return undefined;
     const presented = this.loadModal(entry).then(() =>
-      this.deps.modals.present(entry.tag, params, label ?? entry.label),
+      this.deps.modals.present(entry.tag, params, { ...options, label: options.label ?? entry.label }),
     );
     return this.track(presented) as Promise<HTMLIonModalElement | undefined>;
   }
@@ -308,7 +309,9 @@ export class App {
     values.registered.onUpdate.subscribe((registered) => {
       if (countsAsSet(registered)) return;
       values.registerLater.onUpdate.subscribe((later) => {
-        if (!countsAsSet(later)) this.openModal('personalData');
+        // the first thing a first start shows, not the answer to a tap: it stands at once, without
+        // the move in that would keep its fields out of reach a while longer on a slow phone
+        if (!countsAsSet(later)) this.openModal('personalData', { animated: false });
       });
     });
     values.companyId.onUpdate.subscribe(() => {
