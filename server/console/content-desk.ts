@@ -1,6 +1,6 @@
+import type { ClubRow } from '../database/club-tables';
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
-import type { NewsRow } from '../content/content-repository';
 import type { ConsoleContext } from './console-context';
 import { PictureIntake, type KeptPicture } from './picture-intake';
 
@@ -10,7 +10,7 @@ export const uploadsPath = '/media/uploads/';
 const extensions = { 'image/jpeg': 'jpg', 'image/webp': 'webp' } as const;
 
 /** A news item as the console shows it. */
-const newsView = (row: NewsRow) => ({
+const newsView = (row: ClubRow<'news'>) => ({
   id: row.id,
   branchId: row.branch_id,
   title: row.title,

@@ -1,6 +1,6 @@
+import type { ClubRow } from '../database/club-tables';
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
-import type { PhotosetRow } from '../content/content-repository';
 import { PicturedDesk } from './pictured-desk';
 import { BodyFields } from './body-fields';
 
@@ -93,7 +93,7 @@ export class PhotoReportDesk extends PicturedDesk {
     return this.view((await this.context.contentRows.photoset(reportId))!);
   }
 
-  private async view(row: PhotosetRow) {
+  private async view(row: ClubRow<'photosets'>) {
     return {
       id: row.id,
       branchId: row.branch_id,

@@ -1,10 +1,10 @@
+import type { ClubRow } from '../database/club-tables';
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
-import type { PriceItemRow } from '../content/content-repository';
 import { LoggedDesk } from './logged-desk';
 import { BodyFields } from './body-fields';
 
-const itemView = (row: PriceItemRow) => ({
+const itemView = (row: ClubRow<'price_items'>) => ({
   id: row.id,
   groupId: row.group_id,
   name: row.name,

@@ -1,3 +1,4 @@
+import type { ClubRow } from '../database/club-tables';
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { PhotosetsTable, PriceGroupsTable, PriceItemsTable, TrainersTable } from './content-tables';
@@ -7,14 +8,11 @@ import { changeRow, removeRow } from '../database/change-row';
 import { rowWithBranch } from '../database/row-with-branch';
 import { countRows } from '../database/count-rows';
 
-export type PriceGroupRow = Selectable<PriceGroupsTable>;
-export type PhotosetEditRow = Selectable<PhotosetsTable>;
-
 /** The rows the staff change of the club's published content: the price list, trainers and photo reports. */
 export class ContentEditRepository {
   constructor(private readonly database: ClubDatabase) {}
 
-  priceGroup(groupId: number): Promise<PriceGroupRow | undefined> {
+  priceGroup(groupId: number): Promise<ClubRow<'price_groups'> | undefined> {
     return rowById(this.database.query, 'price_groups', groupId);
   }
 
@@ -152,7 +150,7 @@ export class ContentEditRepository {
     return rows.map((row) => row.id);
   }
 
-  photoset(photosetId: number): Promise<PhotosetEditRow | undefined> {
+  photoset(photosetId: number): Promise<ClubRow<'photosets'> | undefined> {
     return rowById(this.database.query, 'photosets', photosetId);
   }
 
