@@ -1,14 +1,12 @@
-import type { ClubRow } from '../database/club-tables';
-import type { Insertable, Selectable, SelectQueryBuilder, Updateable } from 'kysely';
+import type { Selectable, SelectQueryBuilder } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ClubTables } from '../database/club-tables';
+import type { ClubRow, ClubTables } from '../database/club-tables';
 import { namesInOrder } from '../database/names-in-order';
 import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import { insertNumbered } from '../database/insert-row';
-import type { NewsTable, TrainersTable } from './content-tables';
-import { rowById } from '../database/row-by-id';
-import { changeRow, removeRow } from '../database/change-row';
+import type { TrainersTable } from './content-tables';
+import { NumberedRows } from '../database/numbered-rows';
 
 /** A trainer with the number of the trainer's classes in the week. */
 export type TrainerRow = Selectable<TrainersTable> & { classes: number };
@@ -36,27 +34,15 @@ export interface ContentCounts {
 
 /** The rows of what the club publishes for a branch: news, notices, prices, photo reports, trainers and videos. */
 export class ContentRepository {
-  constructor(private readonly database: ClubDatabase) {}
+  /** The news items one by one, as the staff write them. */
+  readonly newsItems: NumberedRows<'news'>;
+
+  constructor(private readonly database: ClubDatabase) {
+    this.newsItems = new NumberedRows(database, 'news');
+  }
 
   news(branchId: number): Promise<ClubRow<'news'>[]> {
     return this.newestFirst('news', 'time', branchId);
-  }
-
-  newsItem(newsId: number): Promise<ClubRow<'news'> | undefined> {
-    return rowById(this.database.query, 'news', newsId);
-  }
-
-  /** A news item of the branch; returns its id. */
-  async addNews(item: Omit<Insertable<NewsTable>, 'id'>): Promise<number> {
-    return insertNumbered(this.database.query, 'news', item);
-  }
-
-  async changeNews(newsId: number, changes: Updateable<NewsTable>): Promise<void> {
-    await changeRow(this.database.query, 'news', newsId, changes);
-  }
-
-  async removeNews(newsId: number): Promise<void> {
-    await removeRow(this.database.query, 'news', newsId);
   }
 
   notices(branchId: number): Promise<ClubRow<'notifications'>[]> {
