@@ -1,10 +1,9 @@
-import type { ClubRow } from '../database/club-tables';
 import type { Insertable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import { ofBranch } from '../database/of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import { insertRow } from '../database/insert-row';
-import type { ClubTables } from '../database/club-tables';
+import type { ClubRow, ClubTables } from '../database/club-tables';
 import type { SubmissionTables } from './submission-tables';
 import { countRows } from '../database/count-rows';
 
