@@ -1,19 +1,12 @@
-import type {
-  NewsRow,
-  NoticeRow,
-  PhotosetRow,
-  PriceGroup,
-  TrainerGroup,
-  TrainerRow,
-} from '../content/content-repository';
-import type { ReviewRow } from '../submissions/submission-repository';
+import type { ClubRow } from '../database/club-tables';
+import type { PriceGroup, TrainerGroup, TrainerRow } from '../content/content-repository';
 import { absoluteAddress, withBaseAddress } from './absolute-address';
 import { flag } from './flag';
 
 /** A trainer as the app lists one; `id` stays typed, for the groups that name their trainers by it. */
 export type TrainerJson = Record<string, unknown> & { id: number };
 
-export function newsJson(row: NewsRow, baseUrl: string): unknown {
+export function newsJson(row: ClubRow<'news'>, baseUrl: string): unknown {
   const picture = absoluteAddress(baseUrl, row.image);
   return {
     id: row.id,
@@ -28,7 +21,7 @@ export function newsJson(row: NewsRow, baseUrl: string): unknown {
   };
 }
 
-export function noticeJson(row: NoticeRow, baseUrl: string): unknown {
+export function noticeJson(row: ClubRow<'notifications'>, baseUrl: string): unknown {
   return {
     id: row.id,
     text: withBaseAddress(baseUrl, row.text),
@@ -54,8 +47,8 @@ export function priceGroupJson(group: PriceGroup, baseUrl: string): unknown {
 }
 
 /** Published reviews (newest first) as the app lists them: each followed by the club's replies to it. */
-export function reviewsJson(rows: ReviewRow[]): unknown[] {
-  const toReply = (row: ReviewRow) => ({
+export function reviewsJson(rows: ClubRow<'reviews'>[]): unknown[] {
+  const toReply = (row: ClubRow<'reviews'>) => ({
     id: row.id,
     name: row.name,
     dateTimestamp: row.created_at,
@@ -75,7 +68,7 @@ export function reviewsJson(rows: ReviewRow[]): unknown[] {
   return list;
 }
 
-export function photosetJson(row: PhotosetRow, baseUrl: string): unknown {
+export function photosetJson(row: ClubRow<'photosets'>, baseUrl: string): unknown {
   return { id: row.id, phName: row.name, phImage: absoluteAddress(baseUrl, row.cover), phDate: row.date };
 }
 

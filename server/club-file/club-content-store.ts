@@ -1,3 +1,4 @@
+import type { ClubRow } from '../database/club-tables';
 import type { ClubDatabase } from '../database/club-database';
 import {
   contentTables,
@@ -10,12 +11,7 @@ import {
 } from './content-table-keys';
 
 /** A sign-up of a member for one day of a class. */
-export interface Booking {
-  class_id: number;
-  occurrence_date: string;
-  phone: string;
-  fio: string;
-}
+export type Booking = Pick<ClubRow<'sign_ups'>, 'class_id' | 'occurrence_date' | 'phone' | 'fio'>;
 
 /** What members sent that names a branch, a price item or a trainer, counted by the thing's id. */
 export type MemberReferences = Map<number, number>;

@@ -94,6 +94,9 @@ export class ClubFileExport {
     };
     const of = (table: keyof ContentRows, column: string, id: unknown) =>
       rows[table].filter((row) => row[column] === id);
+    /** The rows whose column holds the id, in their order. */
+    const inOrder = (table: keyof ContentRows, column: string, id: unknown) =>
+      of(table, column, id).sort(byPosition);
     const file = {
       app: String(rows.branches[0]?.app_id ?? defaultAppId),
       videos: rows.videos.map((row) => compact({ id: row.id, title: row.title, about: row.description })),
@@ -128,9 +131,10 @@ export class ClubFileExport {
             extend: settings.email_card_refresh,
             freeze: settings.email_card_freeze,
           },
-          categories: of('categories', 'branch_id', branch.id)
-            .sort(byPosition)
-            .map((row) => ({ id: row.id, name: row.name })),
+          categories: inOrder('categories', 'branch_id', branch.id).map((row) => ({
+            id: row.id,
+            name: row.name,
+          })),
           places: of('places', 'branch_id', branch.id).map((row) => ({ id: row.id, name: row.name })),
           trainers: of('trainers', 'branch_id', branch.id).map((row) =>
             compact({
@@ -143,17 +147,15 @@ export class ClubFileExport {
               videos: list(row.video_ids),
             }),
           ),
-          trainerGroups: of('trainer_groups', 'branch_id', branch.id)
-            .sort(byPosition)
-            .map((group) =>
-              compact({
-                id: group.id,
-                name: group.name,
-                trainers: of('trainer_group_members', 'group_id', group.id)
-                  .sort(byPosition)
-                  .map((member) => member.trainer_id),
-              }),
-            ),
+          trainerGroups: inOrder('trainer_groups', 'branch_id', branch.id).map((group) =>
+            compact({
+              id: group.id,
+              name: group.name,
+              trainers: inOrder('trainer_group_members', 'group_id', group.id).map(
+                (member) => member.trainer_id,
+              ),
+            }),
+          ),
           timetable: of('classes', 'branch_id', branch.id).map((row) =>
             compact({
               id: row.id,
@@ -183,33 +185,29 @@ export class ClubFileExport {
               brief: row.brief,
             }),
           ),
-          prices: of('price_groups', 'branch_id', branch.id)
-            .sort(byPosition)
-            .map((group) => ({
-              id: group.id,
-              name: group.name,
-              items: of('price_items', 'group_id', group.id)
-                .sort(byPosition)
-                .map((item) =>
-                  compact({
-                    id: item.id,
-                    name: item.name,
-                    price: item.price,
-                    newPrice: item.newprice,
-                    picture: picture(item.image),
-                    description: item.description,
-                  }),
-                ),
-            })),
+          prices: inOrder('price_groups', 'branch_id', branch.id).map((group) => ({
+            id: group.id,
+            name: group.name,
+            items: inOrder('price_items', 'group_id', group.id).map((item) =>
+              compact({
+                id: item.id,
+                name: item.name,
+                price: item.price,
+                newPrice: item.newprice,
+                picture: picture(item.image),
+                description: item.description,
+              }),
+            ),
+          })),
           photoReports: of('photosets', 'branch_id', branch.id).map((report) =>
             compact({
               id: report.id,
               name: report.name,
               date: date(report.date),
               cover: picture(report.cover),
-              photos: of('photoset_images', 'photoset_id', report.id)
-                .sort(byPosition)
-                .map((photo) => picture(photo.image)),
+              photos: inOrder('photoset_images', 'photoset_id', report.id).map((photo) =>
+                picture(photo.image),
+              ),
             }),
           ),
         });

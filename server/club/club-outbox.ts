@@ -1,5 +1,5 @@
+import type { ClubRow } from '../database/club-tables';
 import type { ClubData } from '../club-data';
-import type { OutboxRow } from '../notices/outbox-repository';
 import type { OutboxState } from '../notices/notice-tables';
 import type { PushPayload } from '../notices/push-payload';
 import { looksLikeWebSubscription, subscriptionHost } from '../notices/web-subscription';
@@ -31,7 +31,7 @@ export class ClubOutbox {
     return lines;
   }
 
-  private rowLine(row: OutboxRow): string {
+  private rowLine(row: ClubRow<'push_outbox'>): string {
     const payload = JSON.parse(row.payload) as PushPayload;
     const message = payload.message.length > 60 ? `${payload.message.slice(0, 59)}…` : payload.message;
     return line(
@@ -47,7 +47,7 @@ export class ClubOutbox {
     );
   }
 
-  private device(row: OutboxRow): string {
+  private device(row: ClubRow<'push_outbox'>): string {
     if (looksLikeWebSubscription(row.device_id)) return `web ${subscriptionHost(row.device_id)}`;
     return `${row.platform === 'i' ? 'ios' : 'android'} ${row.device_id.slice(0, 8)}…`;
   }

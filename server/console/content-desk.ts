@@ -1,6 +1,6 @@
+import type { ClubRow } from '../database/club-tables';
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
-import type { NewsRow } from '../content/content-repository';
 import type { ConsoleContext } from './console-context';
 import { PictureIntake, type KeptPicture } from './picture-intake';
 
@@ -10,7 +10,7 @@ export const uploadsPath = '/media/uploads/';
 const extensions = { 'image/jpeg': 'jpg', 'image/webp': 'webp' } as const;
 
 /** A news item as the console shows it. */
-const newsView = (row: NewsRow) => ({
+const newsView = (row: ClubRow<'news'>) => ({
   id: row.id,
   branchId: row.branch_id,
   title: row.title,
@@ -99,8 +99,13 @@ export class ContentDesk {
       'Укажите филиал',
     );
     const fields = this.newsFields(body, true);
-    const id = await data.content.addNews({ branch_id: branchId, time: clock.now(), title: '', ...fields });
-    const added = newsView((await data.content.newsItem(id))!);
+    const id = await data.content.newsItems.add({
+      branch_id: branchId,
+      time: clock.now(),
+      title: '',
+      ...fields,
+    });
+    const added = newsView((await data.content.newsItems.byId(id))!);
     await office.audit.record(
       account,
       { action: 'news.add', branchId, before: null, after: added },
@@ -111,12 +116,12 @@ export class ContentDesk {
 
   async changeNews(account: StaffAccount, newsId: number, body: Record<string, unknown>) {
     const { office, data, clock } = this.context;
-    const before = await data.content.newsItem(newsId);
+    const before = await data.content.newsItems.byId(newsId);
     const branchId = office.rights.checkBranch(account, before?.branch_id, 'Новости нет');
     const fields = this.newsFields(body, false);
     if (!Object.keys(fields).length) throw new StaffError('Нечего менять');
-    await data.content.changeNews(newsId, fields);
-    const after = newsView((await data.content.newsItem(newsId))!);
+    await data.content.newsItems.change(newsId, fields);
+    const after = newsView((await data.content.newsItems.byId(newsId))!);
     await office.audit.record(
       account,
       { action: 'news.change', branchId, before: newsView(before!), after },
@@ -127,9 +132,9 @@ export class ContentDesk {
 
   async removeNews(account: StaffAccount, newsId: number): Promise<void> {
     const { office, data, clock } = this.context;
-    const before = await data.content.newsItem(newsId);
+    const before = await data.content.newsItems.byId(newsId);
     const branchId = office.rights.checkBranch(account, before?.branch_id, 'Новости нет');
-    await data.content.removeNews(newsId);
+    await data.content.newsItems.remove(newsId);
     await office.audit.record(
       account,
       { action: 'news.remove', branchId, before: newsView(before!), after: null },

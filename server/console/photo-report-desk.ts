@@ -1,6 +1,6 @@
+import type { ClubRow } from '../database/club-tables';
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
-import type { PhotosetRow } from '../content/content-repository';
 import { PicturedDesk } from './pictured-desk';
 import { BodyFields } from './body-fields';
 
@@ -22,7 +22,12 @@ export class PhotoReportDesk extends PicturedDesk {
     const fields = new BodyFields(body);
     const branchId = office.rights.checkBranch(account, fields.whole('branchId'), 'Укажите филиал');
     const values = this.fields(fields, true);
-    const id = await contentRows.addPhotoset({ branch_id: branchId, name: '', date: clock.now(), ...values });
+    const id = await contentRows.photosets.add({
+      branch_id: branchId,
+      name: '',
+      date: clock.now(),
+      ...values,
+    });
     const after = await this.report(id);
     await this.audit(account, 'photo-report.add', branchId, null, after);
     return after;
@@ -33,7 +38,7 @@ export class PhotoReportDesk extends PicturedDesk {
     const values = this.fields(new BodyFields(body), false);
     if (!Object.keys(values).length) throw new StaffError('Нечего менять');
     const before = await this.report(reportId);
-    await this.context.contentRows.changePhotoset(reportId, values);
+    await this.context.contentRows.photosets.change(reportId, values);
     const after = await this.report(reportId);
     await this.audit(account, 'photo-report.change', branchId, before, after);
     return after;
@@ -42,7 +47,7 @@ export class PhotoReportDesk extends PicturedDesk {
   async remove(account: StaffAccount, reportId: number): Promise<void> {
     const branchId = await this.branchOf(account, reportId);
     const before = await this.report(reportId);
-    await this.context.contentRows.removePhotoset(reportId);
+    await this.context.contentRows.photosets.remove(reportId);
     await this.audit(account, 'photo-report.remove', branchId, before, null);
   }
 
@@ -58,7 +63,7 @@ export class PhotoReportDesk extends PicturedDesk {
       const kept = await this.pictures.uploadAll(account, branchId, pictures);
       const images = kept.map((picture) => picture.url);
       await contentRows.addPhotos(reportId, images);
-      if (!before.cover) await contentRows.changePhotoset(reportId, { cover: images[0] });
+      if (!before.cover) await contentRows.photosets.change(reportId, { cover: images[0] });
     });
     const after = await this.report(reportId);
     await this.audit(account, 'photo-report.pictures', branchId, before, after);
@@ -85,15 +90,15 @@ export class PhotoReportDesk extends PicturedDesk {
   }
 
   private async branchOf(account: StaffAccount, reportId: number): Promise<number> {
-    const row = await this.context.contentRows.photoset(reportId);
+    const row = await this.context.contentRows.photosets.byId(reportId);
     return this.context.office.rights.checkBranch(account, row?.branch_id, 'Фотоотчёта нет');
   }
 
   private async report(reportId: number) {
-    return this.view((await this.context.contentRows.photoset(reportId))!);
+    return this.view((await this.context.contentRows.photosets.byId(reportId))!);
   }
 
-  private async view(row: PhotosetRow) {
+  private async view(row: ClubRow<'photosets'>) {
     return {
       id: row.id,
       branchId: row.branch_id,

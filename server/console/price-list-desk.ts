@@ -1,10 +1,10 @@
+import type { ClubRow } from '../database/club-tables';
 import type { StaffAccount } from '../staff/staff-repository';
 import { StaffError } from '../staff/staff-error';
-import type { PriceItemRow } from '../content/content-repository';
 import { LoggedDesk } from './logged-desk';
 import { BodyFields } from './body-fields';
 
-const itemView = (row: PriceItemRow) => ({
+const itemView = (row: ClubRow<'price_items'>) => ({
   id: row.id,
   groupId: row.group_id,
   name: row.name,
@@ -30,10 +30,8 @@ export class PriceListDesk extends LoggedDesk {
   async addGroup(account: StaffAccount, body: Record<string, unknown>) {
     const fields = new BodyFields(body);
     const branchId = this.branchOf(account, fields.whole('branchId'));
-    const id = await this.context.contentRows.addPriceGroup(
-      branchId,
-      fields.text('name', { required: true })!,
-    );
+    const name = fields.text('name', { required: true })!;
+    const id = await this.context.contentRows.priceGroups.add({ branch_id: branchId, name });
     const added = await this.group(branchId, id);
     await this.audit(account, 'price-group.add', branchId, null, added);
     return added;
@@ -43,7 +41,7 @@ export class PriceListDesk extends LoggedDesk {
     const branchId = await this.groupBranch(account, groupId);
     const name = new BodyFields(body).text('name', { required: true })!;
     const before = await this.group(branchId, groupId);
-    await this.context.contentRows.changePriceGroup(groupId, { name });
+    await this.context.contentRows.priceGroups.change(groupId, { name });
     const after = await this.group(branchId, groupId);
     await this.audit(account, 'price-group.change', branchId, before, after);
     return after;
@@ -57,7 +55,7 @@ export class PriceListDesk extends LoggedDesk {
     await data.database.write(async () => {
       const ordered = await contentRows.ordersOf(await contentRows.itemIdsOf(groupId));
       if (ordered) throw orderedRefusal(ordered);
-      await contentRows.removePriceGroup(groupId);
+      await contentRows.priceGroups.remove(groupId);
       await this.audit(account, 'price-group.remove', branchId, before, null);
     });
   }
@@ -105,7 +103,7 @@ export class PriceListDesk extends LoggedDesk {
     if (groupId === undefined) throw new StaffError('Укажите groupId');
     const branchId = await this.groupBranch(account, groupId);
     const values = this.itemFields(fields, true);
-    const id = await this.context.contentRows.addPriceItem({ group_id: groupId, name: '', ...values });
+    const id = await this.context.contentRows.priceItems.add({ group_id: groupId, name: '', ...values });
     const added = await this.item(id);
     await this.audit(account, 'price-item.add', branchId, null, added);
     return added;
@@ -118,13 +116,13 @@ export class PriceListDesk extends LoggedDesk {
     const values: Record<string, unknown> = this.itemFields(fields, false);
     const groupId = fields.whole('groupId');
     if (groupId !== undefined) {
-      const group = await contentRows.priceGroup(groupId);
+      const group = await contentRows.priceGroups.byId(groupId);
       if (group?.branch_id !== branchId) throw new StaffError('Группы нет в этом филиале', 404);
       values.group_id = groupId;
     }
     if (!Object.keys(values).length) throw new StaffError('Нечего менять');
     const before = await this.item(itemId);
-    await contentRows.changePriceItem(itemId, values);
+    await contentRows.priceItems.change(itemId, values);
     const after = await this.item(itemId);
     await this.audit(account, 'price-item.change', branchId, before, after);
     return after;
@@ -138,7 +136,7 @@ export class PriceListDesk extends LoggedDesk {
     await data.database.write(async () => {
       const ordered = await contentRows.ordersOf([itemId]);
       if (ordered) throw orderedRefusal(ordered);
-      await contentRows.removePriceItem(itemId);
+      await contentRows.priceItems.remove(itemId);
       await this.audit(account, 'price-item.remove', branchId, before, null);
     });
   }
@@ -166,7 +164,7 @@ export class PriceListDesk extends LoggedDesk {
   }
 
   private async groupBranch(account: StaffAccount, groupId: number): Promise<number> {
-    const group = await this.context.contentRows.priceGroup(groupId);
+    const group = await this.context.contentRows.priceGroups.byId(groupId);
     return this.context.office.rights.checkBranch(account, group?.branch_id, 'Группы нет');
   }
 

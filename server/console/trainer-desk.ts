@@ -36,7 +36,7 @@ export class TrainerDesk extends PicturedDesk {
     const values = this.fields(fields, true);
     const groupIds = await this.groupIds(branchId, fields.ids('groupIds') ?? []);
     const id = await data.database.write(async () => {
-      const added = await contentRows.addTrainer({ branch_id: branchId, name: '', ...values });
+      const added = await contentRows.trainers.add({ branch_id: branchId, name: '', ...values });
       await contentRows.setTrainerGroups(added, groupIds);
       return added;
     });
@@ -55,7 +55,7 @@ export class TrainerDesk extends PicturedDesk {
     const groupIds = given && (await this.groupIds(branchId, given));
     const before = await this.trainer(branchId, trainerId);
     await data.database.write(async () => {
-      if (Object.keys(values).length) await contentRows.changeTrainer(trainerId, values);
+      if (Object.keys(values).length) await contentRows.trainers.change(trainerId, values);
       if (groupIds) await contentRows.setTrainerGroups(trainerId, groupIds);
     });
     const after = await this.trainer(branchId, trainerId);
@@ -89,7 +89,7 @@ export class TrainerDesk extends PicturedDesk {
           409,
         );
       }
-      await contentRows.removeTrainer(trainerId);
+      await contentRows.trainers.remove(trainerId);
       await this.audit(account, 'trainer.remove', branchId, before, null);
     });
   }
@@ -117,13 +117,13 @@ export class TrainerDesk extends PicturedDesk {
   }
 
   private async branchOf(account: StaffAccount, trainerId: number): Promise<number> {
-    const row = await this.context.contentRows.trainer(trainerId);
+    const row = await this.context.contentRows.trainers.byId(trainerId);
     return this.context.office.rights.checkBranch(account, row?.branch_id, 'Тренера нет');
   }
 
   private async trainer(branchId: number, trainerId: number) {
     const groups = await this.context.data.content.trainerGroups(branchId);
-    return this.view((await this.context.contentRows.trainer(trainerId))!, groups);
+    return this.view((await this.context.contentRows.trainers.byId(trainerId))!, groups);
   }
 
   private view(row: Selectable<TrainersTable>, groups: Array<{ id: number; trainerIds: number[] }>) {

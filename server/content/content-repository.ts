@@ -1,33 +1,20 @@
-import type { Insertable, Selectable, SelectQueryBuilder, Updateable } from 'kysely';
+import type { Selectable, SelectQueryBuilder } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ClubTables } from '../database/club-tables';
+import type { ClubRow, ClubTables } from '../database/club-tables';
 import { namesInOrder } from '../database/names-in-order';
 import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import { insertNumbered } from '../database/insert-row';
-import type {
-  NewsTable,
-  NotificationsTable,
-  PhotosetsTable,
-  PriceItemsTable,
-  TrainersTable,
-  VideosTable,
-} from './content-tables';
-import { rowById } from '../database/row-by-id';
-import { changeRow, removeRow } from '../database/change-row';
+import type { TrainersTable } from './content-tables';
+import { NumberedRows } from '../database/numbered-rows';
 
-export type NewsRow = Selectable<NewsTable>;
-export type NoticeRow = Selectable<NotificationsTable>;
-export type PriceItemRow = Selectable<PriceItemsTable>;
-export type PhotosetRow = Selectable<PhotosetsTable>;
-export type VideoRow = Selectable<VideosTable>;
 /** A trainer with the number of the trainer's classes in the week. */
 export type TrainerRow = Selectable<TrainersTable> & { classes: number };
 
 export interface PriceGroup {
   id: number;
   name: string;
-  items: PriceItemRow[];
+  items: ClubRow<'price_items'>[];
 }
 
 export interface TrainerGroup {
@@ -47,30 +34,18 @@ export interface ContentCounts {
 
 /** The rows of what the club publishes for a branch: news, notices, prices, photo reports, trainers and videos. */
 export class ContentRepository {
-  constructor(private readonly database: ClubDatabase) {}
+  /** The news items one by one, as the staff write them. */
+  readonly newsItems: NumberedRows<'news'>;
 
-  news(branchId: number): Promise<NewsRow[]> {
+  constructor(private readonly database: ClubDatabase) {
+    this.newsItems = new NumberedRows(database, 'news');
+  }
+
+  news(branchId: number): Promise<ClubRow<'news'>[]> {
     return this.newestFirst('news', 'time', branchId);
   }
 
-  newsItem(newsId: number): Promise<NewsRow | undefined> {
-    return rowById(this.database.query, 'news', newsId);
-  }
-
-  /** A news item of the branch; returns its id. */
-  async addNews(item: Omit<Insertable<NewsTable>, 'id'>): Promise<number> {
-    return insertNumbered(this.database.query, 'news', item);
-  }
-
-  async changeNews(newsId: number, changes: Updateable<NewsTable>): Promise<void> {
-    await changeRow(this.database.query, 'news', newsId, changes);
-  }
-
-  async removeNews(newsId: number): Promise<void> {
-    await removeRow(this.database.query, 'news', newsId);
-  }
-
-  notices(branchId: number): Promise<NoticeRow[]> {
+  notices(branchId: number): Promise<ClubRow<'notifications'>[]> {
     return this.newestFirst('notifications', 'time', branchId);
   }
 
@@ -107,7 +82,7 @@ export class ContentRepository {
   }
 
   /** An item of the branch's price list. */
-  priceItem(branchId: number, itemId: number): Promise<PriceItemRow | undefined> {
+  priceItem(branchId: number, itemId: number): Promise<ClubRow<'price_items'> | undefined> {
     return this.database.query
       .selectFrom('price_items as i')
       .innerJoin('price_groups as g', 'g.id', 'i.group_id')
@@ -117,7 +92,7 @@ export class ContentRepository {
       .executeTakeFirst();
   }
 
-  photosets(branchId: number): Promise<PhotosetRow[]> {
+  photosets(branchId: number): Promise<ClubRow<'photosets'>[]> {
     return this.newestFirst('photosets', 'date', branchId);
   }
 
@@ -179,7 +154,7 @@ export class ContentRepository {
     }));
   }
 
-  video(id: string): Promise<VideoRow | undefined> {
+  video(id: string): Promise<ClubRow<'videos'> | undefined> {
     return this.database.query.selectFrom('videos').selectAll().where('id', '=', id).executeTakeFirst();
   }
 

@@ -1,3 +1,4 @@
+import type { Selectable } from 'kysely';
 import type { BranchTables } from '../branches/branch-tables';
 import type { ContentTables } from '../content/content-tables';
 import type { MediaTables } from '../media/media-tables';
@@ -20,6 +21,9 @@ export interface ClubTables
     StaffTables {}
 
 export type ClubTableName = keyof ClubTables;
+
+/** A row of a table as a select reads it. */
+export type ClubRow<Table extends ClubTableName> = Selectable<ClubTables[Table]>;
 
 /** The tables a club file fills, parents before their children; members' tables are never among them. */
 export const contentTables = [

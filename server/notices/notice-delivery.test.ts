@@ -106,66 +106,38 @@ onEachEngine('push notices', (engine) => {
   });
 
   it.each([
-    {
-      words: ['move', '20', '5'],
-      what: 'moved',
-      date: '2026-12-25',
-      message: 'Занятие «Зумба» перенесено на 25 декабря в 20:00',
-    },
-    {
-      words: ['time', '20', '9:05'],
-      what: 'time',
-      date: '2026-12-26',
-      message: 'Новое время занятия «Зумба»: 26 декабря в 9:05',
-    },
-    {
-      words: ['trainer', '20', '2'],
-      what: 'trainer',
-      date: '2026-12-26',
-      message: 'Занятие «Зумба» 26 декабря в 20:00 проведёт Игорь Волков',
-    },
-    {
-      words: ['trainer', '20', 'none'],
-      what: 'trainer',
-      date: '2026-12-26',
-      message: 'Тренер занятия «Зумба» 26 декабря в 20:00 пока не назначен',
-    },
-    {
-      words: ['place', '20', '3'],
-      what: 'place',
-      date: '2026-12-26',
-      message: 'Занятие «Зумба» 26 декабря в 20:00 пройдёт в зале «Тренажёрный зал»',
-    },
-    {
-      words: ['place', '20', 'none'],
-      what: 'place',
-      date: '2026-12-26',
-      message: 'Место занятия «Зумба» 26 декабря в 20:00 уточняется',
-    },
-    {
-      words: ['cancel', '20'],
-      what: 'canceled',
-      date: '2026-12-26',
-      message: 'Занятие «Зумба» 26 декабря в 20:00 отменено',
-    },
-  ])(
-    '"$words" sends a change notice to the class’s watchers only',
-    async ({ words, what, date, message }) => {
-      const { worker, run, watcher, browser, receivedBy } = await setUp(engine);
-      await watcher('watching', 20);
-      await watcher('other class', 21);
-      await browser('not watching');
-      await run(...words);
-      await worker.drain();
-      expect(receivedBy()).toEqual({
-        watching: {
-          title: 'Изменение в расписании',
-          message,
-          additionalData: { changes: { id: 20, date, what } },
-        },
-      });
-    },
-  );
+    ['move 20 5', 'moved', '2026-12-25', 'Занятие «Зумба» перенесено на 25 декабря в 20:00'],
+    ['time 20 9:05', 'time', '2026-12-26', 'Новое время занятия «Зумба»: 26 декабря в 9:05'],
+    ['trainer 20 2', 'trainer', '2026-12-26', 'Занятие «Зумба» 26 декабря в 20:00 проведёт Игорь Волков'],
+    [
+      'trainer 20 none',
+      'trainer',
+      '2026-12-26',
+      'Тренер занятия «Зумба» 26 декабря в 20:00 пока не назначен',
+    ],
+    [
+      'place 20 3',
+      'place',
+      '2026-12-26',
+      'Занятие «Зумба» 26 декабря в 20:00 пройдёт в зале «Тренажёрный зал»',
+    ],
+    ['place 20 none', 'place', '2026-12-26', 'Место занятия «Зумба» 26 декабря в 20:00 уточняется'],
+    ['cancel 20', 'canceled', '2026-12-26', 'Занятие «Зумба» 26 декабря в 20:00 отменено'],
+  ])('"%s" sends a change notice to the class’s watchers only', async (command, what, date, message) => {
+    const { worker, run, watcher, browser, receivedBy } = await setUp(engine);
+    await watcher('watching', 20);
+    await watcher('other class', 21);
+    await browser('not watching');
+    await run(...command.split(' '));
+    await worker.drain();
+    expect(receivedBy()).toEqual({
+      watching: {
+        title: 'Изменение в расписании',
+        message,
+        additionalData: { changes: { id: 20, date, what } },
+      },
+    });
+  });
 
   it('tells the watchers when a cancelled class is back', async () => {
     const { worker, run, watcher, receivedBy } = await setUp(engine);

@@ -1,10 +1,9 @@
-import type { Insertable, Selectable } from 'kysely';
+import type { ClubRow } from '../database/club-tables';
+import type { Insertable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import { ofBranch } from '../database/of-branch';
 import type { NoticeKind, OutboxState, PushOutboxTable } from './notice-tables';
 import { changeRow } from '../database/change-row';
-
-export type OutboxRow = Selectable<PushOutboxTable>;
 
 /** One notice as the rules write it: to every device of a set, with one payload. */
 export interface QueuedNotice {
@@ -60,7 +59,7 @@ export class OutboxRepository {
    * then. On PostgreSQL rows another worker is taking are skipped, not waited for; on SQLite the
    * write holds the file, one worker at a time.
    */
-  claim(now: number, leaseUntil: number, limit: number): Promise<OutboxRow[]> {
+  claim(now: number, leaseUntil: number, limit: number): Promise<ClubRow<'push_outbox'>[]> {
     return this.database.write(async () => {
       let due = this.dueRows(now).select('id').orderBy('next_attempt_at').orderBy('id').limit(limit);
       if (this.database.kind === 'postgres') due = due.forUpdate().skipLocked();
@@ -136,7 +135,7 @@ export class OutboxRepository {
   }
 
   /** The newest rows of each state, newest first. */
-  latest(state: OutboxState, limit: number, branchId?: number): Promise<OutboxRow[]> {
+  latest(state: OutboxState, limit: number, branchId?: number): Promise<ClubRow<'push_outbox'>[]> {
     return this.database.query
       .selectFrom('push_outbox')
       .selectAll()
@@ -147,7 +146,7 @@ export class OutboxRepository {
       .execute();
   }
 
-  every(): Promise<OutboxRow[]> {
+  every(): Promise<ClubRow<'push_outbox'>[]> {
     return this.database.query.selectFrom('push_outbox').selectAll().orderBy('id').execute();
   }
 

@@ -1,6 +1,7 @@
+import type { ClubRow } from '../database/club-tables';
 import type { Clock } from '../clock';
 import type { ClubDatabase } from '../database/club-database';
-import type { OutboxRepository, OutboxRow } from './outbox-repository';
+import type { OutboxRepository } from './outbox-repository';
 import type { PushPayload } from './push-payload';
 import type { PushSenders } from './push-senders';
 import type { SendOutcome } from './push-sender';
@@ -122,7 +123,7 @@ export class OutboxWorker {
     if (!(await this.outbox.anyDue(now))) return 0;
     const rows = await this.outbox.claim(now, now + this.leaseMs, this.batch);
     if (!rows.length) return 0;
-    let pending: Array<[OutboxRow, SendOutcome]> = [];
+    let pending: Array<[ClubRow<'push_outbox'>, SendOutcome]> = [];
     let written = Promise.resolve();
     const writeDown = () => {
       const done = pending;
@@ -145,7 +146,7 @@ export class OutboxWorker {
     return rows.length;
   }
 
-  private async sendOne(row: OutboxRow): Promise<SendOutcome> {
+  private async sendOne(row: ClubRow<'push_outbox'>): Promise<SendOutcome> {
     const target = { deviceId: row.device_id, platform: row.platform };
     const choice = this.senders.choose(target);
     if ('none' in choice) return { kind: 'failed', reason: choice.none };
@@ -157,7 +158,7 @@ export class OutboxWorker {
   }
 
   /** Outcomes in one write. */
-  private async record(outcomes: Array<[OutboxRow, SendOutcome]>): Promise<void> {
+  private async record(outcomes: Array<[ClubRow<'push_outbox'>, SendOutcome]>): Promise<void> {
     if (!outcomes.length) return;
     const now = this.clock.now();
     const tally = { sent: 0, retry: 0, failed: 0, gone: 0 };

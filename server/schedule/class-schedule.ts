@@ -1,5 +1,6 @@
+import type { ClubRow } from '../database/club-tables';
 import type { ClubDatabase } from '../database/club-database';
-import { ScheduleRepository, type ClassRow, type ClassesRow } from './schedule-repository';
+import { ScheduleRepository, type ClassRow } from './schedule-repository';
 import type { Occurrence } from './occurrence';
 import { rollingWeek, type WeekDay } from './rolling-week';
 import { instantOfWallTime } from './zoned-time';
@@ -7,7 +8,7 @@ import { classJson } from '../app-json/class-json';
 import { JsonText } from '../app-json/json-text';
 import { WeekChanges, movedChangeKey, weekChangeKey, type WeekChange } from './week-changes';
 
-export type { ClassRow, ClassesRow, Occurrence };
+export type { ClassRow, Occurrence };
 
 /** The key of a class's sign-ups on one day. */
 const occurrenceKey = (classId: number, date: string): string => `${classId}/${date}`;
@@ -126,7 +127,7 @@ export class ClassSchedule {
    * The date by which the class's change of this rolling week is kept: its own day, or, while the
    * day it moved to is still ahead, the own day it moved from.
    */
-  async changeDateOf(row: Pick<ClassesRow, 'id' | 'weekday'>, now: number): Promise<string> {
+  async changeDateOf(row: Pick<ClubRow<'classes'>, 'id' | 'weekday'>, now: number): Promise<string> {
     const week = this.week(now);
     const own = week[row.weekday - 1].date;
     const changes = await this.weekChanges.of(this.datesOf(week), { classId: row.id });
@@ -136,7 +137,7 @@ export class ClassSchedule {
   }
 
   /** The day of the rolling week on which the class falls. */
-  weekDayOf(row: Pick<ClassesRow, 'weekday'>, now: number): WeekDay {
+  weekDayOf(row: Pick<ClubRow<'classes'>, 'weekday'>, now: number): WeekDay {
     return this.week(now)[row.weekday - 1];
   }
 

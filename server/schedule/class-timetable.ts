@@ -1,11 +1,12 @@
+import type { ClubRow } from '../database/club-tables';
 import type { Insertable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import type { ClassesTable } from './schedule-tables';
 import type { ClassSchedule } from './class-schedule';
-import { ScheduleRepository, type ClassesRow, type ListedClass, type PlaceRow } from './schedule-repository';
+import { ScheduleRepository, type ListedClass } from './schedule-repository';
 import type { SignUpDesk } from './sign-up-desk';
 
-export type { ListedClass, PlaceRow };
+export type { ListedClass };
 
 /**
  * The weekly timetable as the club's staff change it: a class's day, time, trainer, place, state
@@ -28,11 +29,11 @@ export class ClassTimetable {
   }
 
   /** Halls and rooms by branch; of one branch when given. */
-  places(branchId?: number): Promise<PlaceRow[]> {
+  places(branchId?: number): Promise<ClubRow<'places'>[]> {
     return this.rows.places(branchId);
   }
 
-  place(branchId: number, placeId: number): Promise<PlaceRow | undefined> {
+  place(branchId: number, placeId: number): Promise<ClubRow<'places'> | undefined> {
     return this.rows.place(branchId, placeId);
   }
 
@@ -42,7 +43,7 @@ export class ClassTimetable {
    */
   change(
     classId: number,
-    decide: (row: ClassesRow) => Updateable<ClassesTable> | Promise<Updateable<ClassesTable>>,
+    decide: (row: ClubRow<'classes'>) => Updateable<ClassesTable> | Promise<Updateable<ClassesTable>>,
   ): Promise<boolean> {
     return this.database.write(async () => {
       const row = await this.rows.lockedClass(classId);
@@ -69,7 +70,7 @@ export class ClassTimetable {
   }
 
   /** The weekly class as kept. */
-  classRow(classId: number): Promise<ClassesRow | undefined> {
+  classRow(classId: number): Promise<ClubRow<'classes'> | undefined> {
     return this.rows.weeklyClass(classId);
   }
 

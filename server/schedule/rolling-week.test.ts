@@ -2,55 +2,46 @@ import { describe, expect, it } from 'vitest';
 import { rollingWeek } from './rolling-week';
 import { instantOfWallTime, wallTimeAt } from './zoned-time';
 
-const dates = (now: number, zone: string) => rollingWeek(now, zone).map((day) => day.date.slice(5));
+/** The week's dates, Monday first, as "MM-DD" apart by spaces; each day numbered 1 to 7 in order. */
+function weekAt(now: string, zone: string): string {
+  const week = rollingWeek(Date.parse(now), zone);
+  expect(week.map((day) => day.day)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  return week.map((day) => day.date.slice(5)).join(' ');
+}
 
 describe('rolling week', () => {
   it.each([
-    {
-      when: 'a Wednesday: Monday and Tuesday are next week',
-      now: Date.UTC(2026, 11, 23, 9, 0),
-      zone: 'Europe/Moscow',
-      week: ['12-28', '12-29', '12-23', '12-24', '12-25', '12-26', '12-27'],
-    },
-    {
-      when: 'a Monday: all seven days are this week',
-      now: Date.UTC(2026, 11, 21, 9, 0),
-      zone: 'Europe/Moscow',
-      week: ['12-21', '12-22', '12-23', '12-24', '12-25', '12-26', '12-27'],
-    },
-    {
-      when: 'a Sunday: only Sunday is this week, across the new year',
-      now: Date.UTC(2026, 11, 27, 9, 0),
-      zone: 'Europe/Moscow',
-      week: ['12-28', '12-29', '12-30', '12-31', '01-01', '01-02', '12-27'],
-    },
-    {
-      when: 'Wednesday the 30th of a 30-day month',
-      now: Date.UTC(2026, 8, 30, 9, 0),
-      zone: 'Europe/Moscow',
-      week: ['10-05', '10-06', '09-30', '10-01', '10-02', '10-03', '10-04'],
-    },
-    {
-      when: 'half past midnight in Moscow, still Tuesday in UTC',
-      now: Date.UTC(2026, 11, 22, 21, 30),
-      zone: 'Europe/Moscow',
-      week: ['12-28', '12-29', '12-23', '12-24', '12-25', '12-26', '12-27'],
-    },
-    {
-      when: 'the same instant in New York, Tuesday evening',
-      now: Date.UTC(2026, 11, 22, 21, 30),
-      zone: 'America/New_York',
-      week: ['12-28', '12-22', '12-23', '12-24', '12-25', '12-26', '12-27'],
-    },
-    {
-      when: 'the same instant in Vladivostok, Wednesday morning',
-      now: Date.UTC(2026, 11, 22, 21, 30),
-      zone: 'Asia/Vladivostok',
-      week: ['12-28', '12-29', '12-23', '12-24', '12-25', '12-26', '12-27'],
-    },
-  ])('on $when', ({ now, zone, week }) => {
-    expect(dates(now, zone)).toEqual(week);
-    expect(rollingWeek(now, zone).map((day) => day.day)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    [
+      'a Wednesday: Monday and Tuesday are next week',
+      '2026-12-23T09:00Z',
+      '12-28 12-29 12-23 12-24 12-25 12-26 12-27',
+    ],
+    [
+      'a Monday: all seven days are this week',
+      '2026-12-21T09:00Z',
+      '12-21 12-22 12-23 12-24 12-25 12-26 12-27',
+    ],
+    [
+      'a Sunday: only Sunday is this week, across the new year',
+      '2026-12-27T09:00Z',
+      '12-28 12-29 12-30 12-31 01-01 01-02 12-27',
+    ],
+    [
+      'Wednesday the 30th of a 30-day month',
+      '2026-09-30T09:00Z',
+      '10-05 10-06 09-30 10-01 10-02 10-03 10-04',
+    ],
+  ])('in Moscow on %s', (_, now, week) => {
+    expect(weekAt(now, 'Europe/Moscow')).toBe(week);
+  });
+
+  // One instant, three days of the week: each zone's own date decides.
+  it.each([
+    ['Europe/Moscow', 'half past midnight, Wednesday', '12-28 12-29 12-23 12-24 12-25 12-26 12-27'],
+    ['America/New_York', 'Tuesday evening', '12-28 12-22 12-23 12-24 12-25 12-26 12-27'],
+    ['Asia/Vladivostok', 'Wednesday morning', '12-28 12-29 12-23 12-24 12-25 12-26 12-27'],
+  ])('at 21:30 UTC on Tuesday the 22nd in %s (%s)', (zone, _, week) => {
+    expect(weekAt('2026-12-22T21:30Z', zone)).toBe(week);
   });
 });
 

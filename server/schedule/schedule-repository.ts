@@ -1,8 +1,9 @@
-import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { ClubRow } from '../database/club-tables';
+import type { Insertable, Updateable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import { namesInOrder } from '../database/names-in-order';
 import { ofBranch } from '../database/of-branch';
-import type { ClassesTable, PlacesTable } from './schedule-tables';
+import type { ClassesTable } from './schedule-tables';
 import { rowOfBranch } from '../database/row-of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import { insertNumbered } from '../database/insert-row';
@@ -10,10 +11,8 @@ import { rowById } from '../database/row-by-id';
 import { countRows } from '../database/count-rows';
 import { changeRow, removeRow } from '../database/change-row';
 
-export type ClassesRow = Selectable<ClassesTable>;
-
 /** A class of the weekly timetable, with what the schedule shows of its training, trainer and place. */
-export interface ClassRow extends ClassesRow {
+export interface ClassRow extends ClubRow<'classes'> {
   training_name: string;
   training_brief: string;
   video_id: string | null;
@@ -24,10 +23,8 @@ export interface ClassRow extends ClassesRow {
   place_name: string | null;
 }
 
-export type PlaceRow = Selectable<PlacesTable>;
-
 /** A class as the staff list it: with the names of its training, category, trainer and place. */
-export interface ListedClass extends ClassesRow {
+export interface ListedClass extends ClubRow<'classes'> {
   training: string;
   category: string;
   trainer: string | null;
@@ -118,16 +115,16 @@ export class ScheduleRepository {
   }
 
   /** Halls and rooms by branch; of one branch when given. */
-  places(branchId?: number): Promise<PlaceRow[]> {
+  places(branchId?: number): Promise<ClubRow<'places'>[]> {
     return rowsOfBranch(this.database.query, 'places', branchId, ['branch_id', 'id']);
   }
 
-  place(branchId: number, placeId: number): Promise<PlaceRow | undefined> {
+  place(branchId: number, placeId: number): Promise<ClubRow<'places'> | undefined> {
     return rowOfBranch(this.database.query, 'places', branchId, placeId);
   }
 
   /** The class's own row, locked until the write ends. */
-  lockedClass(classId: number): Promise<ClassesRow | undefined> {
+  lockedClass(classId: number): Promise<ClubRow<'classes'> | undefined> {
     return this.database
       .forUpdate(this.database.query.selectFrom('classes').selectAll().where('id', '=', classId))
       .executeTakeFirst();
@@ -138,7 +135,7 @@ export class ScheduleRepository {
   }
 
   /** The weekly class as kept, without the names the schedule shows. */
-  weeklyClass(classId: number): Promise<ClassesRow | undefined> {
+  weeklyClass(classId: number): Promise<ClubRow<'classes'> | undefined> {
     return rowById(this.database.query, 'classes', classId);
   }
 

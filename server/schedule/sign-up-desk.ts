@@ -1,10 +1,6 @@
+import type { ClubRow } from '../database/club-tables';
 import type { ClubDatabase } from '../database/club-database';
-import {
-  SignUpRepository,
-  type ChangeSubscriptionRow,
-  type SignUpKey,
-  type SignUpRow,
-} from './sign-up-repository';
+import { SignUpRepository, type SignUpKey } from './sign-up-repository';
 import type { BranchDirectory } from '../branches/branch-directory';
 import { accepted, refused, type Outcome } from '../outcome';
 import { findById } from '../find-by-id';
@@ -12,8 +8,6 @@ import { phoneProblem, readPhone } from '../members/read-phone';
 import type { ClassSchedule, Occurrence } from './class-schedule';
 import { occurrenceText } from './russian-date';
 import type { NoticeRules } from '../notices/notice-rules';
-
-export type { ChangeSubscriptionRow, SignUpRow };
 
 /** Who asks, for which class, as the app sends it. */
 export interface SignUpRequest {
@@ -120,11 +114,11 @@ export class SignUpDesk {
   }
 
   /** Every sign-up, oldest first; of the given days only, of one branch when given. */
-  signUps(filter: { branchId?: number; dates?: string[] } = {}): Promise<SignUpRow[]> {
+  signUps(filter: { branchId?: number; dates?: string[] } = {}): Promise<ClubRow<'sign_ups'>[]> {
     return this.rows.signUps(filter);
   }
 
-  changeSubscriptions(): Promise<ChangeSubscriptionRow[]> {
+  changeSubscriptions(): Promise<ClubRow<'change_subscriptions'>[]> {
     return this.rows.changeSubscriptions();
   }
 

@@ -1,9 +1,7 @@
-import type { Insertable, Selectable } from 'kysely';
+import type { ClubRow } from '../database/club-tables';
+import type { Insertable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
-import type { ChangeSubscriptionsTable, SignUpsTable } from './schedule-tables';
-
-export type SignUpRow = Selectable<SignUpsTable>;
-export type ChangeSubscriptionRow = Selectable<ChangeSubscriptionsTable>;
+import type { SignUpsTable } from './schedule-tables';
 
 /** A member's sign-up for one day of a class, as the rows name it. */
 export interface SignUpKey {
@@ -51,7 +49,7 @@ export class SignUpRepository {
   }
 
   /** Every sign-up, oldest first; of the given days only, of one branch when given. */
-  signUps(filter: { branchId?: number; dates?: string[] } = {}): Promise<SignUpRow[]> {
+  signUps(filter: { branchId?: number; dates?: string[] } = {}): Promise<ClubRow<'sign_ups'>[]> {
     return this.database.query
       .selectFrom('sign_ups as s')
       .innerJoin('classes as c', 'c.id', 's.class_id')
@@ -79,7 +77,7 @@ export class SignUpRepository {
       .execute();
   }
 
-  changeSubscriptions(): Promise<ChangeSubscriptionRow[]> {
+  changeSubscriptions(): Promise<ClubRow<'change_subscriptions'>[]> {
     return this.database.query.selectFrom('change_subscriptions').selectAll().orderBy('id').execute();
   }
 }

@@ -1,24 +1,11 @@
-import type { Insertable, Selectable } from 'kysely';
+import type { Insertable } from 'kysely';
 import type { ClubDatabase } from '../database/club-database';
 import { ofBranch } from '../database/of-branch';
 import { rowsOfBranch } from '../database/rows-of-branch';
 import { insertRow } from '../database/insert-row';
-import type { ClubTables } from '../database/club-tables';
-import type {
-  CardRequestsTable,
-  ErrorReportsTable,
-  OrdersTable,
-  ReviewsTable,
-  SubmissionTables,
-  TrainerRequestsTable,
-} from './submission-tables';
+import type { ClubRow, ClubTables } from '../database/club-tables';
+import type { SubmissionTables } from './submission-tables';
 import { countRows } from '../database/count-rows';
-
-export type CardRequestRow = Selectable<CardRequestsTable>;
-export type OrderRow = Selectable<OrdersTable>;
-export type ReviewRow = Selectable<ReviewsTable>;
-export type TrainerRequestRow = Selectable<TrainerRequestsTable>;
-export type ErrorReportRow = Selectable<ErrorReportsTable>;
 
 /** A letter as the staff list it: the photo's size instead of the photo. */
 export interface LetterRow {
@@ -45,12 +32,15 @@ export class SubmissionRepository {
     return insertRow(this.database.query, table, row);
   }
 
-  cardRequests(branchId?: number): Promise<CardRequestRow[]> {
+  cardRequests(branchId?: number): Promise<ClubRow<'card_requests'>[]> {
     return rowsOfBranch(this.database.query, 'card_requests', branchId, ['id']);
   }
 
   /** Orders, call-back requests or both, each with the name of its price item. */
-  orders(branchId?: number, kind?: OrderRow['kind']): Promise<Array<OrderRow & { item: string }>> {
+  orders(
+    branchId?: number,
+    kind?: ClubRow<'orders'>['kind'],
+  ): Promise<Array<ClubRow<'orders'> & { item: string }>> {
     return this.database.query
       .selectFrom('orders as o')
       .innerJoin('price_items as i', 'i.id', 'o.price_item_id')
@@ -63,7 +53,7 @@ export class SubmissionRepository {
   }
 
   /** Trainer requests, each with the trainer's name. */
-  trainerRequests(branchId?: number): Promise<Array<TrainerRequestRow & { trainer: string }>> {
+  trainerRequests(branchId?: number): Promise<Array<ClubRow<'trainer_requests'> & { trainer: string }>> {
     return this.database.query
       .selectFrom('trainer_requests as r')
       .innerJoin('trainers as t', 't.id', 'r.trainer_id')
@@ -102,7 +92,7 @@ export class SubmissionRepository {
   }
 
   /** Every review and reply; only those waiting for the club's check when asked. */
-  reviews(branchId?: number, options: { unpublished?: boolean } = {}): Promise<ReviewRow[]> {
+  reviews(branchId?: number, options: { unpublished?: boolean } = {}): Promise<ClubRow<'reviews'>[]> {
     return this.database.query
       .selectFrom('reviews')
       .selectAll()
@@ -113,7 +103,7 @@ export class SubmissionRepository {
   }
 
   /** The branch's published reviews and replies, newest first. */
-  publishedReviews(branchId: number): Promise<ReviewRow[]> {
+  publishedReviews(branchId: number): Promise<ClubRow<'reviews'>[]> {
     return this.database.query
       .selectFrom('reviews')
       .selectAll()
@@ -139,7 +129,7 @@ export class SubmissionRepository {
     return Number(result.numUpdatedRows) > 0;
   }
 
-  errorReports(): Promise<ErrorReportRow[]> {
+  errorReports(): Promise<ClubRow<'error_reports'>[]> {
     return this.database.query.selectFrom('error_reports').selectAll().orderBy('id').execute();
   }
 }
