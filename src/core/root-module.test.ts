@@ -65,22 +65,13 @@ describe('start-up', () => {
     const platform = new MemoryPlatform();
     const { app } = startWith(platform);
     const asked: string[] = [];
-    for (const key of ['settings', 'news', 'notifications', 'schedule'])
-      app.services.updater.onUpdate(key, () => asked.push(key));
+    const burst = ['settings', 'news', 'notifications', 'schedule'];
+    for (const key of burst) app.services.updater.onUpdate(key, () => asked.push(key));
     platform.readiness.becomeReady();
     await flush();
     app.values.companies.value = twoCities;
     app.values.company.value = north;
-    expect(asked).toEqual([
-      'settings',
-      'news',
-      'notifications',
-      'schedule',
-      'settings',
-      'news',
-      'notifications',
-      'schedule',
-    ]);
+    expect(asked).toEqual([...burst, ...burst]);
   });
 
   it('confirms the only branch of a one-branch club', async () => {
@@ -138,27 +129,23 @@ describe('start-up', () => {
     expect(platform.files.json('companyId.json')).toBe('p-7');
   });
 
-  it('with "registered" already 1 writes only its file and asks nothing more', async () => {
-    const platform = new MemoryPlatform();
-    platform.localStore.setItem('registered', '1');
-    const { registeredSeen, registerLaterSeen } = startWith(platform);
-    platform.readiness.becomeReady();
-    await flush();
-    expect(platform.files.json('registered.json')).toBe(1);
-    expect(registeredSeen).toEqual([]);
-    expect(registerLaterSeen).toEqual([]);
-  });
-
-  it('takes the earlier versions\' "register_later" flag as put off', async () => {
-    const platform = new MemoryPlatform();
-    platform.localStore.setItem('register_later', 'true');
-    const { registeredSeen, registerLaterSeen } = startWith(platform);
-    platform.readiness.becomeReady();
-    await flush();
-    expect(registeredSeen).toEqual([0]);
-    expect(registerLaterSeen).toEqual([]);
-    expect(platform.files.json('registerLater.json')).toBe(1);
-  });
+  // "register_later" is what earlier versions kept: it counts as put off
+  it.each([
+    { key: 'registered', stored: '1', file: 'registered.json', registered: [] },
+    { key: 'register_later', stored: 'true', file: 'registerLater.json', registered: [0] },
+  ])(
+    'with "$key" stored as $stored writes 1 into $file and asks nothing more',
+    async ({ key, stored, file, registered }) => {
+      const platform = new MemoryPlatform();
+      platform.localStore.setItem(key, stored);
+      const { registeredSeen, registerLaterSeen } = startWith(platform);
+      platform.readiness.becomeReady();
+      await flush();
+      expect(platform.files.json(file)).toBe(1);
+      expect(registeredSeen).toEqual(registered);
+      expect(registerLaterSeen).toEqual([]);
+    },
+  );
 
   it('offline with a stored branch: no request and no burst', async () => {
     const platform = new MemoryPlatform();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { itGivesEach } from '../../test/it-gives-each';
 import { stripTags } from './strip-tags';
 import { truncate } from './truncate';
 
 describe('stripTags', () => {
-  it.each([
+  itGivesEach('%j → %j', stripTags, [
     ['<b>Пн-Пт</b> 7:00-23:00', 'Пн-Пт 7:00-23:00'],
     ['<span style="color:red">Сб</span>: <i>9:00</i>-21:00', 'Сб: 9:00-21:00'],
     ['Вс: выходной', 'Вс: выходной'],
@@ -12,9 +13,7 @@ describe('stripTags', () => {
     ['<a<b>c', 'c'],
     ['1 < 2 и 3 > 2', '1  2'],
     ['', ''],
-  ])('%j → %j', (text, stripped) => {
-    expect(stripTags(text)).toBe(stripped);
-  });
+  ]);
 
   it('gives the empty text for no text', () => {
     expect(stripTags(undefined)).toBe('');
@@ -31,14 +30,12 @@ describe('truncate', () => {
     expect(truncate(twenty + '!!', 20)).toHaveLength(23);
   });
 
-  it.each([
+  itGivesEach('cuts after 10 units when no length is given: %s', (text: string) => truncate(text), [
     ['Аквааэробика', 'Аквааэроби...'],
     ['Тренажёрный', 'Тренажёрны...'],
     ['Йога-утро', 'Йога-утро'],
     ['0123456789', '0123456789'],
-  ])('cuts after 10 units when no length is given: %s', (text, cut) => {
-    expect(truncate(text)).toBe(cut);
-  });
+  ]);
 
   it('counts UTF-16 units, so an emoji counts two', () => {
     expect(truncate('🏋🏋🏋', 4)).toBe('🏋🏋...');

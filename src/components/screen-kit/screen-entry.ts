@@ -61,10 +61,20 @@ export const screenEntry = <const N extends string>(
   ...args: [N, string, string, () => Promise<unknown>, EntryPlace?]
 ) => entry('screen', args);
 
-/** A window's entry, as a screen's; its title is what a screen reader calls it. */
+/** A window's place, and its element's tag where that is not the one its name gives. */
+export type WindowPlace = EntryPlace & { tag?: string };
+
+/** `modal-` and the name in kebab case: `freezeCard` is `modal-freeze-card`. */
+const windowTag = (name: string) =>
+  `modal-${name.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`)}`;
+
+/** A window's entry: its name, its title (what a screen reader calls it), the module that defines it, its place. */
 export const windowEntry = <const N extends string>(
-  ...args: [N, string, string, () => Promise<unknown>, EntryPlace?]
-) => entry('window', args);
+  name: N,
+  title: string,
+  load: () => Promise<unknown>,
+  { tag = windowTag(name), ...place }: WindowPlace = {},
+) => entry('window', [name, tag, title, load, place]);
 
 /** A menu section: its label, its icon and its badge. */
 export const section = (label: string, icon: string, badge: MenuCounter | 'unread', hidesZero?: true) =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SharedItem, SocialNetwork } from '../../platform/social-sharing';
 import { WebSocialSharing } from '../../platform/web/web-social-sharing';
 import { shareFields } from './share-fields';
 import { vkShareAddress } from './vk-share-address';
@@ -43,23 +44,28 @@ describe('sharing in a browser', () => {
     return { opened, sharing: new WebSocialSharing(readiness, { open: (url) => void opened.push(url) }) };
   }
 
-  it('Facebook and Twitter get their share pages with the link', async () => {
-    const { opened, sharing: web } = sharing();
-    await web.share('facebook', { message: 'Акция', image: '', url: 'https://club.test/a' });
-    await web.share('twitter', { message: 'Акция', image: '', url: 'https://club.test/a' });
-    expect(opened).toEqual([
-      'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fclub.test%2Fa',
+  const item: SharedItem = { message: 'Акция', image: '', url: 'https://club.test/a' };
+  // without a link of its own the picture is shared; "#" leads nowhere
+  it.each<[SocialNetwork, SharedItem, string]>([
+    ['facebook', item, 'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fclub.test%2Fa'],
+    [
+      'twitter',
+      item,
       'https://twitter.com/intent/tweet?text=%D0%90%D0%BA%D1%86%D0%B8%D1%8F&url=https%3A%2F%2Fclub.test%2Fa',
-    ]);
-  });
-
-  it('without a link of its own the picture is shared; "#" leads nowhere', async () => {
-    const { opened, sharing: web } = sharing();
-    await web.share('facebook', { message: 'Акция', image: 'https://club.test/p.svg', url: '#' });
-    await web.share('twitter', { message: 'Акция', image: '', url: '#' });
-    expect(opened).toEqual([
+    ],
+    [
+      'facebook',
+      { ...item, image: 'https://club.test/p.svg', url: '#' },
       'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fclub.test%2Fp.svg',
+    ],
+    [
+      'twitter',
+      { ...item, url: '#' },
       'https://twitter.com/intent/tweet?text=%D0%90%D0%BA%D1%86%D0%B8%D1%8F',
-    ]);
+    ],
+  ])('%s gets its share page for %j: %s', async (network, shared, page) => {
+    const { opened, sharing: web } = sharing();
+    await web.share(network, shared);
+    expect(opened).toEqual([page]);
   });
 });

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { ConsolePage } from '../console-page';
+import { consoleCards } from '../console-cards';
 import { state, withFields } from '../console-fields';
 import { formValue } from '../form-values';
 import { dayAndTime } from '../console-dates';
@@ -83,19 +84,16 @@ export class ConsoleNewsPage extends withFields(ConsolePage, {
         ${this.draft.image ? html`<img class="console-photo" src=${this.draft.image} alt="Картинка новости" />` : nothing}
         <ion-button type="submit" ?disabled=${this.busy}>Опубликовать</ion-button>
       </form>
-      <h2>Новости филиала</h2>
-      <ul class="console-cards">
-        ${this.news.map(
-          (n) =>
-            html`<li class="console-card">
-              <strong>${n.title}</strong>
-              <span>${dayAndTime(n.time)}</span>
-              ${n.brief ? html`<p class="console-text">${n.brief}</p>` : nothing}
-              <ion-button size="small" fill="outline" color="danger" @click=${() => this.removeItem(n)}
-                >${this.removing === n.id ? 'Точно удалить?' : 'Удалить'}</ion-button
-              >
-            </li>`,
-        )}
-      </ul>`;
+      ${consoleCards(
+        'Новости филиала',
+        this.news,
+        (n) => n.title,
+        (n) =>
+          html`<span>${dayAndTime(n.time)}</span>
+            ${n.brief ? html`<p class="console-text">${n.brief}</p>` : nothing}
+            <ion-button size="small" fill="outline" color="danger" @click=${() => this.removeItem(n)}
+              >${this.removing === n.id ? 'Точно удалить?' : 'Удалить'}</ion-button
+            >`,
+      )}`;
   }
 }

@@ -1,5 +1,6 @@
 import { html } from 'lit';
 import { ConsoleContentPage } from '../console-content-page';
+import { consoleCards } from '../console-cards';
 import { state, withFields } from '../console-fields';
 import { fileBase64 } from '../file-base64';
 import { dayAndTime } from '../console-dates';
@@ -111,16 +112,11 @@ export class ConsolePhotoReportsPage extends withFields(ConsoleContentPage, {
 
   override render() {
     return html`${this.failureLine()} ${this.doneLine()} ${this.form()}
-      <h2>Фотоотчёты филиала</h2>
-      <ul class="console-cards">
-        ${this.reports.map(
-          (report) =>
-            html`<li class="console-card">
-              <strong>${report.name}</strong>
-              <span>${dayAndTime(report.date)}</span>
-              ${this.pictures(report)} ${this.form(report)}
-            </li>`,
-        )}
-      </ul>`;
+    ${consoleCards(
+      'Фотоотчёты филиала',
+      this.reports,
+      (report) => report.name,
+      (report) => html`<span>${dayAndTime(report.date)}</span> ${this.pictures(report)} ${this.form(report)}`,
+    )}`;
   }
 }

@@ -1,5 +1,6 @@
 import { html } from 'lit';
 import { ConsoleContentPage } from '../console-content-page';
+import { consoleCards } from '../console-cards';
 import { state, withFields } from '../console-fields';
 import type { Trainer, TrainerFields } from '../console-types';
 
@@ -82,16 +83,13 @@ export class ConsoleTrainersPage extends withFields(ConsoleContentPage, {
 
   override render() {
     return html`${this.failureLine()} ${this.doneLine()} ${this.form()}
-      <h2>Тренеры филиала</h2>
-      <ul class="console-cards">
-        ${this.trainers.map(
-          (trainer) =>
-            html`<li class="console-card">
-              <strong>${fullName(trainer)}</strong>
-              ${trainer.photo ? html`<img class="console-photo" src=${trainer.photo} alt=${`Фото: ${fullName(trainer)}`} />` : ''}
-              ${this.form(trainer)}
-            </li>`,
-        )}
-      </ul>`;
+    ${consoleCards(
+      'Тренеры филиала',
+      this.trainers,
+      (trainer) => fullName(trainer),
+      (trainer) =>
+        html`${trainer.photo ? html`<img class="console-photo" src=${trainer.photo} alt=${`Фото: ${fullName(trainer)}`} />` : ''}
+        ${this.form(trainer)}`,
+    )}`;
   }
 }

@@ -19,23 +19,24 @@ describe('the .ics file of a class', () => {
   it('holds one event with its title, place, notes, start, end and UID, in UTC, with CRLF line ends', () => {
     const text = icsEvent(event, Date.UTC(2026, 11, 23, 12, 0));
     expect(text.endsWith('\r\n')).toBe(true);
-    expect(unfolded(text)).toEqual([
-      'BEGIN:VCALENDAR',
-      'VERSION:2.0',
-      'PRODID:-//Ostra//Schedule//RU',
-      'CALSCALE:GREGORIAN',
-      'METHOD:PUBLISH',
-      'BEGIN:VEVENT',
-      'UID:class-1-501-20261224@ru.morvanta.ostra',
-      'DTSTAMP:20261223T120000Z',
-      'DTSTART:20261224T060000Z',
-      'DTEND:20261224T070000Z',
-      'SUMMARY:Йога',
-      'LOCATION:Москва\\, ул. Тверская\\, 18',
-      'DESCRIPTION:Зал групповых программ\\, 60 мин\\, Анна Смирнова',
-      'END:VEVENT',
-      'END:VCALENDAR',
-    ]);
+    // the file as a calendar app reads it, one logical line a row
+    expect(unfolded(text)).toEqual(
+      `BEGIN:VCALENDAR
+      VERSION:2.0
+      PRODID:-//Ostra//Schedule//RU
+      CALSCALE:GREGORIAN
+      METHOD:PUBLISH
+      BEGIN:VEVENT
+      UID:class-1-501-20261224@ru.morvanta.ostra
+      DTSTAMP:20261223T120000Z
+      DTSTART:20261224T060000Z
+      DTEND:20261224T070000Z
+      SUMMARY:Йога
+      LOCATION:Москва\\, ул. Тверская\\, 18
+      DESCRIPTION:Зал групповых программ\\, 60 мин\\, Анна Смирнова
+      END:VEVENT
+      END:VCALENDAR`.split(/\n\s*/),
+    );
   });
 
   it('folds long lines at 75 octets without cutting a letter, and escapes ; \\ and line breaks', () => {

@@ -1,10 +1,6 @@
 import { windowEntry } from '../../components/screen-kit/screen-entry';
 
 const load = () => import('./photoset-slider');
-export const photosetSliderEntry = windowEntry(
-  'photosetSlider',
-  'modal-photoset-slider',
-  'Фотографии',
-  load,
-  { preload: 'photosets' },
-);
+export const photosetSliderEntry = windowEntry('photosetSlider', 'Фотографии', load, {
+  preload: 'photosets',
+});

@@ -92,15 +92,26 @@ function start(
 useTestClock();
 
 describe('the shell', () => {
-  it('opens a screen once: a second tap only closes the menu', async () => {
-    const { shell, navigation, menuClosed } = start();
-    shell.openPage('schedule');
-    shell.openPage('schedule');
-    await flush();
-    expect(navigation).toEqual(['root page-schedule']);
-    expect(shell.currentPage).toBe('schedule');
-    expect(menuClosed()).toBe(2);
-  });
+  // a screen opens once, a second tap only closing the menu; a window not built yet opens nothing
+  it.each([
+    { open: 'openPage', names: ['schedule', 'schedule'], opened: 'root page-schedule', page: 'schedule' },
+    {
+      open: 'openModal',
+      names: ['companies', 'sendComplaint'],
+      opened: 'modal-companies',
+      page: 'dashboard',
+    },
+  ] as const)(
+    '$open of $names opens $opened alone; every tap closes the menu',
+    async ({ open, names, opened, page }) => {
+      const { shell, navigation, windows, menuClosed } = start();
+      for (const name of names) shell[open](name);
+      await flush();
+      expect([...navigation, ...windows]).toEqual([opened]);
+      expect(shell.currentPage).toBe(page);
+      expect(menuClosed()).toBe(names.length);
+    },
+  );
 
   it('a name that is no screen leads to the dashboard, without parameters', async () => {
     const { shell, navigation, params } = start();
@@ -130,15 +141,6 @@ describe('the shell', () => {
     await flush();
     expect(platform.diagnostics.lines).toContainEqual({ level: 'error', parts: [failure] });
     expect(shell.currentPage).toBe('dashboard');
-  });
-
-  it('opens a window by name; a window not built yet opens nothing', async () => {
-    const { shell, windows, menuClosed } = start();
-    shell.openModal('companies');
-    shell.openModal('sendComplaint');
-    await flush();
-    expect(windows).toEqual(['modal-companies']);
-    expect(menuClosed()).toBe(2);
   });
 
   it('a branch change returns to the dashboard and names the branch; on the dashboard it does not rebuild it', async () => {

@@ -2,7 +2,4 @@ import { tile, windowEntry } from '../../components/screen-kit/screen-entry';
 
 const load = () => import('./companies-modal');
 const menu = tile('Филиалы', 'pin');
-export const companiesEntry = windowEntry('companies', 'modal-companies', 'Филиалы', load, {
-  menu,
-  preload: 'tiles',
-});
+export const companiesEntry = windowEntry('companies', 'Филиалы', load, { menu, preload: 'tiles' });

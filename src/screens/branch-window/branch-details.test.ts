@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Company } from '../../core/models';
+import { itGivesEach } from '../../test/it-gives-each';
 import { siteLabel } from './site-label';
 import { socialLinks } from './social-links';
 import { workGraphLines } from './work-graph-lines';
@@ -7,28 +8,17 @@ import { workGraphLines } from './work-graph-lines';
 const branch: Company = { id: 3, source_id: 101, cName: 'Заречье' };
 
 describe('branch details', () => {
-  it.each([
-    [
-      'CR LF lines',
-      'Пн–Пт: 7:00–23:00\r\n<b>Сб–Вс</b>: 9:00–21:00',
-      ['Пн–Пт: 7:00–23:00', '<b>Сб–Вс</b>: 9:00–21:00'],
-    ],
-    [
-      'LF only stays one line',
-      'Пн–Пт: 7:00–23:00\nСб–Вс: 9:00–21:00',
-      ['Пн–Пт: 7:00–23:00\nСб–Вс: 9:00–21:00'],
-    ],
-  ])('working hours: %s', (_case, text, lines) => {
-    expect(workGraphLines(text)).toEqual(lines);
-  });
+  // CR LF parts the lines; an LF alone stays inside one
+  itGivesEach('working hours %j are the lines %j', workGraphLines, [
+    ['Пн–Пт: 7:00–23:00\r\n<b>Сб–Вс</b>: 9:00–21:00', ['Пн–Пт: 7:00–23:00', '<b>Сб–Вс</b>: 9:00–21:00']],
+    ['Пн–Пт: 7:00–23:00\nСб–Вс: 9:00–21:00', ['Пн–Пт: 7:00–23:00\nСб–Вс: 9:00–21:00']],
+  ]);
 
-  it.each([
+  itGivesEach('site %s is shown as %s', siteLabel, [
     ['http://ostra.example/http://x', 'ostra.example/http://x'],
     ['https://ostra.example', 'https://ostra.example'],
     ['ostra.example', 'ostra.example'],
-  ])('site %s is shown as %s', (address, label) => {
-    expect(siteLabel(address)).toBe(label);
-  });
+  ]);
 
   it('offers the social pages the branch has, in the fixed order', () => {
     expect(socialLinks({ ...branch, cSocialVk: 'https://vk.com/ostra' })).toEqual([

@@ -1,4 +1,4 @@
 import { windowEntry } from '../../components/screen-kit/screen-entry';
 
 const load = () => import('./company-modal');
-export const companyEntry = windowEntry('company', 'modal-company', 'Филиал', load);
+export const companyEntry = windowEntry('company', 'Филиал', load);

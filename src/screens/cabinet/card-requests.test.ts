@@ -3,17 +3,14 @@ import type { User } from '../../core/models';
 import { BRANCH, HOST } from '../../test/feed-fixtures';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
-import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { CardRequests } from './card-requests';
 import { rulesAddress } from './rules-address';
-import { shownMessages } from '../../test/shown-messages';
+import { modelOnApp } from '../../test/model-on-app';
 
 async function cabinet(user: User, reply: MemoryReply = { json: { success: 'Заявка отправлена' } }) {
-  const { platform, app } = await startTestApp({ user, feeds: { '/m/card': reply } });
-  const shown = shownMessages(app);
-  const requests = CardRequests.create(app);
-  return { platform, app, requests, shown };
+  const { model, ...started } = await modelOnApp((app) => CardRequests.create(app), user, '/m/card', reply);
+  return { ...started, requests: model };
 }
 
 const question = 'Вы действительно хотите отправить запрос на продление карты?';

@@ -1,4 +1,4 @@
 import { windowEntry } from '../../components/screen-kit/screen-entry';
 
 const load = () => import('./freeze-card-modal');
-export const freezeCardEntry = windowEntry('freezeCard', 'modal-freeze-card', 'Заморозить карту', load);
+export const freezeCardEntry = windowEntry('freezeCard', 'Заморозить карту', load);

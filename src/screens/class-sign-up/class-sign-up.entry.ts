@@ -1,10 +1,6 @@
 import { windowEntry } from '../../components/screen-kit/screen-entry';
 
 const load = () => import('./subscribe-training-modal');
-export const subscribeTrainingEntry = windowEntry(
-  'subscribeTraining',
-  'modal-subscribe-training',
-  'Запись на занятие',
-  load,
-  { preload: 'schedule' },
-);
+export const subscribeTrainingEntry = windowEntry('subscribeTraining', 'Запись на занятие', load, {
+  preload: 'schedule',
+});

@@ -4,18 +4,15 @@ import { HOST } from '../../test/feed-fixtures';
 import { SEND_UNANSWERED } from '../../components/screen-kit/failure-notice';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
-import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { LETTER_CLOSE_AFTER_MS, Letter } from './letter';
-import { shownMessages } from '../../test/shown-messages';
+import { modelOnApp } from '../../test/model-on-app';
 
 const accepted: MemoryReply = { json: { success: 'Ваше письмо отправлено руководству клуба. Спасибо!' } };
 
 async function letterWindow(user: User, reply: MemoryReply = accepted) {
-  const { platform, app } = await startTestApp({ user, feeds: { '/m/complaint': reply } });
-  const shown = shownMessages(app);
-  const letter = Letter.create(app);
-  return { platform, app, letter, shown };
+  const { model, ...started } = await modelOnApp((app) => Letter.create(app), user, '/m/complaint', reply);
+  return { ...started, letter: model };
 }
 
 useTestClock();

@@ -40,10 +40,6 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Win
     this.request.item = this.params.data ?? {};
   }
 
-  get content(): PriceItem {
-    return this.request.item;
-  }
-
   get data(): F {
     return this.request.data;
   }
@@ -72,7 +68,7 @@ export abstract class PriceRequestWindow<F extends PriceRequestForm> extends Win
       <ion-content>
         <ion-card>
           <ion-card-header>
-            <ion-card-title color="primary">${this.content.name ?? ''}</ion-card-title>
+            <ion-card-title color="primary">${this.request.item.name ?? ''}</ion-card-title>
           </ion-card-header>
           <ion-card-content>
             ${requiredHint()}

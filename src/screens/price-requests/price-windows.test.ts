@@ -109,15 +109,10 @@ describe('the call-back window', () => {
   it('sends name, phone and comment; only an empty phone goes into the record', async () => {
     const { app, window, sent } = await openWindow<CallbackModal>('modal-callback', { phone: '', email: '' });
     expect(window.data).toEqual({ fio: '', phone: '', comment: '' });
-    window.data = { fio: 'Петров Иван', phone: '89123456789', comment: 'После шести' };
+    const typed = { fio: 'Петров Иван', phone: '89123456789', comment: 'После шести' };
+    window.data = { ...typed };
     expect(await window.callback()).toBe('sent');
-    expect(Object.fromEntries(sent()[0])).toMatchObject({
-      price_id: '42',
-      fio: 'Петров Иван',
-      phone: '89123456789',
-      comment: 'После шести',
-      callback: '1',
-    });
+    expect(Object.fromEntries(sent()[0])).toMatchObject({ price_id: '42', ...typed, callback: '1' });
     expect(app.values.user.value).toEqual({ phone: '89123456789', email: '' });
   });
 });

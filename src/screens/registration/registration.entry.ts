@@ -1,4 +1,4 @@
 import { windowEntry } from '../../components/screen-kit/screen-entry';
 
 const load = () => import('./personal-data-modal');
-export const personalDataEntry = windowEntry('personalData', 'modal-personal-data', 'Личные данные', load);
+export const personalDataEntry = windowEntry('personalData', 'Личные данные', load);

@@ -2,18 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import type { User } from '../../core/models';
 import type { MemoryReply } from '../../platform/memory/memory-http-client';
 import { flush } from '../../test/flush';
-import { startTestApp } from '../../test/test-app';
 import { useTestClock } from '../../test/test-clock';
 import { REVIEW_CLOSE_AFTER_MS, Review } from './review';
-import { shownMessages } from '../../test/shown-messages';
+import { modelOnApp } from '../../test/model-on-app';
 
 const thanks: MemoryReply = { json: { success: 'Спасибо за отзыв! Он появится после проверки' } };
 
 async function reviewWindow(user: User, reply: MemoryReply = thanks) {
-  const { platform, app } = await startTestApp({ user, feeds: { '/m/responses': reply } });
-  const shown = shownMessages(app);
-  const review = Review.create(app);
-  return { platform, app, review, shown };
+  const { model, ...started } = await modelOnApp((app) => Review.create(app), user, '/m/responses', reply);
+  return { ...started, review: model };
 }
 
 /** The form the server received, decoded from its Base64 body. */

@@ -35,20 +35,20 @@ useTestClock();
 describe('the trainer sign-up window', () => {
   it('an unregistered member is asked to register; any new record fills the form', async () => {
     const { app, window } = await openWindow({ registered: '0', user: '{}' });
-    expect(window.needRegister).toBe(true);
+    expect(window.request.needRegister).toBe(true);
     expect(window.textContent).toContain('Перед записью необходимо зарегистрироваться');
 
     app.values.user.value = MEMBER;
     await window.updateComplete;
-    expect(window.needRegister).toBe(false);
-    expect(window.data).toEqual({ fio: 'Петров Иван Сергеевич', phone: MEMBER.phone, email: '' });
+    expect(window.request.needRegister).toBe(false);
+    expect(window.request.data).toEqual({ fio: 'Петров Иван Сергеевич', phone: MEMBER.phone, email: '' });
   });
 
   it('without a stored phone the button waits for 7 to 11 digits; the typed phone is kept', async () => {
     const user: User = { ...MEMBER, phone: '' };
     const { app, window, sent } = await openWindow({ user: JSON.stringify(user) });
     expect(window.checkFields()).toBe(false);
-    window.data.phone = '8912345';
+    window.request.data.phone = '8912345';
     expect(window.checkFields()).toBe(true);
     expect(await window.subscribe()).toBe('sent');
     expect(app.values.user.value.phone).toBe('8912345');
@@ -57,9 +57,9 @@ describe('the trainer sign-up window', () => {
 
   it('a stored phone wins over a typed one, and the field shows it again', async () => {
     const { window, sent, modal, shown, app } = await openWindow({});
-    window.data.phone = '89000000000';
+    window.request.data.phone = '89000000000';
     await window.subscribe();
-    expect(window.data.phone).toBe(MEMBER.phone);
+    expect(window.request.data.phone).toBe(MEMBER.phone);
     expect(sent()[0].phone).toBe('89123456789');
     await vi.advanceTimersByTimeAsync(3000);
     expect(modal.dismiss).toHaveBeenCalledTimes(1);

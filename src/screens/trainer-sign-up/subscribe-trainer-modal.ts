@@ -15,7 +15,7 @@ import { FollowController } from '../../components/screen-kit/follow-controller'
 import { valueChanges } from '../../components/screen-kit/value-changes';
 import { WindowElement } from '../../components/screen-kit/window-element';
 import { trainerName } from '../trainers/trainer-name';
-import { TrainerSignUp, type TrainerForm } from './trainer-sign-up';
+import { TrainerSignUp } from './trainer-sign-up';
 import './subscribe-trainer-modal.css';
 
 registerIcons({ close, pencil });
@@ -23,7 +23,7 @@ registerIcons({ close, pencil });
 /** "Запись к тренеру": a request to train with the trainer, or first the way to register. */
 export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
   request!: TrainerSignUp;
-  private readonly form = new FormBinding(this, () => this.data);
+  private readonly form = new FormBinding(this, () => this.request.data);
 
   protected override build(): void {
     const request = (this.request = TrainerSignUp.create(this.app));
@@ -34,18 +34,6 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
 
   protected override opened(): void {
     this.request.trainer = this.params.data ?? {};
-  }
-
-  get content(): Trainer {
-    return this.request.trainer;
-  }
-
-  get data(): TrainerForm {
-    return this.request.data;
-  }
-
-  get needRegister(): boolean {
-    return this.request.needRegister;
   }
 
   checkFields(): boolean {
@@ -61,7 +49,7 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
   }
 
   protected override render() {
-    const trainer = this.content;
+    const { trainer, needRegister } = this.request;
     return html`
       ${windowHeader('Запись к тренеру', () => this.close())}
       <ion-content>
@@ -75,9 +63,7 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
           </ion-item>
         </ion-card>
         <ion-card>
-          <ion-card-content
-            >${this.needRegister ? this.renderRegister() : this.renderForm()}</ion-card-content
-          >
+          <ion-card-content>${needRegister ? this.renderRegister() : this.renderForm()}</ion-card-content>
         </ion-card>
       </ion-content>
     `;
@@ -87,7 +73,7 @@ export class SubscribeTrainerModal extends WindowElement<{ data: Trainer }> {
     return html`
       ${requiredHint()}
       <ion-list lines="full">
-        ${formField({ label: 'Ф.И.О.', required: true, readonly: true, value: this.data.fio })}
+        ${formField({ label: 'Ф.И.О.', required: true, readonly: true, value: this.request.data.fio })}
         ${this.form.phone('phone', { label: 'Телефон', required: true })}
         ${this.form.field('email', { label: 'E-mail', type: 'email', autocomplete: 'email' })}
       </ion-list>

@@ -1,10 +1,6 @@
 import { windowEntry } from '../../components/screen-kit/screen-entry';
 
 const load = () => import('./subscribe-trainer-modal');
-export const subscribeTrainerEntry = windowEntry(
-  'subscribeTrainer',
-  'modal-subscribe-trainer',
-  'Запись к тренеру',
-  load,
-  { preload: 'trainers' },
-);
+export const subscribeTrainerEntry = windowEntry('subscribeTrainer', 'Запись к тренеру', load, {
+  preload: 'trainers',
+});
