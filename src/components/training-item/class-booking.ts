@@ -1,5 +1,5 @@
 import { runSubmission, type SubmissionDeps, type SubmissionOutcome } from '../screen-kit/run-submission';
-import { submissionDeps } from '../screen-kit/submission-deps';
+import { senderDeps } from '../screen-kit/sender-deps';
 import type { ScreenModel } from '../screen-kit/screen-model';
 import { Signal } from '../../core/signal';
 import type { AppContext } from '../../core/app-context';
@@ -71,7 +71,7 @@ export class ClassBooking implements ScreenModel {
       values,
       platform,
       events,
-      submission: submissionDeps(app),
+      submission: senderDeps(app),
       openSignUp,
     });
   }

@@ -8,7 +8,7 @@ import { answerAlert } from '../../test/answer-alert';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import { CancelQuestionButtons } from '../../components/training-item/cancel-question';
 import { ClassSignUp, SUBSCRIBED } from '../class-sign-up/class-sign-up';
 import { TrainingView } from './training-view';
