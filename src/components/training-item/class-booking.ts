@@ -1,4 +1,5 @@
 import { runSubmission, type SubmissionDeps, type SubmissionOutcome } from '../screen-kit/run-submission';
+import { sendSignUpChange } from './send-sign-up-change';
 import { senderDeps } from '../screen-kit/sender-deps';
 import type { ScreenModel } from '../screen-kit/screen-model';
 import { Signal } from '../../core/signal';
@@ -11,23 +12,12 @@ import { sameValue } from '../../schedule/compare-values';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { Id, ScheduleItem } from '../../schedule/schedule-item';
 import { branchOfClass } from '../../schedule/timetable-branch';
-import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 import { confirmCancellation } from './cancel-question';
 
 export const CANCEL_TOO_LATE = 'Для отмены записи свяжитесь с администратором';
-const PAUSE_MS = 2000;
 
 /** How a cancellation ended; 'too late' and 'declined' (the member kept the sign-up) sent nothing. */
 export type CancelOutcome = SubmissionOutcome | 'too late' | 'declined';
-
-export interface CancelSteps {
-  /** Runs once the server has accepted the cancellation, before its text is shown. */
-  cancelled?: (record: ScheduleItem) => void;
-  /** Takes the class out after a successful cancellation that also removes it; by default `remove`. */
-  removeEntry?: (record: ScheduleItem) => void;
-  /** Runs once the pause after a success is over, after "scheduleChanged". */
-  afterPause?: () => void;
-}
 
 export interface ClassBookingDeps {
   services: Pick<
@@ -57,7 +47,8 @@ export function signedUp(record: ScheduleItem): boolean {
 /**
  * The booking of classes, the model a class row and the class screen share: what a member can do
  * with one class (sign up, cancel, ask to be told of changes, put it into the calendar, add it to or
- * take it out of the personal timetable).
+ * take it out of the personal timetable). Its `onUpdate` tells of a cancellation that has run its
+ * course: accepted, and the pause after it over.
  */
 export class ClassBooking implements ScreenModel {
   readonly onUpdate = new Signal<void>();
@@ -80,20 +71,17 @@ export class ClassBooking implements ScreenModel {
     this.submission = deps.submission;
   }
 
-  /** Opens the sign-up window; opened hears of the window once it is up. */
-  subscribe(record: ScheduleItem, my = false, opened?: (window: unknown) => void): void {
-    this.deps
-      .openSignUp(record, my)
-      .then((window) => opened?.(window))
-      .catch((error: unknown) => {
-        opened?.(undefined);
-        this.deps.services.logger.catch(error);
-      });
+  /** Opens the sign-up window; resolves with the window once it is up, undefined when it did not open. */
+  subscribe(record: ScheduleItem, my = false): Promise<unknown> {
+    return this.deps.openSignUp(record, my).catch((error: unknown) => {
+      this.deps.services.logger.catch(error);
+      return undefined;
+    });
   }
 
   /** A class that needs sign-up joins the timetable through the sign-up window. */
   myAdd(record: ScheduleItem): void {
-    if (flagIsSet(record.pre) && !sameValue(record.my, 1)) this.subscribe(record, true);
+    if (flagIsSet(record.pre) && !sameValue(record.my, 1)) void this.subscribe(record, true);
     else this.deps.services.myWeekService.add(record);
   }
 
@@ -123,11 +111,7 @@ export class ClassBooking implements ScreenModel {
    * Cancels the sign-up once the member confirmed it (past the limit nothing is asked: the refusal
    * is shown); alsoRemove also takes the class out of the timetable on success.
    */
-  async unSubscribe(
-    record: ScheduleItem,
-    alsoRemove = false,
-    steps: CancelSteps = {},
-  ): Promise<CancelOutcome> {
+  async unSubscribe(record: ScheduleItem, alsoRemove = false): Promise<CancelOutcome> {
     const app = this.deps;
     const { networkService, formService, myWeekService, updater } = app.services;
     if (!networkService.networkConnection) {
@@ -140,28 +124,14 @@ export class ClassBooking implements ScreenModel {
     }
     if (!(await confirmCancellation(app.platform.overlays, app.platform.diagnostics, record)))
       return 'declined';
-    return runSubmission(this.submission, {
+    return sendSignUpChange({ ...this.submission, myWeek: myWeekService, updater }, record, {
       send: () => formService.unSubscribeTraining({ id: record.id }),
-      selfNotice: true,
-      showSuccess: !alsoRemove,
-      onSuccess: () => {
-        // the record held (a list's or the screen's) says so too, so that whatever is stored
-        // from it later is the class as it now stands
-        if (record.changes === undefined) {
-          myWeekService.update(record, null, 'my');
-          delete record.my;
-        }
-        steps.cancelled?.(record);
-      },
+      signedUp: false,
+      quiet: alsoRemove,
       afterShown: () => {
-        if (alsoRemove) (steps.removeEntry ?? ((entry) => this.remove(entry)))(record);
-        updater.requestUpdate(SCHEDULE_UPDATE_KEY);
+        if (alsoRemove) this.remove(record);
       },
-      closeAfterMs: PAUSE_MS,
-      close: () => {
-        app.events.publish(AppEvents.scheduleChanged);
-        steps.afterPause?.();
-      },
+      afterPause: () => this.onUpdate.emit(),
     });
   }
 

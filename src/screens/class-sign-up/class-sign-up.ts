@@ -1,9 +1,5 @@
-import {
-  runSubmission,
-  type SenderDeps,
-  type SubmissionOutcome,
-} from '../../components/screen-kit/run-submission';
-import { AppEvents } from '../../core/event-bus';
+import type { SenderDeps, SubmissionOutcome } from '../../components/screen-kit/run-submission';
+import { sendSignUpChange } from '../../components/training-item/send-sign-up-change';
 import { senderDeps } from '../../components/screen-kit/sender-deps';
 import type { AppContext } from '../../core/app-context';
 import type { ScreenModel } from '../../components/screen-kit/screen-model';
@@ -12,7 +8,6 @@ import type { Reply } from '../../core/models';
 import type { Updater } from '../../core/updater';
 import type { MyWeekService } from '../../schedule/my-week-service';
 import type { ScheduleItem } from '../../schedule/schedule-item';
-import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 
 export const SUBSCRIBED = 'subscribed';
 
@@ -46,32 +41,20 @@ export class ClassSignUp implements ScreenModel {
     phone: string,
     close: () => void,
   ): Promise<SubmissionOutcome> {
-    const { user, events, formService, myWeek, updater } = this.deps;
+    const { user, formService, myWeek } = this.deps;
     user.value = { ...user.value, phone };
-    return runSubmission(this.deps, {
+    return sendSignUpChange(this.deps, content, {
       send: () => formService.subscribeTraining({ id: content.id }),
-      selfNotice: true,
-      showSuccess: !my,
-      onSuccess: () => {
-        // the record held by the screen below is the class as it now stands: whatever is stored
-        // from it later ("Моё", a reminder) is signed up
-        if (content.changes === undefined) {
-          myWeek.update(content, { my: 1 });
-          content.my = 1;
-        }
-      },
+      signedUp: true,
+      quiet: my,
       afterShown: () => {
         if (my) {
           content.my = 1;
           myWeek.add(content);
         }
         formService.subscribed.emit(SUBSCRIBED);
-        updater.requestUpdate(SCHEDULE_UPDATE_KEY);
       },
-      close: () => {
-        events.publish(AppEvents.scheduleChanged);
-        close();
-      },
+      afterPause: close,
     });
   }
 }

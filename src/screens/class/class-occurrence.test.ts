@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SEND_UNANSWERED } from '../../components/screen-kit/failure-notice';
-import { ClassBooking } from '../../components/training-item/class-booking';
 import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { classItem, scheduleOf } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
@@ -11,7 +10,7 @@ import { useTestClock } from '../../test/test-clock';
 import { senderDeps } from '../../components/screen-kit/sender-deps';
 import { CancelQuestionButtons } from '../../components/training-item/cancel-question';
 import { ClassSignUp, SUBSCRIBED } from '../class-sign-up/class-sign-up';
-import { TrainingView } from './training-view';
+import { ClassOccurrence } from './class-occurrence';
 
 /** A Friday 18:00 class, seen on the Wednesday before. */
 const WEDNESDAY = new Date(2025, 5, 4, 12, 0);
@@ -31,8 +30,7 @@ async function setUp(prepare: (platform: MemoryPlatform) => void = () => undefin
     return { onDidDismiss: () => dismissed };
   });
   const close = vi.fn();
-  const actions = ClassBooking.create(member.app, openSignUp);
-  const view = TrainingView.create(member.app, { actions, close });
+  const view = ClassOccurrence.create(member.app, { openSignUp, close });
   return { ...member, view, windows, close };
 }
 
@@ -259,7 +257,7 @@ describe('the free places shown', () => {
 });
 
 describe('signed up on the class screen, then kept in the timetable', () => {
-  it.each<[string, (view: TrainingView, platform: MemoryPlatform) => void]>([
+  it.each<[string, (view: ClassOccurrence, platform: MemoryPlatform) => void]>([
     ['"Моё"', (view) => view.myAdd()],
     [
       'a reminder',
