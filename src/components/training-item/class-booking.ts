@@ -1,5 +1,4 @@
 import { runSubmission, type SubmissionDeps, type SubmissionOutcome } from '../screen-kit/run-submission';
-import { sendSignUpChange } from './send-sign-up-change';
 import { senderDeps } from '../screen-kit/sender-deps';
 import type { ScreenModel } from '../screen-kit/screen-model';
 import { Signal } from '../../core/signal';
@@ -12,6 +11,7 @@ import { sameValue } from '../../schedule/compare-values';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { Id, ScheduleItem } from '../../schedule/schedule-item';
 import { branchOfClass } from '../../schedule/timetable-branch';
+import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 import { confirmCancellation } from './cancel-question';
 
 export const CANCEL_TOO_LATE = 'Для отмены записи свяжитесь с администратором';
@@ -36,7 +36,12 @@ export interface ClassBookingDeps {
   /** The class's one sender: its network, events, notices, error log and gate. */
   submission: SubmissionDeps;
   /** Opens the sign-up window for the class; my: add it to the timetable on success. */
-  openSignUp: (record: ScheduleItem, my: boolean) => Promise<unknown>;
+  openSignUp: (record: ScheduleItem, my: boolean) => Promise<SignUpWindow | undefined>;
+}
+
+/** The sign-up window once it is up: it resolves once it is gone, whichever way it went. */
+export interface SignUpWindow {
+  onDidDismiss(): Promise<unknown>;
 }
 
 /** Whether the member is signed up for the class. */
@@ -72,7 +77,7 @@ export class ClassBooking implements ScreenModel {
   }
 
   /** Opens the sign-up window; resolves with the window once it is up, undefined when it did not open. */
-  subscribe(record: ScheduleItem, my = false): Promise<unknown> {
+  subscribe(record: ScheduleItem, my = false): Promise<SignUpWindow | undefined> {
     return this.deps.openSignUp(record, my).catch((error: unknown) => {
       this.deps.services.logger.catch(error);
       return undefined;
@@ -124,14 +129,26 @@ export class ClassBooking implements ScreenModel {
     }
     if (!(await confirmCancellation(app.platform.overlays, app.platform.diagnostics, record)))
       return 'declined';
-    return sendSignUpChange({ ...this.submission, myWeek: myWeekService, updater }, record, {
+    return runSubmission(this.submission, {
       send: () => formService.unSubscribeTraining({ id: record.id }),
-      signedUp: false,
-      quiet: alsoRemove,
+      selfNotice: true,
+      showSuccess: !alsoRemove,
+      onSuccess: () => {
+        // the record held (a list's or the screen's) says so too, so that whatever is stored
+        // from it later is the class as it now stands
+        if (record.changes === undefined) {
+          myWeekService.update(record, null, 'my');
+          delete record.my;
+        }
+      },
       afterShown: () => {
         if (alsoRemove) this.remove(record);
+        updater.requestUpdate(SCHEDULE_UPDATE_KEY);
       },
-      afterPause: () => this.onUpdate.emit(),
+      close: () => {
+        app.events.publish(AppEvents.scheduleChanged);
+        this.onUpdate.emit();
+      },
     });
   }
 

@@ -1,5 +1,9 @@
-import type { SenderDeps, SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import { sendSignUpChange } from '../../components/training-item/send-sign-up-change';
+import {
+  runSubmission,
+  type SenderDeps,
+  type SubmissionOutcome,
+} from '../../components/screen-kit/run-submission';
+import { AppEvents } from '../../core/event-bus';
 import { senderDeps } from '../../components/screen-kit/sender-deps';
 import type { AppContext } from '../../core/app-context';
 import type { ScreenModel } from '../../components/screen-kit/screen-model';
@@ -8,6 +12,7 @@ import type { Reply } from '../../core/models';
 import type { Updater } from '../../core/updater';
 import type { MyWeekService } from '../../schedule/my-week-service';
 import type { ScheduleItem } from '../../schedule/schedule-item';
+import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 
 export const SUBSCRIBED = 'subscribed';
 
@@ -41,20 +46,32 @@ export class ClassSignUp implements ScreenModel {
     phone: string,
     close: () => void,
   ): Promise<SubmissionOutcome> {
-    const { user, formService, myWeek } = this.deps;
+    const { user, events, formService, myWeek, updater } = this.deps;
     user.value = { ...user.value, phone };
-    return sendSignUpChange(this.deps, content, {
+    return runSubmission(this.deps, {
       send: () => formService.subscribeTraining({ id: content.id }),
-      signedUp: true,
-      quiet: my,
+      selfNotice: true,
+      showSuccess: !my,
+      onSuccess: () => {
+        // the record held by the screen below is the class as it now stands: whatever is stored
+        // from it later ("Моё", a reminder) is signed up
+        if (content.changes === undefined) {
+          myWeek.update(content, { my: 1 });
+          content.my = 1;
+        }
+      },
       afterShown: () => {
         if (my) {
           content.my = 1;
           myWeek.add(content);
         }
         formService.subscribed.emit(SUBSCRIBED);
+        updater.requestUpdate(SCHEDULE_UPDATE_KEY);
       },
-      afterPause: close,
+      close: () => {
+        events.publish(AppEvents.scheduleChanged);
+        close();
+      },
     });
   }
 }

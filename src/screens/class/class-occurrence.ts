@@ -62,15 +62,6 @@ export interface ClassOccurrenceDeps {
 /** What the screen's element gives: how a sign-up window opens, and how the screen closes. */
 export type ClassOccurrenceParts = Pick<ClassBookingDeps, 'openSignUp'> & Pick<ClassOccurrenceDeps, 'close'>;
 
-/** Resolves once the window is gone, whichever way it went. */
-interface ClosableWindow {
-  onDidDismiss(): Promise<unknown>;
-}
-
-function isWindow(value: unknown): value is ClosableWindow {
-  return typeof (value as ClosableWindow | null)?.onDidDismiss === 'function';
-}
-
 /**
  * The class screen's state and operations: one class occurrence with its changes, reminder and
  * sign-up. Opened from a reminder, it shows the stored timetable record; when the class is no longer
@@ -258,7 +249,7 @@ export class ClassOccurrence implements ScreenModel {
     this.awaitingSignUp = true;
     void this.deps.booking
       .subscribe(content, my)
-      .then((window) => (isWindow(window) ? window.onDidDismiss() : undefined))
+      .then((window) => window?.onDidDismiss())
       .then(() => (this.awaitingSignUp = false));
   }
 
@@ -268,7 +259,7 @@ export class ClassOccurrence implements ScreenModel {
     if (!content) return 'refused';
     const outcome = await this.deps.booking.unSubscribe(content, alsoRemove);
     if (outcome === 'sent') {
-      changeFreePlaces(this.deps.services.scheduleService.latestOf(content), 1);
+      changeFreePlaces(this.latest ?? content, 1);
       // out of the timetable with its reminder already
       if (alsoRemove) this.deps.close();
     }
