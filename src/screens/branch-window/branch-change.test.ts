@@ -30,7 +30,12 @@ function setUp(reply: () => Promise<Reply>) {
   app.events.subscribe(AppEvents.companyChanged, (company) => changed.push(company));
   for (const key of ['trainers', 'responses', 'price', 'photosets', 'news'])
     platform.localStore.setItem(key, '[1]');
-  const change = new BranchChange({ ...senderDeps(app), values: app.values, mirrors: app.mirrors, formService });
+  const change = new BranchChange({
+    ...senderDeps(app),
+    values: app.values,
+    mirrors: app.mirrors,
+    formService,
+  });
   const close = vi.fn();
   return {
     platform,

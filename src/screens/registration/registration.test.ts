@@ -24,7 +24,9 @@ function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {})
   for (const name of [AppEvents.loading, AppEvents.registered, AppEvents.registerViewClose])
     app.events.subscribe(name, (payload) => seen.push(payload ? `${name}: ${payload.message}` : name));
   const registration = new Registration({
-    ...senderDeps(app), values: app.values, mirrors: app.mirrors,
+    ...senderDeps(app),
+    values: app.values,
+    mirrors: app.mirrors,
     formService: {
       notification: app.services.formService.notification,
       saveUserData: (options) => {
