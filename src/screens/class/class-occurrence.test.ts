@@ -177,10 +177,15 @@ describe('on the class screen', () => {
     expect(record.count_free).toBe(4);
   });
 
-  it.each<[string, object, number]>([
-    ['accepted by the server gives the place back', { success: 'Запись отменена' }, 6],
-    ['refused by the server leaves the places', { error: 'Запись не найдена' }, 5],
-  ])('"Отписаться" %s', async (_case, reply, free) => {
+  it.each<[string, object, number, boolean]>([
+    [
+      'accepted by the server gives the place back, signed up no more after the pause',
+      { success: 'Запись отменена' },
+      6,
+      false,
+    ],
+    ['refused by the server leaves the places and the sign-up', { error: 'Запись не найдена' }, 5, true],
+  ])('"Отписаться" %s', async (_case, reply, free, subscribedAfter) => {
     const { view, platform } = await setUp((platform) =>
       platform.http.route('/m/schedule/subscribe', { json: reply }),
     );
@@ -190,6 +195,9 @@ describe('on the class screen', () => {
     await answerAlert(platform, CancelQuestionButtons.cancel);
     await pending;
     expect(record.count_free).toBe(free);
+    expect(view.subscribed).toBe(true);
+    await flush();
+    expect(view.subscribed).toBe(subscribedAfter);
   });
 
   it('"Удалить" of a signed-up class in the action row: cancelled by the rules, then out and closed', async () => {
