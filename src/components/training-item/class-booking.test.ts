@@ -66,13 +66,16 @@ describe('cancelling a sign-up', () => {
     expect(shown()).toEqual([sent ? 'Запись отменена' : CANCEL_TOO_LATE]);
   });
 
-  it('a success: the stored entry is no longer marked, an own notice, the schedule asked for, then "scheduleChanged"', async () => {
+  it('a success: the stored entry is no longer marked, an own notice, the schedule asked for, then "scheduleChanged" and the booking’s own signal', async () => {
     const { app, platform, actions, changed } = await setUp();
     const record = signedUpAt(5);
     app.services.myWeekService.add(record);
     changed.mockClear();
     const requested: string[] = [];
     app.services.updater.update.subscribe((key) => requested.push(key));
+    const told: string[] = [];
+    app.events.subscribe(AppEvents.scheduleChanged, () => told.push('scheduleChanged'));
+    actions.onUpdate.subscribe(() => told.push('ended'));
     await confirmed(platform, actions.unSubscribe(record));
     expect(record.my).toBeUndefined();
     expect(JSON.parse(platform.localStore.getItem('selfNotifications') ?? '[]')).toMatchObject([
@@ -81,8 +84,10 @@ describe('cancelling a sign-up', () => {
     expect(requested).toEqual(['schedule']);
     await vi.advanceTimersByTimeAsync(1999);
     expect(changed).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(changed).toHaveBeenCalledTimes(1);
+    expect(told).toEqual(['scheduleChanged', 'ended']);
   });
 
   it('a record with changes keeps its flag; the change texts stay the truth until accepted', async () => {
@@ -115,13 +120,16 @@ describe('cancelling a sign-up', () => {
     expect(shown()).toEqual(['Добавлено в моё расписание!', 'Удалено из моего расписания!']);
   });
 
-  it('"Удалить" when the cancellation is refused: the class stays', async () => {
+  it('"Удалить" when the cancellation is refused: the class stays, and the booking tells of no ended cancellation', async () => {
     const { app, platform, actions, shown } = await setUp(3, { error: 'Вы не записаны на это занятие' });
     const record = signedUpAt(30);
     app.services.myWeekService.add(record);
+    const ended = vi.fn();
+    actions.onUpdate.subscribe(ended);
     actions.myRemove(record);
     await answerAlert(platform, CancelQuestionButtons.cancel);
     await flush();
+    expect(ended).not.toHaveBeenCalled();
     expect(app.services.myWeekService.isMine(record.id)).toBe(true);
     expect(shown().at(-1)).toBe('Вы не записаны на это занятие');
   });

@@ -1,5 +1,5 @@
 import { runSubmission, type SubmissionDeps, type SubmissionOutcome } from '../screen-kit/run-submission';
-import { submissionDeps } from '../screen-kit/submission-deps';
+import { senderDeps } from '../screen-kit/sender-deps';
 import type { ScreenModel } from '../screen-kit/screen-model';
 import { Signal } from '../../core/signal';
 import type { AppContext } from '../../core/app-context';
@@ -15,19 +15,9 @@ import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 import { confirmCancellation } from './cancel-question';
 
 export const CANCEL_TOO_LATE = 'Для отмены записи свяжитесь с администратором';
-const PAUSE_MS = 2000;
 
 /** How a cancellation ended; 'too late' and 'declined' (the member kept the sign-up) sent nothing. */
 export type CancelOutcome = SubmissionOutcome | 'too late' | 'declined';
-
-export interface CancelSteps {
-  /** Runs once the server has accepted the cancellation, before its text is shown. */
-  cancelled?: (record: ScheduleItem) => void;
-  /** Takes the class out after a successful cancellation that also removes it; by default `remove`. */
-  removeEntry?: (record: ScheduleItem) => void;
-  /** Runs once the pause after a success is over, after "scheduleChanged". */
-  afterPause?: () => void;
-}
 
 export interface ClassBookingDeps {
   services: Pick<
@@ -46,7 +36,12 @@ export interface ClassBookingDeps {
   /** The class's one sender: its network, events, notices, error log and gate. */
   submission: SubmissionDeps;
   /** Opens the sign-up window for the class; my: add it to the timetable on success. */
-  openSignUp: (record: ScheduleItem, my: boolean) => Promise<unknown>;
+  openSignUp: (record: ScheduleItem, my: boolean) => Promise<SignUpWindow | undefined>;
+}
+
+/** The sign-up window once it is up: it resolves once it is gone, whichever way it went. */
+export interface SignUpWindow {
+  onDidDismiss(): Promise<unknown>;
 }
 
 /** Whether the member is signed up for the class. */
@@ -57,7 +52,8 @@ export function signedUp(record: ScheduleItem): boolean {
 /**
  * The booking of classes, the model a class row and the class screen share: what a member can do
  * with one class (sign up, cancel, ask to be told of changes, put it into the calendar, add it to or
- * take it out of the personal timetable).
+ * take it out of the personal timetable). Its `onUpdate` tells of a cancellation that has run its
+ * course: accepted, and the pause after it over.
  */
 export class ClassBooking implements ScreenModel {
   readonly onUpdate = new Signal<void>();
@@ -71,7 +67,7 @@ export class ClassBooking implements ScreenModel {
       values,
       platform,
       events,
-      submission: submissionDeps(app),
+      submission: senderDeps(app),
       openSignUp,
     });
   }
@@ -80,20 +76,17 @@ export class ClassBooking implements ScreenModel {
     this.submission = deps.submission;
   }
 
-  /** Opens the sign-up window; opened hears of the window once it is up. */
-  subscribe(record: ScheduleItem, my = false, opened?: (window: unknown) => void): void {
-    this.deps
-      .openSignUp(record, my)
-      .then((window) => opened?.(window))
-      .catch((error: unknown) => {
-        opened?.(undefined);
-        this.deps.services.logger.catch(error);
-      });
+  /** Opens the sign-up window; resolves with the window once it is up, undefined when it did not open. */
+  subscribe(record: ScheduleItem, my = false): Promise<SignUpWindow | undefined> {
+    return this.deps.openSignUp(record, my).catch((error: unknown) => {
+      this.deps.services.logger.catch(error);
+      return undefined;
+    });
   }
 
   /** A class that needs sign-up joins the timetable through the sign-up window. */
   myAdd(record: ScheduleItem): void {
-    if (flagIsSet(record.pre) && !sameValue(record.my, 1)) this.subscribe(record, true);
+    if (flagIsSet(record.pre) && !sameValue(record.my, 1)) void this.subscribe(record, true);
     else this.deps.services.myWeekService.add(record);
   }
 
@@ -123,11 +116,7 @@ export class ClassBooking implements ScreenModel {
    * Cancels the sign-up once the member confirmed it (past the limit nothing is asked: the refusal
    * is shown); alsoRemove also takes the class out of the timetable on success.
    */
-  async unSubscribe(
-    record: ScheduleItem,
-    alsoRemove = false,
-    steps: CancelSteps = {},
-  ): Promise<CancelOutcome> {
+  async unSubscribe(record: ScheduleItem, alsoRemove = false): Promise<CancelOutcome> {
     const app = this.deps;
     const { networkService, formService, myWeekService, updater } = app.services;
     if (!networkService.networkConnection) {
@@ -151,16 +140,14 @@ export class ClassBooking implements ScreenModel {
           myWeekService.update(record, null, 'my');
           delete record.my;
         }
-        steps.cancelled?.(record);
       },
       afterShown: () => {
-        if (alsoRemove) (steps.removeEntry ?? ((entry) => this.remove(entry)))(record);
+        if (alsoRemove) this.remove(record);
         updater.requestUpdate(SCHEDULE_UPDATE_KEY);
       },
-      closeAfterMs: PAUSE_MS,
       close: () => {
         app.events.publish(AppEvents.scheduleChanged);
-        steps.afterPause?.();
+        this.onUpdate.emit();
       },
     });
   }

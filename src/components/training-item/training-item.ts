@@ -70,10 +70,10 @@ export class TrainingItem extends AppElement {
   declare training: ScheduleItem | undefined;
   /** Whether rows slide open here yet. */
   private slidable = customElements.get('ion-item-sliding') !== undefined;
-  actions!: ClassBooking;
+  booking!: ClassBooking;
 
   protected override build(): void {
-    this.actions = ClassBooking.create(this.app, (record, my) =>
+    this.booking = ClassBooking.create(this.app, (record, my) =>
       openWindow(this, 'subscribeTraining', { data: record, my }),
     );
     // the timetable and the sign-up flags change the record in place; the list then says so
@@ -104,36 +104,6 @@ export class TrainingItem extends AppElement {
     void pushScreen(this, 'training', { data: record });
   }
 
-  subscribe(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem, my = false): void {
-    void row?.close();
-    this.actions.subscribe(record, my);
-  }
-
-  unSubscribe(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem, alsoRemove = false): void {
-    void row?.close();
-    void this.actions.unSubscribe(record, alsoRemove);
-  }
-
-  notifyChanges(row: HTMLIonItemSlidingElement | undefined, id: ScheduleItem['id']): void {
-    void row?.close();
-    this.actions.notifyChanges(id);
-  }
-
-  createEvent(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem): void {
-    void row?.close();
-    this.actions.createEvent(record);
-  }
-
-  myAdd(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem): void {
-    void row?.close();
-    this.actions.myAdd(record);
-  }
-
-  myRemove(row: HTMLIonItemSlidingElement | undefined, record: ScheduleItem): void {
-    void row?.close();
-    this.actions.myRemove(record);
-  }
-
   /** The grip's tap uncovers the row's options, as sliding it does; the rest of the row opens the class. */
   private rowTapped(event: Event, record: ScheduleItem): void {
     const sliding = this.querySelector('ion-item-sliding');
@@ -145,7 +115,7 @@ export class TrainingItem extends AppElement {
     const record = this.training;
     if (!record?.training) return nothing;
     const canceled = flagIsSet(record.canceled);
-    const options = canceled || record.changes || !this.slidable ? [] : this.slideOptions(record);
+    const options = canceled || record.changes || !this.slidable ? [] : this.optionsFor(record);
     return html`
       <ion-item-sliding ?disabled=${options.length === 0}>
         <ion-item
@@ -231,78 +201,36 @@ export class TrainingItem extends AppElement {
     );
   }
 
-  private slideOptions(record: ScheduleItem): SlideOption[] {
+  /**
+   * What sliding the row uncovers. Another branch's class is signed up for and cancelled on its own
+   * branch (the requests name the chosen one), and a sign-up there keeps it in the timetable.
+   */
+  private optionsFor(record: ScheduleItem): SlideOption[] {
+    const { booking } = this;
     const mine = signedUp(record);
-    const row = () => this.querySelector('ion-item-sliding') ?? undefined;
-    // another branch's class is signed up for and cancelled on its own branch: the requests name
-    // the chosen one
     const elsewhere = ofOtherBranch(record, this.app.values.company.value);
-    if (elsewhere) return this.elsewhereOptions(record, mine, row);
-    const options: SlideOption[] = [];
-    if (flagIsSet(record.pre) && !mine && placesAvailable(record))
-      options.push({
-        label: 'Записаться',
-        icon: 'create',
-        color: 'primary',
-        run: () => this.subscribe(row(), record),
-      });
-    if (mine)
-      options.push({
-        label: 'Отписаться',
-        icon: 'close',
-        color: 'danger',
-        run: () => this.unSubscribe(row(), record),
-      });
-    if (!mine && isFull(record))
-      options.push({
-        label: 'Уведомить',
-        icon: 'paper-plane',
-        color: 'tertiary',
-        run: () => this.notifyChanges(row(), record.id),
-      });
-    options.push({
-      label: 'Календарь',
-      icon: 'calendar',
-      color: 'secondary',
-      run: () => this.createEvent(row(), record),
-    });
-    if (this.app.services.myWeekService.isMine(record.id))
-      options.push({
-        label: 'Удалить',
-        icon: 'trash',
-        color: 'medium',
-        run: () => this.myRemove(row(), record),
-      });
-    else
-      options.push({
-        label: 'Моё занятие',
-        icon: 'heart',
-        color: 'success',
-        run: () => this.myAdd(row(), record),
-      });
-    return options;
-  }
-
-  private elsewhereOptions(
-    record: ScheduleItem,
-    mine: boolean,
-    row: () => HTMLIonItemSlidingElement | undefined,
-  ): SlideOption[] {
-    const options: SlideOption[] = [
-      {
-        label: 'Календарь',
-        icon: 'calendar',
-        color: 'secondary',
-        run: () => this.createEvent(row(), record),
+    const kept = elsewhere || this.app.services.myWeekService.isMine(record.id);
+    const option = (label: string, icon: string, color: string, act: () => unknown): SlideOption => ({
+      label,
+      icon,
+      color,
+      run: () => {
+        void this.querySelector('ion-item-sliding')?.close();
+        act();
       },
-    ];
-    if (!mine)
-      options.push({
-        label: 'Удалить',
-        icon: 'trash',
-        color: 'medium',
-        run: () => this.myRemove(row(), record),
-      });
+    });
+    const options: SlideOption[] = [];
+    if (!elsewhere) {
+      if (flagIsSet(record.pre) && !mine && placesAvailable(record))
+        options.push(option('Записаться', 'create', 'primary', () => booking.subscribe(record)));
+      if (mine) options.push(option('Отписаться', 'close', 'danger', () => booking.unSubscribe(record)));
+      if (!mine && isFull(record))
+        options.push(option('Уведомить', 'paper-plane', 'tertiary', () => booking.notifyChanges(record.id)));
+    }
+    options.push(option('Календарь', 'calendar', 'secondary', () => booking.createEvent(record)));
+    if (!kept) options.push(option('Моё занятие', 'heart', 'success', () => booking.myAdd(record)));
+    else if (!(elsewhere && mine))
+      options.push(option('Удалить', 'trash', 'medium', () => booking.myRemove(record)));
     return options;
   }
 

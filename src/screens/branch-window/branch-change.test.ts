@@ -1,12 +1,11 @@
-import { memberDataDeps } from '../../components/screen-kit/member-data-deps';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestApp } from '../../test/test-app';
 import { AppEvents } from '../../core/event-bus';
 import type { Company, Reply } from '../../core/models';
 import { Signal } from '../../core/signal';
 import { flush } from '../../test/flush';
-import type { UserDataSaver } from '../../components/screen-kit/member-data-deps';
-import { BranchChange } from './branch-change';
+import { BranchChange, type BranchChangeDeps } from './branch-change';
 import { useTestClock } from '../../test/test-clock';
 
 const north: Company = {
@@ -20,7 +19,7 @@ const north: Company = {
 function setUp(reply: () => Promise<Reply>) {
   const { platform, app } = createTestApp({ branch: null });
   const saves: unknown[] = [];
-  const formService: UserDataSaver & { notification: Signal<string> } = {
+  const formService: BranchChangeDeps['formService'] = {
     notification: new Signal<string>(),
     saveUserData: (options) => {
       saves.push(options);
@@ -31,7 +30,12 @@ function setUp(reply: () => Promise<Reply>) {
   app.events.subscribe(AppEvents.companyChanged, (company) => changed.push(company));
   for (const key of ['trainers', 'responses', 'price', 'photosets', 'news'])
     platform.localStore.setItem(key, '[1]');
-  const change = new BranchChange({ ...memberDataDeps(app), formService });
+  const change = new BranchChange({
+    ...senderDeps(app),
+    values: app.values,
+    mirrors: app.mirrors,
+    formService,
+  });
   const close = vi.fn();
   return {
     platform,

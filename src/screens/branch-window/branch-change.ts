@@ -1,19 +1,29 @@
-import { memberDataDeps, type MemberDataDeps } from '../../components/screen-kit/member-data-deps';
+import type { FormService } from '../../api/form-service';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import type { AppContext } from '../../core/app-context';
 import type { ScreenModel } from '../../components/screen-kit/screen-model';
 import { Signal } from '../../core/signal';
-import { runSubmission } from '../../components/screen-kit/run-submission';
+import { runSubmission, type SubmissionDeps } from '../../components/screen-kit/run-submission';
 import { AppEvents } from '../../core/event-bus';
 import type { Company } from '../../core/models';
+import type { MirroredValues } from '../../core/values/mirrored-values';
+import type { SharedValues } from '../../core/values/shared-values';
+
+export interface BranchChangeDeps extends SubmissionDeps {
+  formService: SubmissionDeps['formService'] & Pick<FormService, 'saveUserData'>;
+  /** The old branch's lists, forgotten on a change. */
+  values: Pick<SharedValues, 'trainers' | 'responses' | 'price' | 'photosets'>;
+  mirrors: Pick<MirroredValues, 'company' | 'companyId'>;
+}
 
 /** Choosing a branch: stored in both stores, the old branch's lists forgotten, the member re-registered. */
 export class BranchChange implements ScreenModel {
   readonly onUpdate = new Signal<void>();
   static create(app: AppContext): BranchChange {
-    return new BranchChange(memberDataDeps(app));
+    return new BranchChange({ ...senderDeps(app), values: app.values, mirrors: app.mirrors });
   }
 
-  constructor(private readonly deps: MemberDataDeps) {}
+  constructor(private readonly deps: BranchChangeDeps) {}
 
   /**
    * Resolves true once the server has the member for the new branch and "company:changed" is out;

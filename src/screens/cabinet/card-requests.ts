@@ -5,7 +5,7 @@ import {
   type SubmissionOutcome,
 } from '../../components/screen-kit/run-submission';
 import { isFilled } from '../../core/is-filled';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import type { AppContext } from '../../core/app-context';
 import type { ScreenModel } from '../../components/screen-kit/screen-model';
 import { Signal } from '../../core/signal';

@@ -10,7 +10,7 @@ import {
 import type { Reply } from '../../core/models';
 import type { ScreenModel } from '../../components/screen-kit/screen-model';
 import { Signal } from '../../core/signal';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import type { AppContext } from '../../core/app-context';
 import type { CalendarDay, DateTimePicker } from '../../platform/date-time-picker';
 

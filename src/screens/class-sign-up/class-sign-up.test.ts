@@ -4,7 +4,7 @@ import { classItem } from '../../schedule/schedule-fixtures';
 import { flush } from '../../test/flush';
 import { MEMBER, memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import { fullNameShown } from '../../core/member/form-names';
 import { ClassSignUp, SUBSCRIBED } from './class-sign-up';
 

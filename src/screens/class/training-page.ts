@@ -24,13 +24,12 @@ import { ScreenElement } from '../../components/screen-kit/screen-element';
 import { classDetails } from '../../components/training-item/class-details';
 import { askReminderChoice, reminderField } from '../../components/training-item/reminder-field';
 import { stateImages, type StateImageName } from '../../components/training-item/state-images';
-import { ClassBooking } from '../../components/training-item/class-booking';
 import { AppEvents } from '../../core/event-bus';
 import { isFull, placesAvailable } from '../../schedule/class-places';
 import { flagIsSet } from '../../schedule/flag-is-set';
 import type { ScheduleItem, Trainer } from '../../schedule/schedule-item';
 import { sameValue } from '../../schedule/compare-values';
-import { TrainingView, type TrainingParams } from './training-view';
+import { ClassOccurrence, type TrainingParams } from './class-occurrence';
 import './training-page.css';
 
 registerIcons({
@@ -57,19 +56,16 @@ function stateImage(name: StateImageName): TemplateResult {
 
 /** One class in full: its day, changes, trainer, start, place, reminder, sign-up, places, description and video. */
 export class TrainingPage extends ScreenElement<TrainingParams> {
-  view!: TrainingView;
+  occurrence!: ClassOccurrence;
 
   protected override build(): void {
-    const actions = ClassBooking.create(this.app, (record, my) =>
-      openWindow(this, 'subscribeTraining', { data: record, my }),
-    );
-    this.view = TrainingView.create(this.app, {
-      actions,
+    this.occurrence = ClassOccurrence.create(this.app, {
+      openSignUp: (record, my) => openWindow(this, 'subscribeTraining', { data: record, my }),
       close: () => popScreen(this, this.app.platform.diagnostics),
     });
-    new FollowController(this, [valueChanges(this.view)]);
+    new FollowController(this, [valueChanges(this.occurrence)]);
     new ElementSubscriptions(this, [
-      () => this.app.services.formService.subscribed.subscribe(this.view.onSubscribed),
+      () => this.app.services.formService.subscribed.subscribe(this.occurrence.onSubscribed),
       () => this.app.events.subscribe(AppEvents.scheduleChanged, () => this.requestUpdate()),
       // the free places are the latest schedule's
       () => this.app.values.schedule.onUpdate.subscribe(() => this.requestUpdate()),
@@ -79,18 +75,18 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
   }
 
   protected override opened(): void {
-    this.view.open(this.params);
+    this.occurrence.open(this.params);
   }
 
-  // The operations of the screen, bound to its controls. (Its `remove` lives on the view: an
+  // The operations of the screen, bound to its controls. (Its `remove` lives on the model: an
   // element's own remove() is what the navigation stack calls on the way back.)
   accept(): void {
-    this.view.accept();
+    this.occurrence.accept();
   }
 
   async changeDayBefore(): Promise<void> {
-    const choice = await askReminderChoice(this.view.dayBefore);
-    if (choice !== undefined) this.view.changeDayBefore(choice);
+    const choice = await askReminderChoice(this.occurrence.dayBefore);
+    if (choice !== undefined) this.occurrence.changeDayBefore(choice);
   }
 
   viewTrainer(trainer: Trainer): void {
@@ -98,7 +94,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
   }
 
   protected override render() {
-    const { content, missing } = this.view;
+    const { content, missing } = this.occurrence;
     if (!content) {
       return html`
         ${pageHeader('Занятие', { back: true })}
@@ -111,10 +107,10 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
         ${this.mainCard(content)} ${flagIsSet(content.canceled) ? nothing : this.reminderCard()}
         ${this.signUpCard(content)}
         ${
-          this.view.videoUrl
+          this.occurrence.videoUrl
             ? html`<ion-card class="training-video">
                 <iframe
-                  src=${this.view.videoUrl}
+                  src=${this.occurrence.videoUrl}
                   title=${`Видео: ${content.training?.name ?? ''}`}
                   allow="fullscreen; autoplay; encrypted-media"
                 ></iframe>
@@ -127,7 +123,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
 
   /** A reminder's class that is gone: say so, and let the member drop the reminder. */
   private renderMissing(): TemplateResult {
-    const id = this.view.reminderId;
+    const id = this.occurrence.reminderId;
     const hasReminder =
       id !== undefined &&
       Object.values(this.app.services.alarmsService.alarms).some((a) => sameValue(a.id, id));
@@ -136,7 +132,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
       ${
         hasReminder
           ? html`<div class="training-missing-actions">
-              <ion-button fill="outline" @click=${() => this.view.changeDayBefore(-1)}
+              <ion-button fill="outline" @click=${() => this.occurrence.changeDayBefore(-1)}
                 >Не напоминать</ion-button
               >
             </div>`
@@ -146,9 +142,9 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
   }
 
   private headerButtons(content: ScheduleItem): TemplateResult {
-    const { subscribed } = this.view;
-    if (this.view.otherBranch !== undefined) return html``;
-    const latest = this.view.latest ?? content;
+    const { subscribed } = this.occurrence;
+    if (this.occurrence.otherBranch !== undefined) return html``;
+    const latest = this.occurrence.latest ?? content;
     const canSignUp =
       flagIsSet(content.pre) &&
       !content.changes &&
@@ -158,7 +154,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
     return html`
       ${
         canSignUp
-          ? html`<ion-button aria-label="Записаться" @click=${() => this.view.subscribe()}>
+          ? html`<ion-button aria-label="Записаться" @click=${() => this.occurrence.subscribe()}>
               <ion-icon slot="icon-only" name="create" aria-hidden="true"></ion-icon>
             </ion-button>`
           : nothing
@@ -167,7 +163,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
         isFull(latest) && !subscribed
           ? html`<ion-button
               aria-label="Сообщить мне об изменениях"
-              @click=${() => this.view.notifyChanges()}
+              @click=${() => this.occurrence.notifyChanges()}
             >
               <ion-icon slot="icon-only" name="paper-plane" aria-hidden="true"></ion-icon>
             </ion-button>`
@@ -181,9 +177,9 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
     return html`
       <ion-card>
         <ion-card-header>
-          <ion-card-subtitle class="training-date">${this.view.date}</ion-card-subtitle>
+          <ion-card-subtitle class="training-date">${this.occurrence.date}</ion-card-subtitle>
           ${flagIsSet(content.canceled) ? html`<ion-card-title class="training-canceled-title">Отменено</ion-card-title>` : nothing}
-          ${this.view.otherBranch !== undefined ? html`<p class="training-branch">Филиал: ${this.view.otherBranch}</p>` : nothing}
+          ${this.occurrence.otherBranch !== undefined ? html`<p class="training-branch">Филиал: ${this.occurrence.otherBranch}</p>` : nothing}
         </ion-card-header>
         ${
           changes
@@ -203,7 +199,7 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
                           <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>Принять
                         </ion-button>`
                   }
-                  <ion-button fill="outline" @click=${() => this.view.remove(true)}>
+                  <ion-button fill="outline" @click=${() => this.occurrence.remove(true)}>
                     <ion-icon slot="start" name="trash" aria-hidden="true"></ion-icon>Удалить
                   </ion-button>
                 </div>`
@@ -225,10 +221,10 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
       <ion-card>
         <ion-list lines="none">
           ${reminderField({
-            choice: this.view.dayBefore,
-            textTime: this.view.textTime,
+            choice: this.occurrence.dayBefore,
+            textTime: this.occurrence.textTime,
             onChoose: () => void this.changeDayBefore(),
-            onPickTime: () => void this.view.setTime(),
+            onPickTime: () => void this.occurrence.setTime(),
           })}
         </ion-list>
       </ion-card>
@@ -237,13 +233,13 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
 
   private signUpCard(content: ScheduleItem): TemplateResult {
     const brief = content.training?.brief;
-    const latest = this.view.latest ?? content;
+    const latest = this.occurrence.latest ?? content;
     const note =
       flagIsSet(content.pre) &&
       !flagIsSet(content.canceled) &&
       !content.changes &&
-      this.view.otherBranch === undefined
-        ? this.view.cancellationNote
+      this.occurrence.otherBranch === undefined
+        ? this.occurrence.cancellationNote
         : '';
     const states = [
       flagIsSet(content.paid)
@@ -279,29 +275,29 @@ export class TrainingPage extends ScreenElement<TrainingParams> {
   }
 
   private actionRow(content: ScheduleItem): TemplateResult {
-    const { subscribed, otherBranch } = this.view;
-    const latest = this.view.latest ?? content;
+    const { subscribed, otherBranch } = this.occurrence;
+    const latest = this.occurrence.latest ?? content;
     const buttons: ActionButton[] = [];
     if (otherBranch !== undefined) buttons.push({ label: '', icon: '', run: () => undefined });
     else if (flagIsSet(content.pre) && !subscribed && placesAvailable(latest))
-      buttons.push({ label: 'Записаться', icon: 'create', run: () => this.view.subscribe() });
+      buttons.push({ label: 'Записаться', icon: 'create', run: () => this.occurrence.subscribe() });
     else if (subscribed)
-      buttons.push({ label: 'Отписаться', icon: 'close', run: () => void this.view.unSubscribe() });
+      buttons.push({ label: 'Отписаться', icon: 'close', run: () => void this.occurrence.unSubscribe() });
     else if (isFull(latest))
       buttons.push({
         label: 'Сообщить мне об изменениях',
         icon: 'paper-plane',
-        run: () => this.view.notifyChanges(),
+        run: () => this.occurrence.notifyChanges(),
       });
     else buttons.push({ label: '', icon: '', run: () => undefined });
-    buttons.push({ label: 'Календарь', icon: 'calendar', run: () => this.view.createEvent() });
+    buttons.push({ label: 'Календарь', icon: 'calendar', run: () => this.occurrence.createEvent() });
     // another branch's sign-up is cancelled on its own branch, so it is not taken out from here
     if (otherBranch !== undefined && subscribed) buttons.push({ label: '', icon: '', run: () => undefined });
     else
       buttons.push(
-        this.view.isMine
-          ? { label: 'Удалить', icon: 'trash', run: () => this.view.myRemove() }
-          : { label: 'Моё', icon: 'heart', run: () => this.view.myAdd() },
+        this.occurrence.isMine
+          ? { label: 'Удалить', icon: 'trash', run: () => this.occurrence.myRemove() }
+          : { label: 'Моё', icon: 'heart', run: () => this.occurrence.myAdd() },
       );
     return html`
       <div class="training-actions">

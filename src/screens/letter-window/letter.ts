@@ -2,7 +2,7 @@ import type { ComplaintParams } from '../../api/form-service';
 import type { AppContext } from '../../core/app-context';
 import type { ScreenModel } from '../../components/screen-kit/screen-model';
 import { Signal } from '../../core/signal';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import { isFilled } from '../../core/is-filled';
 import {
   runSubmission,

@@ -15,7 +15,7 @@ import {
   reminderField,
 } from '../../components/training-item/reminder-field';
 import { sameValue } from '../../schedule/compare-values';
-import { AddPersonalView, PERSONAL_TRAINING } from './add-personal-view';
+import { PersonalTrainingForm, PERSONAL_TRAINING } from './personal-training-form';
 import './add-personal-modal.css';
 
 registerIcons({ checkmark, person, time });
@@ -24,54 +24,49 @@ const TRAINER_PLACEHOLDER = 'Выберите тренера...';
 
 /** A personal training with a trainer, for the day chosen on the schedule screen. */
 export class AddPersonalModal extends WindowElement<{ day: number }> {
-  view: AddPersonalView | undefined;
+  form: PersonalTrainingForm | undefined;
 
   protected override opened(): void {
-    const day = Number(this.params.day ?? this.app.services.dateService.today);
-    this.view = AddPersonalView.create(
-      this.app,
-      () => this.close(),
-      Number.isInteger(day) ? day : this.app.services.dateService.today,
-    );
-    new FollowController(this, [valueChanges(this.view)]);
-    this.view.loadTrainers();
+    this.form = PersonalTrainingForm.create(this.app, () => this.close(), Number(this.params.day));
+    new FollowController(this, [valueChanges(this.form)]);
+    this.form.loadTrainers();
   }
 
   async chooseTrainer(): Promise<void> {
-    const view = this.view;
-    if (!view || view.trainers.length === 0) return;
-    const choices = view.trainers.map((trainer) => ({
+    const form = this.form;
+    if (!form || form.trainers.length === 0) return;
+    const choices = form.trainers.map((trainer) => ({
       label: `${trainer.name ?? ''} ${trainer.surname ?? ''}`,
       value: trainer.id,
     }));
-    const chosen = await chooseFromSheet('Тренер', choices, view.trainerID);
-    if (chosen !== undefined) view.changeTrainer(chosen);
+    const chosen = await chooseFromSheet('Тренер', choices, form.trainerID);
+    if (chosen !== undefined) form.changeTrainer(chosen);
   }
 
   async changeDayBefore(): Promise<void> {
-    const view = this.view;
-    if (!view) return;
-    const choice = await askReminderChoice(view.dayBefore);
-    if (choice !== undefined) view.changeDayBefore(choice);
+    const form = this.form;
+    if (!form) return;
+    const choice = await askReminderChoice(form.dayBefore);
+    if (choice !== undefined) form.changeDayBefore(choice);
   }
 
   protected override render() {
-    const view = this.view;
-    if (!view) return html``;
-    const trainer = view.trainers.find((candidate) => sameValue(candidate.id, view.trainerID));
+    const form = this.form;
+    if (!form) return html``;
+    const trainer = form.trainers.find((candidate) => sameValue(candidate.id, form.trainerID));
     return html`
       ${windowHeader(PERSONAL_TRAINING, () => this.close())}
       <ion-content>
         <ion-card>
           <ion-card-header>
-            <ion-card-subtitle class="personal-date">${view.date}</ion-card-subtitle>
+            <ion-card-subtitle class="personal-date">${form.date}</ion-card-subtitle>
           </ion-card-header>
           <ion-list lines="none">
             <ion-item
               button
               .detail=${false}
               class="personal-trainer"
-              ?disabled=${view.trainers.length === 0}
+              ?disabled=${form.trainers.length === 0}
               @click=${() => void this.chooseTrainer()}
             >
               <ion-icon slot="start" name="person" aria-hidden="true"></ion-icon>
@@ -80,11 +75,11 @@ export class AddPersonalModal extends WindowElement<{ day: number }> {
                 >${trainer ? `${trainer.name ?? ''} ${trainer.surname ?? ''}` : TRAINER_PLACEHOLDER}</ion-note
               >
             </ion-item>
-            <ion-item button .detail=${false} class="personal-start" @click=${() => void view.setTime()}>
+            <ion-item button .detail=${false} class="personal-start" @click=${() => void form.setTime()}>
               <ion-icon slot="start" name="time" aria-hidden="true"></ion-icon>
               <ion-label>Начало</ion-label>
-              <ion-note slot="end" class=${view.hhmm ? 'personal-value' : 'personal-placeholder'}
-                >${view.hhmm || PICK_TIME_PLACEHOLDER}</ion-note
+              <ion-note slot="end" class=${form.hhmm ? 'personal-value' : 'personal-placeholder'}
+                >${form.hhmm || PICK_TIME_PLACEHOLDER}</ion-note
               >
             </ion-item>
           </ion-list>
@@ -92,17 +87,17 @@ export class AddPersonalModal extends WindowElement<{ day: number }> {
         <ion-card>
           <ion-list lines="none">
             ${reminderField({
-              choice: view.dayBefore,
-              textTime: view.textTime,
+              choice: form.dayBefore,
+              textTime: form.textTime,
               onChoose: () => void this.changeDayBefore(),
-              onPickTime: () => void view.setTimeAlarm(),
+              onPickTime: () => void form.setTimeAlarm(),
             })}
           </ion-list>
         </ion-card>
         <ion-card>
           <ion-card-content>
             <p class="personal-note">Перед добавлением необходимо согласовать время с&nbsp;тренером</p>
-            <ion-button expand="block" ?disabled=${!view.canAdd} @click=${() => view.addPersonal()}>
+            <ion-button expand="block" ?disabled=${!form.canAdd} @click=${() => form.addPersonal()}>
               <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>Добавить
             </ion-button>
           </ion-card-content>

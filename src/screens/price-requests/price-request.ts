@@ -1,17 +1,21 @@
 import type { PriceItem } from '../../api/feed-types';
-import { ContactRequest } from '../../components/screen-kit/contact-request';
-import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import type { FormService } from '../../api/form-service';
+import type { SenderDeps, SubmissionOutcome } from '../../components/screen-kit/run-submission';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { sendContactRequest } from '../../components/screen-kit/send-contact-request';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import type { AppContext } from '../../core/app-context';
 import { phoneFits } from '../../core/member/phone-fits';
 import { fioFits } from '../../core/member/russian-names';
+import { Signal } from '../../core/signal';
 import type { PriceRequestForm, PriceRequestKind } from './price-request-kind';
 
 /**
  * A request about one price item (an order, a call back): the form starts from the member's record,
  * it may go once the name and phone fit.
  */
-export class PriceRequest<F extends PriceRequestForm> extends ContactRequest<F> {
+export class PriceRequest<F extends PriceRequestForm> implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   data: F;
   item: PriceItem = {};
 
@@ -20,13 +24,13 @@ export class PriceRequest<F extends PriceRequestForm> extends ContactRequest<F> 
   }
 
   constructor(
-    deps: ConstructorParameters<typeof ContactRequest>[0],
+    private readonly deps: SenderDeps<FormService>,
     private readonly kind: PriceRequestKind<F>,
   ) {
-    super(deps);
     this.data = kind.startForm(deps.user.value);
   }
 
+  /** Whether the form may be sent: what the window's button waits for. */
   checkFields(): boolean {
     return phoneFits(this.data.phone) && fioFits(this.data.fio);
   }
@@ -36,6 +40,6 @@ export class PriceRequest<F extends PriceRequestForm> extends ContactRequest<F> 
     const typed = this.kind.typedContacts(this.data);
     const form = { ...this.data, price_id: this.item.id ?? '' };
     this.data.price_id = form.price_id;
-    return this.sendRequest(typed, () => this.kind.send(this.deps.formService, form), close);
+    return sendContactRequest(this.deps, typed, () => this.kind.send(this.deps.formService, form), close);
   }
 }

@@ -1,4 +1,4 @@
-import { memberDataDeps } from '../../components/screen-kit/member-data-deps';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import { describe, expect, it, vi } from 'vitest';
 import { SubmissionFailure } from '../../api/submission-failure';
 import { SEND_UNANSWERED } from '../../components/screen-kit/failure-notice';
@@ -24,7 +24,9 @@ function setUp(reply: () => Promise<Reply>, stored: Record<string, string> = {})
   for (const name of [AppEvents.loading, AppEvents.registered, AppEvents.registerViewClose])
     app.events.subscribe(name, (payload) => seen.push(payload ? `${name}: ${payload.message}` : name));
   const registration = new Registration({
-    ...memberDataDeps(app),
+    ...senderDeps(app),
+    values: app.values,
+    mirrors: app.mirrors,
     formService: {
       notification: app.services.formService.notification,
       saveUserData: (options) => {

@@ -1,20 +1,34 @@
-import { memberDataDeps, type MemberDataDeps } from '../../components/screen-kit/member-data-deps';
+import type { FormService } from '../../api/form-service';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import type { AppContext } from '../../core/app-context';
 import type { ScreenModel } from '../../components/screen-kit/screen-model';
 import { Signal } from '../../core/signal';
-import { runSubmission, type SubmissionOutcome } from '../../components/screen-kit/run-submission';
+import {
+  runSubmission,
+  type SubmissionDeps,
+  type SubmissionOutcome,
+} from '../../components/screen-kit/run-submission';
 import { countsAsSet } from '../../core/counts-as-set';
 import { AppEvents } from '../../core/event-bus';
 import type { User } from '../../core/models';
+import type { MirroredValues } from '../../core/values/mirrored-values';
+import type { SharedValues } from '../../core/values/shared-values';
+
+export interface RegistrationDeps extends SubmissionDeps {
+  formService: SubmissionDeps['formService'] & Pick<FormService, 'saveUserData'>;
+  values: Pick<SharedValues, 'registered'>;
+  /** The record and the flags, each kept in its settings-file copy as well. */
+  mirrors: Pick<MirroredValues, 'user' | 'registered' | 'registerLater'>;
+}
 
 /** The member's record and registration flags, as the personal-data window saves and leaves them. */
 export class Registration implements ScreenModel {
   readonly onUpdate = new Signal<void>();
   static create(app: AppContext): Registration {
-    return new Registration(memberDataDeps(app));
+    return new Registration({ ...senderDeps(app), values: app.values, mirrors: app.mirrors });
   }
 
-  constructor(private readonly deps: MemberDataDeps) {}
+  constructor(private readonly deps: RegistrationDeps) {}
 
   get registered(): boolean {
     return Number(this.deps.values.registered.value) === 1;

@@ -17,7 +17,7 @@ import '../../components/training-item/training-item';
 import { AppEvents } from '../../core/event-bus';
 import './category-strip';
 import { daySegment } from './day-segment';
-import { ScheduleView } from './schedule-view';
+import { WeekSchedule } from './week-schedule';
 import './schedule-page.css';
 
 registerIcons({ add });
@@ -27,8 +27,8 @@ export class SchedulePage extends ScreenElement {
   static override properties = { stripShown: { state: true } };
   /** The category slides are drawn once the first classes are on the screen. */
   declare stripShown: boolean;
-  /** Made at the first connection, from the app the shell provides. */
-  view!: ScheduleView;
+  /** The week's model, made at the first connection from the app the shell provides. */
+  view!: WeekSchedule;
   /** The schedule is shown at once from what is stored, so the spinner stops at once too. */
   private readonly feed = new FeedController(this, (app) => app.values.schedule, 'schedule', {
     completeAtOnce: true,
@@ -40,7 +40,7 @@ export class SchedulePage extends ScreenElement {
   }
 
   protected override build(): void {
-    this.view = ScheduleView.create(this.app, (day) => void openWindow(this, 'addPersonal', { day }));
+    this.view = WeekSchedule.create(this.app, (day) => void openWindow(this, 'addPersonal', { day }));
     new FollowController(this, [valueChanges(this.view)]);
     const onSchedule = () => this.view.onSchedule();
     new ElementSubscriptions(this, [
@@ -66,7 +66,7 @@ export class SchedulePage extends ScreenElement {
   }
 
   /**
-   * The header's refresh button and the pull both land here. (The view's `update`; Lit's own
+   * The header's refresh button and the pull both land here. (The model's `update`; Lit's own
    * update() is the element's render cycle and stays untouched.)
    */
   readonly refresh = (event: Event): void => {

@@ -1,11 +1,13 @@
 import type { Trainer } from '../../api/feed-types';
-import { ContactRequest } from '../../components/screen-kit/contact-request';
-import type { SubmissionOutcome } from '../../components/screen-kit/run-submission';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import type { SenderDeps, SubmissionOutcome } from '../../components/screen-kit/run-submission';
+import type { ScreenModel } from '../../components/screen-kit/screen-model';
+import { sendContactRequest } from '../../components/screen-kit/send-contact-request';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import type { AppContext } from '../../core/app-context';
 import { fullName } from '../../core/member/full-name';
 import { phoneFits } from '../../core/member/phone-fits';
-import type { User } from '../../core/models';
+import type { Reply, User } from '../../core/models';
+import { Signal } from '../../core/signal';
 
 export interface TrainerForm {
   fio: string;
@@ -13,11 +15,16 @@ export interface TrainerForm {
   email: string;
 }
 
+export type TrainerSignUpDeps = SenderDeps<{
+  subscribeTrainer(params: { id: string | number }): Promise<Reply>;
+}>;
+
 /**
  * A request to train with a trainer. A member who has not registered is asked to first; the form
  * follows the member's record, whoever saves it.
  */
-export class TrainerSignUp extends ContactRequest<TrainerForm> {
+export class TrainerSignUp implements ScreenModel {
+  readonly onUpdate = new Signal<void>();
   data: TrainerForm = { fio: '', phone: '', email: '' };
   trainer: Trainer = {};
   needRegister = false;
@@ -26,8 +33,10 @@ export class TrainerSignUp extends ContactRequest<TrainerForm> {
     return new TrainerSignUp(senderDeps(app), Number(app.values.registered.value) === 1);
   }
 
-  constructor(deps: ConstructorParameters<typeof ContactRequest>[0], registered: boolean) {
-    super(deps);
+  constructor(
+    private readonly deps: TrainerSignUpDeps,
+    registered: boolean,
+  ) {
     const user = deps.user.value;
     if (!registered) this.needRegister = true;
     else this.data.fio = fullName(user);
@@ -42,6 +51,7 @@ export class TrainerSignUp extends ContactRequest<TrainerForm> {
     this.onUpdate.emit();
   }
 
+  /** Whether the form may be sent: what the window's button waits for. */
   checkFields(): boolean {
     return phoneFits(this.data.phone);
   }
@@ -51,7 +61,7 @@ export class TrainerSignUp extends ContactRequest<TrainerForm> {
     const { phone, email } = this.data;
     const id = this.trainer.id ?? '';
     const send = () => this.deps.formService.subscribeTrainer({ id });
-    return this.sendRequest({ phone, email }, send, close);
+    return sendContactRequest(this.deps, { phone, email }, send, close);
   }
 
   private fillContacts(user: User | undefined): void {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SEND_UNANSWERED } from '../../components/screen-kit/failure-notice';
-import { ClassBooking } from '../../components/training-item/class-booking';
 import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { classItem, scheduleOf } from '../../schedule/schedule-fixtures';
 import type { ScheduleItem } from '../../schedule/schedule-item';
@@ -8,10 +7,10 @@ import { answerAlert } from '../../test/answer-alert';
 import { flush } from '../../test/flush';
 import { memberOnBranch } from '../../test/member-on-branch';
 import { useTestClock } from '../../test/test-clock';
-import { senderDeps } from '../../components/screen-kit/submission-deps';
+import { senderDeps } from '../../components/screen-kit/sender-deps';
 import { CancelQuestionButtons } from '../../components/training-item/cancel-question';
 import { ClassSignUp, SUBSCRIBED } from '../class-sign-up/class-sign-up';
-import { TrainingView } from './training-view';
+import { ClassOccurrence } from './class-occurrence';
 
 /** A Friday 18:00 class, seen on the Wednesday before. */
 const WEDNESDAY = new Date(2025, 5, 4, 12, 0);
@@ -31,8 +30,7 @@ async function setUp(prepare: (platform: MemoryPlatform) => void = () => undefin
     return { onDidDismiss: () => dismissed };
   });
   const close = vi.fn();
-  const actions = ClassBooking.create(member.app, openSignUp);
-  const view = TrainingView.create(member.app, { actions, close });
+  const view = ClassOccurrence.create(member.app, { openSignUp, close });
   return { ...member, view, windows, close };
 }
 
@@ -179,10 +177,15 @@ describe('on the class screen', () => {
     expect(record.count_free).toBe(4);
   });
 
-  it.each<[string, object, number]>([
-    ['accepted by the server gives the place back', { success: 'Запись отменена' }, 6],
-    ['refused by the server leaves the places', { error: 'Запись не найдена' }, 5],
-  ])('"Отписаться" %s', async (_case, reply, free) => {
+  it.each<[string, object, number, boolean]>([
+    [
+      'accepted by the server gives the place back, signed up no more after the pause',
+      { success: 'Запись отменена' },
+      6,
+      false,
+    ],
+    ['refused by the server leaves the places and the sign-up', { error: 'Запись не найдена' }, 5, true],
+  ])('"Отписаться" %s', async (_case, reply, free, subscribedAfter) => {
     const { view, platform } = await setUp((platform) =>
       platform.http.route('/m/schedule/subscribe', { json: reply }),
     );
@@ -192,6 +195,9 @@ describe('on the class screen', () => {
     await answerAlert(platform, CancelQuestionButtons.cancel);
     await pending;
     expect(record.count_free).toBe(free);
+    expect(view.subscribed).toBe(true);
+    await flush();
+    expect(view.subscribed).toBe(subscribedAfter);
   });
 
   it('"Удалить" of a signed-up class in the action row: cancelled by the rules, then out and closed', async () => {
@@ -259,7 +265,7 @@ describe('the free places shown', () => {
 });
 
 describe('signed up on the class screen, then kept in the timetable', () => {
-  it.each<[string, (view: TrainingView, platform: MemoryPlatform) => void]>([
+  it.each<[string, (view: ClassOccurrence, platform: MemoryPlatform) => void]>([
     ['"Моё"', (view) => view.myAdd()],
     [
       'a reminder',

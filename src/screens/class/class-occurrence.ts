@@ -2,7 +2,8 @@ import { tellFailure } from '../../components/screen-kit/failure-notice';
 import {
   type CancelOutcome,
   signedUp,
-  type ClassBooking,
+  ClassBooking,
+  type ClassBookingDeps,
 } from '../../components/training-item/class-booking';
 import type { AppContext } from '../../core/app-context';
 import type { ScreenModel } from '../../components/screen-kit/screen-model';
@@ -36,28 +37,37 @@ interface ReminderParams {
  */
 export type TrainingParams = { data?: ScheduleItem | ReminderParams } | ReminderParams;
 
-export interface TrainingViewDeps {
-  app: AppContext;
-  actions: ClassBooking;
+export interface ClassOccurrenceDeps {
+  services: Pick<
+    AppContext['services'],
+    | 'myWeekService'
+    | 'scheduleService'
+    | 'alarmsService'
+    | 'dateService'
+    | 'formService'
+    | 'networkService'
+    | 'updater'
+  >;
+  values: Pick<AppContext['values'], 'company' | 'settings'>;
+  platform: Pick<AppContext['platform'], 'clock' | 'pickers' | 'diagnostics'>;
+  events: AppContext['events'];
+  /** The address the class's video page is under. */
+  serviceUrl: string;
+  /** What the member does with the class: sign up, cancel, the calendar, the notices of changes. */
+  booking: ClassBooking;
   /** Takes the screen off the navigation stack. */
   close: () => void;
 }
 
-/** Resolves once the window is gone, whichever way it went. */
-interface ClosableWindow {
-  onDidDismiss(): Promise<unknown>;
-}
-
-function isWindow(value: unknown): value is ClosableWindow {
-  return typeof (value as ClosableWindow | null)?.onDidDismiss === 'function';
-}
+/** What the screen's element gives: how a sign-up window opens, and how the screen closes. */
+export type ClassOccurrenceParts = Pick<ClassBookingDeps, 'openSignUp'> & Pick<ClassOccurrenceDeps, 'close'>;
 
 /**
  * The class screen's state and operations: one class occurrence with its changes, reminder and
  * sign-up. Opened from a reminder, it shows the stored timetable record; when the class is no longer
  * there it falls back to the same class in the current schedule, and else says the class is gone.
  */
-export class TrainingView implements ScreenModel {
+export class ClassOccurrence implements ScreenModel {
   readonly onUpdate = new Signal<void>();
   content: ScheduleItem | undefined;
   /** A reminder's class that is in neither the timetable nor the schedule. */
@@ -72,11 +82,26 @@ export class TrainingView implements ScreenModel {
   /** A sign-up window opened from this screen is up: its "subscribed" is about this class. */
   private awaitingSignUp = false;
 
-  static create(app: AppContext, parts: Omit<TrainingViewDeps, 'app'>): TrainingView {
-    return new TrainingView({ app, ...parts });
+  static create(app: AppContext, { openSignUp, close }: ClassOccurrenceParts): ClassOccurrence {
+    const { services, values, platform, events } = app;
+    return new ClassOccurrence({
+      services,
+      values,
+      platform,
+      events,
+      serviceUrl: serviceBaseUrl(app.config),
+      booking: ClassBooking.create(app, openSignUp),
+      close,
+    });
   }
 
-  constructor(private readonly deps: TrainingViewDeps) {}
+  constructor(private readonly deps: ClassOccurrenceDeps) {
+    // a cancellation from this screen has run its course: the class is no longer signed up for
+    deps.booking.onUpdate.subscribe(() => {
+      this.subscribed = false;
+      this.onUpdate.emit();
+    });
+  }
 
   /** Takes the opening parameter; a reminder's class may wait for the timetable's first load. */
   open(params: Partial<TrainingParams> | undefined): void {
@@ -87,10 +112,10 @@ export class TrainingView implements ScreenModel {
       this.show(data as ScheduleItem);
       return;
     }
-    const { myWeekService } = this.deps.app.services;
+    const { myWeekService, scheduleService } = this.deps.services;
     myWeekService.onFirstLoad(() => {
       const stored = myWeekService.trainings[keyOf(data.id)];
-      const current = stored ?? this.deps.app.services.scheduleService.getSameTraining(data as ScheduleItem);
+      const current = stored ?? scheduleService.getSameTraining(data as ScheduleItem);
       if (current) this.show(current);
       else this.missing = true;
       this.onUpdate.emit();
@@ -111,43 +136,43 @@ export class TrainingView implements ScreenModel {
    * A class kept from another branch is shown as it was last known.
    */
   get latest(): ScheduleItem | undefined {
-    return this.content && this.deps.app.services.scheduleService.latestOf(this.content);
+    return this.content && this.deps.services.scheduleService.latestOf(this.content);
   }
 
   /** The name of the branch the class was kept from, when that is not the chosen one. */
   get otherBranch(): string | undefined {
     const content = this.content;
-    if (!content?.branch || !ofOtherBranch(content, this.deps.app.values.company.value)) return undefined;
+    if (!content?.branch || !ofOtherBranch(content, this.deps.values.company.value)) return undefined;
     return content.branch.name;
   }
 
   /** Until when a sign-up can be cancelled; empty without a limit. */
   get cancellationNote(): string {
-    const { app } = this.deps;
+    const { values, platform } = this.deps;
     if (!this.content) return '';
-    return cancellationNote(this.content, app.values.settings.value, app.platform.clock.now());
+    return cancellationNote(this.content, values.settings.value, platform.clock.now());
   }
 
   get isMine(): boolean {
-    return this.content ? this.deps.app.services.myWeekService.isMine(this.content.id) : false;
+    return this.content ? this.deps.services.myWeekService.isMine(this.content.id) : false;
   }
 
   accept(): void {
     const content = this.content;
     if (!content) return;
-    const { scheduleService, myWeekService } = this.deps.app.services;
+    const { scheduleService, myWeekService } = this.deps.services;
     const current = scheduleService.getSameTraining(content);
     myWeekService.update(content, current);
     myWeekService.update(content, null, 'changes');
     // the lists under this screen show the same record: they drop the warning too
-    this.deps.app.events.publish(AppEvents.scheduleChanged);
+    this.deps.events.publish(AppEvents.scheduleChanged);
     this.onUpdate.emit();
   }
 
   changeDayBefore(choice: ReminderChoice): void {
     this.dayBefore = choice;
     if (choice === -1) {
-      if (this.reminderId !== undefined) this.deps.app.services.alarmsService.remove(this.reminderId);
+      if (this.reminderId !== undefined) this.deps.services.alarmsService.remove(this.reminderId);
       this.textTime = '';
       this.onUpdate.emit();
       return;
@@ -161,7 +186,7 @@ export class TrainingView implements ScreenModel {
     const content = this.content;
     const dayBefore = this.dayBefore;
     if (!content || (dayBefore !== 0 && dayBefore !== 1)) return;
-    const { platform, services } = this.deps.app;
+    const { platform, services } = this.deps;
     let chosen;
     try {
       chosen = await platform.pickers.pickTime(platform.clock.now());
@@ -178,14 +203,14 @@ export class TrainingView implements ScreenModel {
   }
 
   createEvent(): void {
-    if (this.content) this.deps.actions.createEvent(this.content);
+    if (this.content) this.deps.booking.createEvent(this.content);
   }
 
   myAdd(): void {
     const content = this.content;
     if (!content) return;
     if (flagIsSet(content.pre) && !this.subscribed) this.subscribe(true);
-    else this.deps.app.services.myWeekService.add(content);
+    else this.deps.services.myWeekService.add(content);
     this.onUpdate.emit();
   }
 
@@ -198,13 +223,12 @@ export class TrainingView implements ScreenModel {
   remove(alsoCancel = false): void {
     const content = this.content;
     if (!content) return;
-    const { services } = this.deps.app;
+    const { services, events, platform } = this.deps;
     if (alsoCancel && this.subscribed) {
       // no time limit and no connection check: the class is going either way
       services.formService.unSubscribeTraining({ id: content.id }).then(
         () => services.updater.requestUpdate(SCHEDULE_UPDATE_KEY),
         (failure: unknown) => {
-          const { events, platform } = this.deps.app;
           platform.diagnostics.error('Cancellation failed', failure);
           // the entry goes all the same; the member learns that the club still has the sign-up
           tellFailure(
@@ -223,52 +247,48 @@ export class TrainingView implements ScreenModel {
     const content = this.content;
     if (!content) return;
     this.awaitingSignUp = true;
-    this.deps.actions.subscribe(content, my, (window) => {
-      if (isWindow(window)) window.onDidDismiss().then(() => (this.awaitingSignUp = false));
-      else this.awaitingSignUp = false;
-    });
+    void this.deps.booking
+      .subscribe(content, my)
+      .then((window) => window?.onDidDismiss())
+      .then(() => (this.awaitingSignUp = false));
   }
 
-  unSubscribe(alsoRemove = false): Promise<CancelOutcome> {
+  /** The place goes back at once; the screen shows the class signed up for until the pause is over. */
+  async unSubscribe(alsoRemove = false): Promise<CancelOutcome> {
     const content = this.content;
-    if (!content) return Promise.resolve('refused');
-    const outcome = this.deps.actions.unSubscribe(content, alsoRemove, {
-      cancelled: (record) => {
-        changeFreePlaces(this.deps.app.services.scheduleService.latestOf(record), 1);
-        this.onUpdate.emit();
-      },
-      removeEntry: (record) => this.takeOut(record),
-      afterPause: () => {
-        this.subscribed = false;
-        this.onUpdate.emit();
-      },
-    });
+    if (!content) return 'refused';
+    const outcome = await this.deps.booking.unSubscribe(content, alsoRemove);
+    if (outcome === 'sent') {
+      changeFreePlaces(this.latest ?? content, 1);
+      // out of the timetable with its reminder already
+      if (alsoRemove) this.deps.close();
+    }
     // refused as too late: the note on the limit says so from now on
-    void outcome.then((ended) => ended === 'too late' && this.onUpdate.emit());
+    if (outcome === 'sent' || outcome === 'too late') this.onUpdate.emit();
     return outcome;
   }
 
   notifyChanges(): void {
-    if (this.content) this.deps.actions.notifyChanges(this.content.id);
+    if (this.content) this.deps.booking.notifyChanges(this.content.id);
   }
 
   private takeOut(content: ScheduleItem): void {
-    const { myWeekService, alarmsService } = this.deps.app.services;
+    const { myWeekService, alarmsService } = this.deps.services;
     myWeekService.remove(content);
     alarmsService.remove(content.id);
     this.deps.close();
   }
 
   private show(content: ScheduleItem): void {
-    const { app } = this.deps;
+    const { services } = this.deps;
     this.content = content;
     this.reminderId = content.id;
-    this.date = app.services.dateService.dateLine(Number(content.timestamp));
-    const alarm = app.services.alarmsService.alarms[keyOf(content.id)];
+    this.date = services.dateService.dateLine(Number(content.timestamp));
+    const alarm = services.alarmsService.alarms[keyOf(content.id)];
     this.dayBefore = reminderChoiceOf(alarm);
     this.textTime = reminderTimeText(alarm);
     const link = content.training?.link;
-    this.videoUrl = link ? videoPageUrl(serviceBaseUrl(app.config), link) : undefined;
+    this.videoUrl = link ? videoPageUrl(this.deps.serviceUrl, link) : undefined;
     this.subscribed = signedUp(content);
   }
 }

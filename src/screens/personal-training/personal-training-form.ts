@@ -14,7 +14,7 @@ import { timeOfDayText } from '../../schedule/time-of-day-text';
 export const PERSONAL_TRAINING = 'Персональная тренировка';
 const CLOSE_AFTER_MS = 3000;
 
-export interface AddPersonalViewDeps {
+export interface PersonalTrainingFormDeps {
   services: Pick<
     AppContext['services'],
     'dateService' | 'trainersService' | 'networkService' | 'alarmsService' | 'myWeekService'
@@ -28,7 +28,7 @@ export interface AddPersonalViewDeps {
  * A personal training agreed with a trainer, made for one day of the rolling week: trainer, start
  * and an optional reminder. Nothing is stored before "Добавить".
  */
-export class AddPersonalView implements ScreenModel {
+export class PersonalTrainingForm implements ScreenModel {
   readonly onUpdate = new Signal<void>();
   personal: ScheduleItem;
   trainers: FeedTrainer[] = [];
@@ -40,13 +40,14 @@ export class AddPersonalView implements ScreenModel {
   readonly date: string;
   private readonly dayStart: number;
 
-  static create(app: AppContext, close: () => void, day: number): AddPersonalView {
+  static create(app: AppContext, close: () => void, day: number): PersonalTrainingForm {
     const { services, events, platform } = app;
-    return new AddPersonalView({ services, events, platform, close }, day);
+    return new PersonalTrainingForm({ services, events, platform, close }, day);
   }
 
+  /** day: the day's index in the rolling week; any other number (none given) means today. */
   constructor(
-    private readonly deps: AddPersonalViewDeps,
+    private readonly deps: PersonalTrainingFormDeps,
     day: number,
   ) {
     const { services, platform } = deps;

@@ -10,7 +10,7 @@ import { SCHEDULE_UPDATE_KEY } from '../../schedule/schedule-service';
 
 export const MY_SCHEDULE = 'Моё расписание';
 
-export interface ScheduleViewDeps {
+export interface WeekScheduleDeps {
   services: Pick<
     AppContext['services'],
     'scheduleLoadTime' | 'updater' | 'dateService' | 'networkService' | 'myWeekService'
@@ -32,7 +32,7 @@ export type DayList =
  * came from the server (a refresh that failed leaves that time as it was). The chosen indexes stay across rebuilds, so when the timetable's category comes
  * or goes the same index shows the neighbouring category.
  */
-export class ScheduleView implements ScreenModel {
+export class WeekSchedule implements ScreenModel {
   readonly onUpdate = new Signal<void>();
   commonSchedule: ScheduleCategory[] = [];
   categoryId: number | undefined;
@@ -41,9 +41,9 @@ export class ScheduleView implements ScreenModel {
   /** From the first refresh on, every schedule that comes while online rebuilds the other lists too. */
   private refreshed = false;
 
-  static create(app: AppContext, openAddPersonal: ScheduleViewDeps['openAddPersonal']): ScheduleView {
+  static create(app: AppContext, openAddPersonal: WeekScheduleDeps['openAddPersonal']): WeekSchedule {
     const { services, values, platform, events } = app;
-    return new ScheduleView({
+    return new WeekSchedule({
       services,
       schedule: values.schedule,
       clock: platform.clock,
@@ -52,7 +52,7 @@ export class ScheduleView implements ScreenModel {
     });
   }
 
-  constructor(private readonly deps: ScheduleViewDeps) {}
+  constructor(private readonly deps: WeekScheduleDeps) {}
 
   /** When the schedule shown came from the server; none before the first one came. */
   get lastUpdate(): Date | undefined {
