@@ -194,6 +194,35 @@ function iconsWhereUsed(): Plugin {
   };
 }
 
+const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+/** A component's styles by mode, as Ionic's build writes them: the iOS sheet is the first, a string literal. */
+const MODE_STYLES = /get style\(\)\{return\{ios:("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|`(?:[^`\\]|\\.)*`),md:/g;
+const MODE_STYLES_START = 'get style(){return{ios:';
+
+/**
+ * Ionic's components carry a style sheet for each mode, and the app runs in Material mode on every
+ * platform (`ionic-setup.ts`): the iOS sheets, about as large as the Material ones, are never used.
+ * Each becomes the empty text. A component whose styles come in another shape stops the build, so
+ * that a new Ionic cannot quietly bring them back.
+ */
+function materialStylesOnly(): Plugin {
+  return {
+    name: 'ostra-material-styles-only',
+    transform(code, id) {
+      if (!IONIC_COMPONENT.test(id) || !code.includes(MODE_STYLES_START)) return null;
+      const written = code.split(MODE_STYLES_START).length - 1;
+      let emptied = 0;
+      const result = code.replace(MODE_STYLES, () => {
+        emptied++;
+        return `${MODE_STYLES_START}"",md:`;
+      });
+      if (emptied !== written)
+        this.error(`Ionic's styles by mode in ${id} are in a shape this build does not know`);
+      return { code: result, map: null };
+    },
+  };
+}
+
 /**
  * The service worker (`src/service-worker/sw.ts`) keeps the built app: Workbox puts the list of
  * the build's files into it. The app registers it itself (a platform port), and the web manifest
@@ -275,6 +304,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicyMeta(),
     iconsWhereUsed(),
+    materialStylesOnly(),
     preloadFileStore(),
     startHints(),
     keptApp(),
