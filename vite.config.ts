@@ -223,6 +223,31 @@ function materialStylesOnly(): Plugin {
   };
 }
 
+const CAPACITOR_CORE = /@capacitor[\\/]core[\\/]dist[\\/]index\.js$/;
+const CORE_PLUGIN_REGISTRATION = '= registerPlugin(';
+
+/**
+ * Capacitor's core registers its own optional plugins (cookies, HTTP, system bars) as it loads, each
+ * with its web implementation, whether the app uses them or not; its web view plugin is marked pure
+ * already. The phone's bridge calls the native side of these directly, never their registrations:
+ * each is marked pure too, so that it stays out of the build unless something imports it. A core
+ * without such registrations stops the build, so that its shape is looked at again.
+ */
+function corePluginsWhereUsed(): Plugin {
+  return {
+    name: 'ostra-core-plugins-where-used',
+    transform(code, id) {
+      if (!CAPACITOR_CORE.test(id)) return null;
+      if (!code.includes(CORE_PLUGIN_REGISTRATION))
+        this.error(`Capacitor's core in ${id} registers its plugins in a shape this build does not know`);
+      return {
+        code: code.replaceAll(CORE_PLUGIN_REGISTRATION, '= /*#__PURE__*/ registerPlugin('),
+        map: null,
+      };
+    },
+  };
+}
+
 /**
  * The service worker (`src/service-worker/sw.ts`) keeps the built app: Workbox puts the list of
  * the build's files into it. The app registers it itself (a platform port), and the web manifest
@@ -305,6 +330,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     iconsWhereUsed(),
     materialStylesOnly(),
+    corePluginsWhereUsed(),
     preloadFileStore(),
     startHints(),
     keptApp(),
