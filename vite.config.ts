@@ -194,6 +194,60 @@ function iconsWhereUsed(): Plugin {
   };
 }
 
+const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+/** A component's styles by mode, as Ionic's build writes them: the iOS sheet is the first, a string literal. */
+const MODE_STYLES = /get style\(\)\{return\{ios:("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|`(?:[^`\\]|\\.)*`),md:/g;
+const MODE_STYLES_START = 'get style(){return{ios:';
+
+/**
+ * Ionic's components carry a style sheet for each mode, and the app runs in Material mode on every
+ * platform (`ionic-setup.ts`): the iOS sheets, about as large as the Material ones, are never used.
+ * Each becomes the empty text. A component whose styles come in another shape stops the build, so
+ * that a new Ionic cannot quietly bring them back.
+ */
+function materialStylesOnly(): Plugin {
+  return {
+    name: 'ostra-material-styles-only',
+    transform(code, id) {
+      if (!IONIC_COMPONENT.test(id) || !code.includes(MODE_STYLES_START)) return null;
+      const written = code.split(MODE_STYLES_START).length - 1;
+      let emptied = 0;
+      const result = code.replace(MODE_STYLES, () => {
+        emptied++;
+        return `${MODE_STYLES_START}"",md:`;
+      });
+      if (emptied !== written)
+        this.error(`Ionic's styles by mode in ${id} are in a shape this build does not know`);
+      return { code: result, map: null };
+    },
+  };
+}
+
+const CAPACITOR_CORE = /@capacitor[\\/]core[\\/]dist[\\/]index\.js$/;
+const CORE_PLUGIN_REGISTRATION = '= registerPlugin(';
+
+/**
+ * Capacitor's core registers its own optional plugins (cookies, HTTP, system bars) as it loads, each
+ * with its web implementation, whether the app uses them or not; its web view plugin is marked pure
+ * already. The phone's bridge calls the native side of these directly, never their registrations:
+ * each is marked pure too, so that it stays out of the build unless something imports it. A core
+ * without such registrations stops the build, so that its shape is looked at again.
+ */
+function corePluginsWhereUsed(): Plugin {
+  return {
+    name: 'ostra-core-plugins-where-used',
+    transform(code, id) {
+      if (!CAPACITOR_CORE.test(id)) return null;
+      if (!code.includes(CORE_PLUGIN_REGISTRATION))
+        this.error(`Capacitor's core in ${id} registers its plugins in a shape this build does not know`);
+      return {
+        code: code.replaceAll(CORE_PLUGIN_REGISTRATION, '= /*#__PURE__*/ registerPlugin('),
+        map: null,
+      };
+    },
+  };
+}
+
 /**
  * The service worker (`src/service-worker/sw.ts`) keeps the built app: Workbox puts the list of
  * the build's files into it. The app registers it itself (a platform port), and the web manifest
@@ -275,6 +329,8 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicyMeta(),
     iconsWhereUsed(),
+    materialStylesOnly(),
+    corePluginsWhereUsed(),
     preloadFileStore(),
     startHints(),
     keptApp(),

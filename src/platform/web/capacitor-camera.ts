@@ -1,10 +1,10 @@
+import { Camera as plugin, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { Camera, PhotoOptions } from '../camera';
 import { LONGEST_SIDE } from './scaled-size';
 
-/** The phone's own camera through @capacitor/camera, loaded on first use. */
+/** The phone's own camera through @capacitor/camera. */
 export class CapacitorCamera implements Camera {
   async takePhoto(options: PhotoOptions): Promise<string | undefined> {
-    const { Camera: plugin, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const photo = await plugin.getPhoto({
         ...options,

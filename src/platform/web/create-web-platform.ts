@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import type { Platform } from '../platform';
 import { BrowserLocalStore } from './browser-local-store';
 import { BuildAppInfo } from './build-app-info';
-import { CapacitorCamera } from './capacitor-camera';
 import { CapacitorFileStore } from './capacitor-file-store';
 import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorNetworkStatus } from './capacitor-network-status';
@@ -16,7 +15,6 @@ import { IndexedDbStore } from './indexed-db-store';
 import { IonicOverlayPresenter } from './ionic-overlay-presenter';
 import { CapacitorPushNotifications } from './capacitor-push-notifications';
 import { WindowErrorHook } from './window-error-hook';
-import { WebSocialSharing } from './web-social-sharing';
 import { WindowSystemBrowser } from './window-system-browser';
 import { ServiceWorkerUpdates } from './service-worker-updates';
 import { WebPushNotifications } from './web-push-notifications';
@@ -45,12 +43,21 @@ export function createWebPlatform(config: { packageName: string; version: string
     localNotifications: new CapacitorLocalNotifications(),
     push: phone ? new CapacitorPushNotifications() : new WebPushNotifications(),
     browser,
-    sharing: new WebSocialSharing(readiness, browser),
     systemBars: new CapacitorSystemBars(),
     clock: { now: () => Date.now() },
     diagnostics,
-    camera: phone ? new CapacitorCamera() : new FilePickerCamera(),
-    // the calendar and the pickers load with their first use: nothing on the first screen needs them
+    // the phone's camera, the sharing, the calendar and the pickers load with their first use:
+    // nothing on the first screen needs them (the browser's picker opens within the tap, see there)
+    camera: phone
+      ? {
+          takePhoto: async (options) =>
+            new (await import('./capacitor-camera')).CapacitorCamera().takePhoto(options),
+        }
+      : new FilePickerCamera(),
+    sharing: {
+      share: async (network, item) =>
+        new (await import('./web-social-sharing')).WebSocialSharing(readiness, browser).share(network, item),
+    },
     calendar: {
       createEvent: async (event) =>
         new (await import('./web-calendar')).WebCalendar(readiness).createEvent(event),

@@ -1,5 +1,4 @@
 import type { Camera, PhotoOptions } from '../camera';
-import { scaledSize } from './scaled-size';
 
 /**
  * A browser has no camera plugin: the member picks a picture file or takes one with the camera the
@@ -8,9 +7,12 @@ import { scaledSize } from './scaled-size';
  */
 export class FilePickerCamera implements Camera {
   async takePhoto(options: PhotoOptions): Promise<string | undefined> {
+    // the encoding loads while the member picks; the picker opens at once, within the member's tap
+    const encoding = import('./jpeg-from-file');
+    encoding.catch(() => undefined);
     const file = await this.pickFile();
     if (!file) return undefined;
-    return this.encode(file, options.quality);
+    return (await encoding).jpegFromFile(file, options.quality);
   }
 
   private pickFile(): Promise<File | undefined> {
@@ -28,26 +30,5 @@ export class FilePickerCamera implements Camera {
       document.body.append(input);
       input.click();
     });
-  }
-
-  /** The picture, turned upright from its own orientation data, as base64 JPEG text without a prefix. */
-  private async encode(file: File, quality: number): Promise<string> {
-    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-    try {
-      const { width, height } = scaledSize(bitmap.width, bitmap.height);
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('No 2D canvas to draw the photo on');
-      // JPEG has no transparency: a transparent picture goes on white, not black
-      context.fillStyle = '#ffffff';
-      context.fillRect(0, 0, width, height);
-      context.drawImage(bitmap, 0, 0, width, height);
-      const dataUrl = canvas.toDataURL('image/jpeg', quality / 100);
-      return dataUrl.slice(dataUrl.indexOf(',') + 1);
-    } finally {
-      bitmap.close();
-    }
   }
 }

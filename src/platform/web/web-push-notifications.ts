@@ -7,7 +7,7 @@ import type {
 } from '../push-notifications';
 import { isPushMessage, OPENED_NOTICE_PARAMETER, PUSH_RECEIVED, pushNoticeFrom } from './push-messages';
 import { PushShelf } from './push-shelf';
-import { WebPushHandle } from './web-push-handle';
+import { PushAttempt } from './push-attempt';
 import { WebPushSubscriber } from './web-push-subscriber';
 
 /**
@@ -20,7 +20,7 @@ export class WebPushNotifications implements PushNotifications {
   private readonly shelf = new PushShelf();
   private readonly subscriber = new WebPushSubscriber();
   /** The current attempt: notices go to it alone, as the phone plugin's listeners go to the last. */
-  private current: WebPushHandle | undefined;
+  private current: PushAttempt | undefined;
   /** A notice tapped while no page was open: the page was opened with it in its address. */
   private openedAtStart: PushNotice | undefined;
 
@@ -48,7 +48,10 @@ export class WebPushNotifications implements PushNotifications {
   }
 
   init(options: PushInitOptions): PushHandle {
-    const handle = new WebPushHandle(this.shelf);
+    const handle = new PushAttempt({
+      read: () => this.shelf.badge(),
+      write: (count) => this.shelf.setBadge(count, navigator),
+    });
     this.current = handle;
     this.follow(this.subscriber.registrationId(options.web), options.web);
     const opened = this.openedAtStart;

@@ -11,16 +11,10 @@ import logo from '../../assets/images/logo.png';
 import { App } from './app';
 import { IonicNavigation } from './ionic-navigation';
 import { overlayReady } from '../../components/ionic/overlays';
-import { preloadOrder } from './preload-order';
-import { Preloader } from './preloader';
-import { savesData } from './saves-data';
-import { whenIdle } from './when-idle';
 import { screenEntries } from './screen-entries';
 import { shellTables } from './screen-table';
 import './app-root.css';
 
-/** Background loads side by side: each may bring a few files, and the phone has few connections. */
-const LOADS_AT_A_TIME = 2;
 /** How long the background loads wait for a slow reply before they go ahead beside it. */
 const REQUESTS_WAIT_MS = 5000;
 
@@ -91,23 +85,20 @@ export class AppRoot extends LightElement {
     // the page's own start picture lies under the first screen: gone once that is in place
     void this.shell.settled().then(() => document.querySelector('.app-start')?.remove());
     const screensSettled = () => this.shell.settled();
-    const preloader = new Preloader({
-      foregroundSettled: () =>
-        Promise.all([screensSettled(), this.context.requests.settled(REQUESTS_WAIT_MS)]).then(() => {}),
-      screensSettled,
-      whenIdle,
-      savesData,
-      diagnostics,
-      atATime: LOADS_AT_A_TIME,
-    });
-    const { items, ahead } = preloadOrder(screenEntries, {
-      menu: this.loadMenu,
-      firstStart: this.shell.registrationLikely,
-    });
-    preloader
-      .run(
-        items.map((item) => item.load),
-        ahead,
+    // the guess the shell made for its first loads, before the start's reads can change it
+    const firstStart = this.shell.registrationLikely;
+    void screensSettled()
+      .then(() => import('./background-loads'))
+      .then(({ loadInBackground }) =>
+        loadInBackground({
+          entries: screenEntries,
+          foregroundSettled: () =>
+            Promise.all([screensSettled(), this.context.requests.settled(REQUESTS_WAIT_MS)]).then(() => {}),
+          screensSettled,
+          menu: this.loadMenu,
+          firstStart,
+          diagnostics,
+        }),
       )
       .catch((error: unknown) => diagnostics.error(error))
       .finally(() => this.shell.keepApp());

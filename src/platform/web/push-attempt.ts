@@ -1,21 +1,29 @@
 import type { PushHandle, PushNotice, PushRegistration } from '../push-notifications';
-import type { PushShelf } from './push-shelf';
 
-/** One registration attempt in the browser. */
-export class WebPushHandle implements PushHandle {
+/** Where an attempt keeps the unread count: the push shelf in a browser, the badge plugin on a phone. */
+export interface PushBadge {
+  read(): Promise<number>;
+  write(count: number): Promise<void>;
+}
+
+/**
+ * One registration attempt: the app's handlers, which the platform's push calls as its events come.
+ * It holds no platform code, so that the start carries only this much of push.
+ */
+export class PushAttempt implements PushHandle {
   private readonly registration: Array<(registration: PushRegistration) => void> = [];
   private readonly notification: Array<(notice: PushNotice) => void> = [];
   private readonly openings: Array<(notice: PushNotice) => void> = [];
   private readonly error: Array<(error: unknown) => void> = [];
 
-  constructor(private readonly shelf: PushShelf) {}
+  constructor(private readonly badge: PushBadge) {}
 
   getBadge(): Promise<number> {
-    return this.shelf.badge();
+    return this.badge.read();
   }
 
   setBadge(count: number): Promise<void> {
-    return this.shelf.setBadge(count, navigator);
+    return this.badge.write(count);
   }
 
   onRegistration(handler: (registration: PushRegistration) => void): void {
