@@ -74,11 +74,6 @@ const REGISTRATION_MODULES = [
   /@ionic[\\/]core[\\/]components[\\/]ion-modal\.js$/,
 ];
 const START_HINTS = 'start-hints.js';
-/**
- * Of the registration's code only the small files: their cost is the round trip, which the six
- * connections to a server take in turns; the large ones would take bandwidth from the entry.
- */
-const SMALL_CHUNK_BYTES = 4096;
 
 /**
  * The branch list, which every start asks for first, and on a first start the branch's news (and so
@@ -151,9 +146,9 @@ function startHints(): Plugin {
         return files;
       };
       const always = filesOf([FIRST_SCREEN_MODULE]);
-      const unregistered = filesOf(REGISTRATION_MODULES).filter(
-        (name) => (byName.get(name)?.code.length ?? 0) <= SMALL_CHUNK_BYTES,
-      );
+      // all of the registration's code, beside the entry: the window is all a first start shows
+      // (the start screen waits hidden under it), so nothing else needs the connection meanwhile
+      const unregistered = filesOf(REGISTRATION_MODULES);
       const address = (name: string) => `${base}${name}`;
       this.emitFile({
         type: 'asset',

@@ -10,7 +10,10 @@ test('first start: registration put off, the branch list, another branch chosen 
 }) => {
   await page.goto('/');
   const registration = await windowTitled(page, 'Регистрация');
+  // under the window the start screen is not drawn; it is, behind the branch list, once it has gone
+  await expect(page.locator('ion-nav')).toBeHidden();
   await registration.getByRole('button', { name: 'Напомнить позже' }).click();
+  await expect(page.locator('ion-nav')).toBeVisible();
 
   const branches = await windowTitled(page, 'Филиалы');
   await expect(branches.getByText('Санкт-Петербург', { exact: true })).toBeVisible();

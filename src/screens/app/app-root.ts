@@ -2,6 +2,7 @@ import { html, nothing } from 'lit';
 import '../../components/ionic/shell';
 import { menuController } from '@ionic/core/components';
 import { IonicModalPresenter } from '../../components/screen-kit/ionic-modal-presenter';
+import { ElementSubscriptions } from '../../components/screen-kit/element-subscriptions';
 import { LightElement } from '../../components/screen-kit/light-element';
 import { NAVIGATION_REQUEST, type NavigationRequest } from '../../components/screen-kit/navigation';
 import { ContextProvider } from '@lit/context';
@@ -38,6 +39,8 @@ export class AppRoot extends LightElement {
       },
       logo,
     );
+    // the start screen's place under the first start's registration window
+    new ElementSubscriptions(this, [() => this.shell.changed.subscribe(() => this.requestUpdate())]);
   }
 
   /** The screens and components ask for what they open; windows sit outside the shell, so the document listens. */
@@ -121,7 +124,12 @@ export class AppRoot extends LightElement {
       <ion-menu content-id="main-content" menu-id="main" type="overlay" @ionWillOpen=${this.menuOpening}>
         ${this.menuLoaded ? html`<app-menu .shell=${this.shell}></app-menu>` : nothing}
       </ion-menu>
-      <ion-nav id="main-content" root="page-dashboard" .swipeGesture=${false}></ion-nav>
+      <ion-nav
+        id="main-content"
+        ?data-start-screen-hidden=${this.shell.startScreenHidden}
+        root="page-dashboard"
+        .swipeGesture=${false}
+      ></ion-nav>
     `;
   }
 }

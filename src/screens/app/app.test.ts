@@ -62,6 +62,8 @@ function start(
   /** The windows shown without their opening move. */
   const still: string[] = [];
   let menuClosed = 0;
+  let closeRegistration = () => {};
+  const registrationClosed = new Promise<void>((resolve) => (closeRegistration = resolve));
   const record = (kind: string) => (tag: string, given?: NavParams) => {
     navigation.push(`${kind} ${tag}`);
     params.push(given);
@@ -75,7 +77,8 @@ function start(
       present: (tag, _params, options) => {
         windows.push(tag);
         if (options?.animated === false) still.push(tag);
-        return Promise.resolve();
+        const window = { onDidDismiss: () => registrationClosed };
+        return Promise.resolve(tag === 'modal-personal-data' ? window : undefined);
       },
     },
     menu: {
@@ -85,7 +88,17 @@ function start(
       },
     },
   });
-  return { platform, app, shell, navigation, params, windows, still, menuClosed: () => menuClosed };
+  return {
+    platform,
+    app,
+    shell,
+    navigation,
+    params,
+    windows,
+    still,
+    closeRegistration,
+    menuClosed: () => menuClosed,
+  };
 }
 
 // the feeds a branch change asks for have no replies here
@@ -210,6 +223,17 @@ describe('the first start', () => {
     expect(still).toEqual(['modal-personal-data']);
   });
 
+  it('keeps the start screen hidden under the registration window until it closes', async () => {
+    const { platform, shell, closeRegistration } = start();
+    expect(shell.startScreenHidden).toBe(true);
+    platform.readiness.becomeReady();
+    await flush();
+    expect(shell.startScreenHidden).toBe(true);
+    closeRegistration();
+    await flush();
+    expect(shell.startScreenHidden).toBe(false);
+  });
+
   it('a one-branch club confirms its branch: the list does not open', async () => {
     const { platform, app, windows } = start({}, {}, [{ city: 'Москва', companies: [centre] }]);
     platform.readiness.becomeReady();
@@ -224,11 +248,12 @@ describe('the first start', () => {
     ['a registered member', { registered: '1' }, {}],
     ['registration put off', {}, { registerLater: 1 }],
     ["the earlier versions' postponement", { register_later: '1' }, {}],
-  ])('%s: no window opens', async (_case, stored, files) => {
-    const { platform, windows } = start({ companyId: '11', ...stored }, files);
+  ])('%s: no window opens and the start screen shows', async (_case, stored, files) => {
+    const { platform, windows, shell } = start({ companyId: '11', ...stored }, files);
     platform.readiness.becomeReady();
     await flush();
     expect(windows).toEqual([]);
+    expect(shell.startScreenHidden).toBe(false);
   });
 });
 
@@ -299,11 +324,14 @@ describe('what the member waits for loads first', () => {
     return { platform, shell, loaded, showDashboard: () => showDashboard() };
   }
 
-  it('on a phone with nothing stored: the registration window, what windows need, then the start screen, all before the platform is ready', async () => {
-    const { shell, loaded } = recordingShell({});
+  it('on a phone with nothing stored: the registration window and what windows need before the platform is ready; the start screen once the window stands', async () => {
+    const { platform, shell, loaded } = recordingShell({});
     expect(shell.registrationLikely).toBe(true);
     await flush();
-    expect(loaded).toEqual(['modal-personal-data', 'window', 'page-dashboard']);
+    expect(loaded).toEqual(['modal-personal-data', 'window']);
+    platform.readiness.becomeReady();
+    await flush();
+    expect(loaded.slice(-1)).toEqual(['page-dashboard']);
   });
 
   it.each([

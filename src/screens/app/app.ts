@@ -51,7 +51,15 @@ export class App {
   readonly pages: ScreenTable;
   readonly modals: ScreenTable;
   readonly pushReferenceTypes: ScreenTable;
-  /** Tells the view that `count_unread` changed. */
+  /**
+   * On a first start the start screen stays hidden under the registration window, which covers it
+   * on a phone: its news pictures would only take the connection from the window. It shows once the
+   * window has closed, or once it is clear that none opens.
+   */
+  startScreenHidden: boolean;
+  /** Ends the opening that stands for the first start's window: it is up, or none opens. */
+  private startWindowSettled = () => {};
+  /** Tells the view that `count_unread` or `startScreenHidden` changed. */
   readonly changed = new Signal<void>();
   private readonly app: AppContext;
   /** Made when the notices screen first asks: it comes with that screen's code. */
@@ -69,10 +77,14 @@ export class App {
     this.modals = deps.tables.modals;
     this.pushReferenceTypes = deps.tables.pushReferenceTypes;
     const { events, services, platform } = this.app;
+    this.startScreenHidden = this.registrationLikely;
 
     platform.readiness.ready().then(
       () => this.setUpPlatform(),
-      (error: unknown) => this.app.platform.diagnostics.error(error),
+      (error: unknown) => {
+        this.showStartScreen();
+        this.app.platform.diagnostics.error(error);
+      },
     );
     services.networkService.networkState.subscribe((online) => {
       if (online === false)
@@ -182,6 +194,29 @@ export class App {
     void this.present(this.modals[name], undefined, options);
   }
 
+  /**
+   * The first thing a first start shows, not the answer to a tap: it stands at once, without the
+   * move in that would keep its fields out of reach a while longer on a slow phone.
+   */
+  private openRegistration(): void {
+    this.closeMenu();
+    const opening = this.present(this.modals.personalData, undefined, { animated: false });
+    // a window that did not open, as one that closed, leaves the start screen in view
+    void Promise.resolve(opening).then(async (window) => {
+      this.startWindowSettled();
+      await window?.onDidDismiss();
+      this.showStartScreen();
+    });
+  }
+
+  private showStartScreen(): void {
+    this.startWindowSettled();
+    if (!this.startScreenHidden) return;
+    this.startScreenHidden = false;
+    this.loadStartScreen();
+    this.changed.emit();
+  }
+
   /** Loads a window's code ahead of its opening; settles either way. */
   private prepareModal(name: string): Promise<unknown> {
     const entry = this.modals[name];
@@ -265,10 +300,23 @@ export class App {
    * its code need not wait for them), then the first screen's.
    */
   private loadFirstScreens(): void {
+    if (!this.startScreenHidden) {
+      this.loadStartScreen();
+      return;
+    }
+    void this.prepareModal('personalData');
+    // what waits for the start to settle (the background loads) waits for the window too
+    this.track(new Promise<void>((resolve) => (this.startWindowSettled = resolve)));
+  }
+
+  /**
+   * The start screen's own code (its news and next class). Hidden under the registration window it
+   * waits until it shows, and comes first among the background loads meanwhile: on a slow
+   * connection its code and pictures would only come between the member and the window.
+   */
+  private loadStartScreen(): void {
     const first = this.pages[this.rootPage];
-    const loadFirst = () => (first ? first.load() : Promise.resolve());
-    const registration = this.registrationLikely ? this.prepareModal('personalData') : undefined;
-    this.track(registration ? registration.then(loadFirst) : loadFirst());
+    this.track(first ? first.load() : Promise.resolve());
   }
 
   /**
@@ -307,11 +355,13 @@ export class App {
     if (!services.networkService.networkConnection)
       events.publish(AppEvents.toast, { message: services.networkService.noConnectionMsg });
     values.registered.onUpdate.subscribe((registered) => {
-      if (countsAsSet(registered)) return;
+      if (countsAsSet(registered)) {
+        this.showStartScreen();
+        return;
+      }
       values.registerLater.onUpdate.subscribe((later) => {
-        // the first thing a first start shows, not the answer to a tap: it stands at once, without
-        // the move in that would keep its fields out of reach a while longer on a slow phone
-        if (!countsAsSet(later)) this.openModal('personalData', { animated: false });
+        if (countsAsSet(later)) this.showStartScreen();
+        else this.openRegistration();
       });
     });
     values.companyId.onUpdate.subscribe(() => {

@@ -38,8 +38,9 @@ const position = (names: string[][], name: string) => names.findIndex((item) => 
 
 describe.each([
   { start: 'a later start', firstStart: false, first: ['schedule'], ahead: 1 },
-  // the branch list follows the registration, which takes the member a while
-  { start: 'a first start', firstStart: true, first: ['companies', 'company'], ahead: 0 },
+  // the start screen waits under the registration window, and the branch list follows the window,
+  // which takes the member a while
+  { start: 'a first start', firstStart: true, first: ['dashboard', 'companies', 'company'], ahead: 0 },
 ])('what loads ahead of need, on $start', ({ firstStart, first, ahead }) => {
   it('comes first with what the member is about to open, as the only item counted ahead', async () => {
     const order = await entriesByItem(firstStart);

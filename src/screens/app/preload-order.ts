@@ -74,8 +74,10 @@ export function preloadOrder(entries: readonly ScreenEntry[], options: PreloadOp
   };
   const named = (name: string) => entries.find((entry) => entry.name === name);
 
-  // the branch list follows the registration, which takes the member a while: it waits its turn
-  if (options.firstStart) addGroup('branch windows', [named('companies'), named('company')]);
+  // under the registration window the start screen waits, and the branch list follows the window,
+  // which takes the member a while: they wait their turn
+  if (options.firstStart)
+    addGroup('start screen and branch windows', [named('dashboard'), named('companies'), named('company')]);
   else addGroup('schedule screen', [named('schedule')]);
   const ahead = options.firstStart ? 0 : order.length;
   add('menu', options.menu);
