@@ -92,7 +92,7 @@ export class AppRoot extends LightElement {
     const firstStart = this.shell.registrationLikely;
     void screensSettled()
       .then(() => import('./background-loads'))
-      .then(({ loadInBackground }) =>
+      .then(({ loadInBackground, keepApp }) =>
         loadInBackground({
           entries: screenEntries,
           foregroundSettled: () =>
@@ -101,10 +101,11 @@ export class AppRoot extends LightElement {
           menu: this.loadMenu,
           firstStart,
           diagnostics,
-        }),
+        })
+          .catch((error: unknown) => diagnostics.error(error))
+          .finally(() => keepApp(this.context.platform)),
       )
-      .catch((error: unknown) => diagnostics.error(error))
-      .finally(() => this.shell.keepApp());
+      .catch((error: unknown) => diagnostics.error(error));
   }
 
   private menuContents: Promise<unknown> | undefined;

@@ -7,6 +7,7 @@ import { flush } from '../../test/flush';
 import { shownMessages } from '../../test/shown-messages';
 import { createTestApp } from '../../test/test-app';
 import { App } from './app';
+import { keepApp } from './keep-app';
 import type { ShellScreen, ShellTables } from './screen-table';
 import { useTestClock } from '../../test/test-clock';
 
@@ -358,12 +359,12 @@ describe('a newer build of the web app', () => {
     ['"Обновить" switches to it', 'Обновить', 1],
     ['"Позже" leaves it for the next start', 'Позже', 0],
   ])('is offered once the app keeps itself; %s', async (_case, button, applied) => {
-    const { platform, shell } = start({ companyId: '11', registered: '1' });
+    const { platform } = start({ companyId: '11', registered: '1' });
     platform.readiness.becomeReady();
     await flush();
     platform.appUpdates.arrive();
     expect(platform.overlays.openAlerts).toEqual([]);
-    shell.keepApp();
+    keepApp(platform);
     await flush();
     expect(platform.overlays.openAlerts.map((alert) => alert.title)).toEqual(['Доступна новая версия']);
     platform.overlays.press(button);

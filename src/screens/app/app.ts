@@ -319,31 +319,6 @@ export class App {
     this.track(first ? first.load() : Promise.resolve());
   }
 
-  /**
-   * The installed web app keeps its build from here on. Called once the background loads are done:
-   * most of the build is in the browser's cache by then, and nothing of the start waits behind it.
-   */
-  keepApp(): void {
-    this.app.platform.appUpdates.keep(() => this.offerNewVersion());
-  }
-
-  /** A newer build has arrived: the member takes it now or at the next start. */
-  private offerNewVersion(): void {
-    const { platform } = this.app;
-    const update = () =>
-      platform.appUpdates.applyUpdate().catch((error: unknown) => platform.diagnostics.error(error));
-    platform.overlays
-      .alert({
-        title: 'Доступна новая версия',
-        message: 'Обновить приложение сейчас?',
-        buttons: [
-          { text: 'Позже', role: 'cancel' },
-          { text: 'Обновить', handler: update },
-        ],
-      })
-      .catch((error: unknown) => platform.diagnostics.error('Unable to show a message', error));
-  }
-
   private setUpPlatform(): void {
     const { platform, values, events, services } = this.app;
     platform.systemBars

@@ -5,6 +5,8 @@ import { Preloader } from './preloader';
 import { savesData } from './saves-data';
 import { whenIdle } from './when-idle';
 
+export { keepApp } from './keep-app';
+
 /** Background loads side by side: each may bring a few files, and the phone has few connections. */
 const LOADS_AT_A_TIME = 2;
 
