@@ -15,8 +15,8 @@ export class DbValue<T> extends LoadedValue<T> {
   ) {
     super(type, defaultValue);
     this.store.select(type).then(
-      (loaded) => this.loaded(loaded as T),
-      () => this.loaded(this.defaultValue),
+      (loaded) => this.loaded(() => loaded as T),
+      () => this.loaded(() => this.defaultValue),
     );
   }
 

@@ -31,9 +31,13 @@ export abstract class LoadedValue<T> {
   /** Keeps a value that counts as set in the store. */
   protected abstract write(value: T): void;
 
-  /** Takes what the store held, unless the value was assigned meanwhile. */
-  protected loaded(value: T): void {
+  /**
+   * Takes what the store held, unless the value was assigned meanwhile: then the store's text is
+   * not even read (a stored schedule runs to megabytes).
+   */
+  protected loaded(read: () => T): void {
     if (this.assigned) return;
+    const value = read();
     this.current = value;
     this.promise.resolve(value);
   }

@@ -33,7 +33,8 @@ export class StoredValue<T> extends LoadedValue<T> {
 
   private load(): void {
     // unreadable text, or content of another shape than the key's, counts as nothing stored
-    const stored = decodeStored(this.type, this.store.readNow(this.type)) as T | undefined;
-    this.loaded(stored ?? this.defaultValue);
+    this.loaded(
+      () => (decodeStored(this.type, this.store.readNow(this.type)) as T | undefined) ?? this.defaultValue,
+    );
   }
 }

@@ -189,9 +189,9 @@ export class App {
     return undefined;
   }
 
-  openModal(name: string, options?: PresentOptions): void {
+  openModal(name: string): void {
     this.closeMenu();
-    void this.present(this.modals[name], undefined, options);
+    void this.present(this.modals[name]);
   }
 
   /**
@@ -296,8 +296,8 @@ export class App {
 
   /**
    * The code the member waits for first, asked for before start-up's data requests go out: on a
-   * first start the registration window's (it opens once the settings files have been read, and
-   * its code need not wait for them), then the first screen's.
+   * first start only the registration window's (it opens once the settings files have been read,
+   * and its code need not wait for them), else the first screen's.
    */
   private loadFirstScreens(): void {
     if (!this.startScreenHidden) {
