@@ -139,6 +139,17 @@ interface WorkerScope {
   NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
 }
 
+/**
+ * Runs fn in the app's service worker as it runs now, for a poll to try again. Chromium may stop the
+ * worker and start it anew for a push; an evaluation in the stopped one never returns, so a try
+ * that gets no answer soon counts as none and the next one takes the worker that runs.
+ */
+async function inWorker<T>(context: BrowserContext, fn: () => Promise<T>): Promise<T | undefined> {
+  const worker = context.serviceWorkers().at(-1) ?? (await context.waitForEvent('serviceworker'));
+  const unanswered = new Promise<undefined>((resolve) => setTimeout(resolve, 2_000));
+  return Promise.race([worker.evaluate(fn).catch(() => undefined), unanswered]);
+}
+
 /** Delivers a push message to the app's worker as a push service would. */
 async function deliverPush(page: Page, origin: string, payload: unknown): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -210,10 +221,10 @@ test.describe('push notices in the browser', () => {
     const { title: _title, ...untitled } = payload;
     const holder = await context.newPage();
     await page.close();
-    const [worker] = context.serviceWorkers();
     // the worker may still count the closed page among its windows for a moment
     const windows = () =>
-      worker.evaluate(
+      inWorker(
+        context,
         async () =>
           (
             await (self as unknown as WorkerScope).clients.matchAll({
@@ -226,7 +237,7 @@ test.describe('push notices in the browser', () => {
     await deliverPush(holder, new URL(baseURL!).origin, untitled);
 
     const shown = () =>
-      worker.evaluate(async () =>
+      inWorker(context, async () =>
         (await (self as unknown as WorkerScope).registration.getNotifications()).map((shown) => ({
           title: shown.title,
           body: shown.body,
@@ -238,11 +249,16 @@ test.describe('push notices in the browser', () => {
     const app = await context.newPage();
     await app.goto('/');
     await expect(newsSlides(app).first()).toBeVisible();
-    await worker.evaluate(async () => {
-      const scope = self as unknown as WorkerScope;
-      const [notification] = await scope.registration.getNotifications();
-      scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
-    });
+    const tapped = () =>
+      inWorker(context, async () => {
+        const scope = self as unknown as WorkerScope;
+        // a try cut short may have tapped it already: then the notification is gone
+        const [notification] = await scope.registration.getNotifications();
+        if (notification)
+          scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
+        return true;
+      });
+    await expect.poll(tapped).toBe(true);
     await expect(app.locator('page-new')).toBeVisible();
     await expect.poll(shown).toEqual([]);
   });
