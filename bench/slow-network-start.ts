@@ -22,18 +22,26 @@ const targets = { registration: 1800, keptContent: 450, content: 1700, earlyRows
  * - registration: the registration window has ended its opening move, its fields drawn;
  * - content: the start screen shows its news slides and is no longer hidden for its move;
  * - tap: the menu's "Расписание" was tapped; rows: the schedule shows a class row, not hidden.
- * Each mark is taken on the frame after the state is reached, when it is painted.
+ * Each mark is taken on the frame after the state is reached, when it is painted, and told on the
+ * console: waiting for it runs nothing in the page (Playwright's own script, injected by the first
+ * evaluation, takes tens of milliseconds of the slowed main thread, right in the middle of a start).
  */
+const FIGURE_MESSAGE = 'startFigure';
 const probe = `
   const figures = (window.startFigures = {});
-  const onFrame = (name) => requestAnimationFrame(() => (figures[name] ??= performance.now()));
+  const mark = (name) => {
+    if (figures[name] !== undefined) return;
+    figures[name] = performance.now();
+    console.debug(${JSON.stringify(FIGURE_MESSAGE)}, name, figures[name]);
+  };
+  const onFrame = (name) => requestAnimationFrame(() => mark(name));
   const shown = (element) => element && !element.classList.contains('ion-page-invisible');
   document.addEventListener('ionModalDidPresent', (event) => {
     if (event.target.querySelector('modal-personal-data input')) onFrame('registration');
   }, true);
   document.addEventListener('click', (event) => {
     const row = event.target.closest && event.target.closest('ion-menu ion-item');
-    if (row && row.textContent.includes('Расписание')) figures.tap = performance.now();
+    if (row && row.textContent.includes('Расписание')) mark('tap');
   }, true);
   const check = () => {
     const dashboard = document.querySelector('page-dashboard');
@@ -66,14 +74,34 @@ async function slowDown(page: Page, cached = false): Promise<CDPSession> {
   return cdp;
 }
 
-function figure(page: Page, name: string): Promise<number> {
-  return page
-    .waitForFunction(
-      (name) => (window as unknown as { startFigures?: Record<string, number> }).startFigures?.[name],
-      name,
-      { timeout: FIGURE_TIMEOUT_MS, polling: 50 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+/** The page's marks as its probe tells them; made before the page navigates, so that none is missed. */
+class FigureWatch {
+  private readonly told = new Map<string, number>();
+  private readonly waiting = new Map<string, (at: number) => void>();
+
+  constructor(page: Page) {
+    page.on('console', (message) => {
+      const [word, name, at] = message.text().split(' ');
+      if (word !== FIGURE_MESSAGE) return;
+      this.told.set(name, Number(at));
+      this.waiting.get(name)?.(Number(at));
+    });
+  }
+
+  figure(name: string): Promise<number> {
+    const told = this.told.get(name);
+    if (told !== undefined) return Promise.resolve(told);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`No "${name}" within ${FIGURE_TIMEOUT_MS} ms`)),
+        FIGURE_TIMEOUT_MS,
+      );
+      this.waiting.set(name, (at) => {
+        clearTimeout(timer);
+        resolve(at);
+      });
+    });
+  }
 }
 
 /** Follows the page's requests, to wait until none has been under way for a while. */
@@ -105,9 +133,10 @@ async function firstStart(browser: Browser, address: string): Promise<number> {
   try {
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
+    const figures = new FigureWatch(page);
     await slowDown(page);
     await page.goto(address);
-    return await figure(page, 'registration');
+    return await figures.figure('registration');
   } finally {
     await context.close();
   }
@@ -122,11 +151,12 @@ async function returningMember(browser: Browser, address: string, kept: boolean)
   await context.addInitScript({ content: memberOnBranch });
   await context.addInitScript({ content: probe });
   const page = await context.newPage();
+  const figures = new FigureWatch(page);
   await page.goto(address);
   await page.waitForFunction(() =>
     ['news', 'settings', 'schedule'].every((key) => localStorage.getItem(key)),
   );
-  await figure(page, 'content');
+  await figures.figure('content');
   if (kept) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.close();
   return context;
@@ -149,9 +179,10 @@ async function returningRun(
 ): Promise<ReturningRun> {
   const page = await context.newPage();
   try {
+    const figures = new FigureWatch(page);
     const requests = new RequestWatch(await slowDown(page, cached));
     await page.goto(address);
-    const content = await figure(page, 'content');
+    const content = await figures.figure('content');
     const jsBeforeContent = await jsBefore(page, 'content');
     if (!early) await requests.quiet();
     await page.locator('page-dashboard').getByRole('button', { name: 'Меню' }).click();
@@ -160,8 +191,8 @@ async function returningRun(
     await menu.getByRole('button', { name: 'Расписание' }).waitFor({ state: 'visible' });
     await untilStill(page);
     await menu.getByRole('button', { name: 'Расписание' }).click();
-    const rows = await figure(page, 'rows');
-    const tap = await figure(page, 'tap');
+    const rows = await figures.figure('rows');
+    const tap = await figures.figure('tap');
     return { content, jsBeforeContent, rows: rows - tap };
   } finally {
     await page.close();
