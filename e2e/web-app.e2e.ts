@@ -141,7 +141,7 @@ interface WorkerScope {
 
 /**
  * Runs fn in the app's service worker as it runs now, for a poll to try again. Chromium may stop the
- * worker and start it anew for a push; an evaluation in the stopped one never returns, so a try
+ * worker and start it anew for a push; an evaluation in the stopped one may never return, so a try
  * that gets no answer soon counts as none and the next one takes the worker that runs.
  */
 async function inWorker<T>(context: BrowserContext, fn: () => Promise<T>): Promise<T | undefined> {
